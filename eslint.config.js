@@ -1,0 +1,49 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Logic layers run under plain Node: the device is reached only through src/platform.
+const deviceModules = [
+  'react-native',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-community/*',
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '@expo-google-fonts/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    files: [
+      'src/domain/**',
+      'src/infrastructure/**',
+      'src/presentation/blocs/**',
+      'src/config/helpers/**',
+      'src/config/constants/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceModules,
+              message: 'Logic runs under Node: reach the device through a port in src/platform.',
+            },
+            {
+              group: ['**/presentation/screens/**', '**/presentation/views/**'],
+              message: 'Logic never depends on screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,14 @@
+import { FormInput, isBlank } from '@/platform/forms';
+
+/** Shared rule of the inputs that only require some non-blank text. */
+export abstract class RequiredText<E> extends FormInput<string, E> {
+  protected abstract readonly emptyError: E;
+
+  validator(value: string): E | null {
+    return isBlank(value) ? this.emptyError : null;
+  }
+
+  protected messageFor(): string {
+    return 'Field required';
+  }
+}

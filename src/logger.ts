@@ -1,0 +1,79 @@
+export type LogLevel = 'info' | 'warning' | 'error';
+
+export interface LogEntry {
+  level: LogLevel;
+  message: string;
+}
+
+export type LogTransport = (entry: LogEntry) => void;
+
+declare const __DEV__: boolean | undefined;
+
+/** Development builds print; a release build prints nothing. */
+function isDevelopment(): boolean {
+  if (typeof __DEV__ !== 'undefined') return Boolean(__DEV__);
+  return process.env.NODE_ENV !== 'production';
+}
+
+const LABEL: Record<LogLevel, string> = { info: 'INFO', warning: 'WARNING', error: 'ERROR' };
+
+function boxed(entry: LogEntry): string {
+  const lines = [`${LABEL[entry.level]} ${new Date().toISOString()}`, ...entry.message.split('\n')];
+  const width = Math.max(...lines.map((l) => l.length));
+  const rule = '─'.repeat(width + 2);
+  return [`┌${rule}┐`, ...lines.map((l) => `│ ${l.padEnd(width)} │`), `└${rule}┘`].join('\n');
+}
+
+const consoleTransport: LogTransport = (entry) => {
+  const text = boxed(entry);
+  if (entry.level === 'error') console.error(text);
+  else if (entry.level === 'warning') console.warn(text);
+  else console.info(text);
+};
+
+/** The app-wide logger: a fixed English prefix, then the failure's or value's text. */
+export class Logger {
+  private transports: LogTransport[];
+
+  constructor(
+    private readonly enabled: () => boolean = isDevelopment,
+    transports: LogTransport[] = [consoleTransport],
+  ) {
+    this.transports = transports;
+  }
+
+  info(prefix: string, detail?: unknown): void {
+    this.log('info', prefix, detail);
+  }
+
+  warning(prefix: string, detail?: unknown): void {
+    this.log('warning', prefix, detail);
+  }
+
+  error(prefix: string, detail?: unknown): void {
+    this.log('error', prefix, detail);
+  }
+
+  /** Replaces where entries go (tests read a recording transport); returns the undo. */
+  useTransports(transports: LogTransport[]): () => void {
+    const previous = this.transports;
+    this.transports = transports;
+    return () => {
+      this.transports = previous;
+    };
+  }
+
+  private log(level: LogLevel, prefix: string, detail: unknown): void {
+    if (!this.enabled()) return;
+    const entry = { level, message: prefix + describe(detail) };
+    for (const transport of this.transports) transport(entry);
+  }
+}
+
+function describe(detail: unknown): string {
+  if (detail === undefined) return '';
+  if (detail instanceof Error) return detail.message || detail.name;
+  return String(detail);
+}
+
+export const logger = new Logger();

@@ -1,0 +1,11 @@
+export { Artboard } from './artboard';
+export {
+  artboardSpecOf,
+  type AnimationDocument,
+  type ArtboardSpec,
+  type InputKind,
+  type InputSpec,
+  type StateMachineSpec,
+} from './document';
+export { SMIBool, SMIInput, SMITrigger } from './inputs';
+export { StateMachineController } from './state_machine_controller';

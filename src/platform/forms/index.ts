@@ -1,0 +1,1 @@
+export { FormInput, isBlank, validateAll } from './form_input';
