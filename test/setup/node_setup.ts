@@ -1,4 +1,7 @@
 // MQTT.js's browser build reads navigator.language when it loads.
 if (typeof globalThis.navigator === 'undefined') {
-  Object.defineProperty(globalThis, 'navigator', { value: { language: 'en-US' }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { language: 'en-US' },
+    configurable: true,
+  });
 }

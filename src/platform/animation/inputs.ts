@@ -4,7 +4,7 @@ import { Listenable } from '../controllers/listenable';
 export abstract class SMIInput<T> extends Listenable {
   protected current: T;
 
-  protected constructor(
+  constructor(
     readonly name: string,
     initial: T,
     private readonly onApplied: () => void,
@@ -25,11 +25,7 @@ export abstract class SMIInput<T> extends Listenable {
   }
 }
 
-export class SMIBool extends SMIInput<boolean> {
-  constructor(name: string, initial: boolean, onApplied: () => void) {
-    super(name, initial, onApplied);
-  }
-}
+export class SMIBool extends SMIInput<boolean> {}
 
 /**
  * A one-shot input: setting it to true (or calling `fire`) fires it once; the

@@ -52,14 +52,15 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen?: Condition<S>,
 ): void {
-  const latest = useRef(listener);
-  latest.current = listener;
-  const condition = useRef(listenWhen);
-  condition.current = listenWhen;
+  const latest = useRef({ listener, listenWhen });
+  useEffect(() => {
+    latest.current = { listener, listenWhen };
+  });
   useEffect(
     () =>
       holder.subscribe((state, previous) => {
-        if (!condition.current || condition.current(previous, state)) latest.current(state);
+        const { listener: run, listenWhen: when } = latest.current;
+        if (!when || when(previous, state)) run(state);
       }),
     [holder],
   );

@@ -1,5 +1,4 @@
 // A lookup key is the class (abstract or not) of the object it finds.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScopeKey<T> = abstract new (...args: any[]) => T;
 
 export interface ScopeEntry<T = unknown> {

@@ -1,0 +1,1 @@
+export { StreamController, type Stream, type StreamHandlers, type Subscription } from './stream';

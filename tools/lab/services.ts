@@ -1,0 +1,7 @@
+import type { LabService } from './lab_service';
+
+/**
+ * The lab's services in start order; each may publish settings (ports, the
+ * web app's environment keys) that the ones after it read. The web app comes last.
+ */
+export const labServices: LabService[] = [];
