@@ -1,0 +1,76 @@
+import { textForm } from '@/domain/enum/text_form';
+
+/** Who spoke: the user of the app, or the device. */
+export enum FromWho {
+  sender = 'sender',
+  receiver = 'receiver',
+}
+
+/** The four commands a device understands, in their wire order. */
+export enum MessageType {
+  addHours = 'addHours',
+  askHours = 'askHours',
+  askCarId = 'askCarId',
+  changeCarId = 'changeCarId',
+}
+
+const HEADER_CODES: Readonly<Record<MessageType, string>> = {
+  [MessageType.addHours]: 'ADD',
+  [MessageType.askHours]: 'AH',
+  [MessageType.askCarId]: 'AC',
+  [MessageType.changeCarId]: 'CI',
+};
+
+/** A text that is the text form of no member of the enumeration. */
+export class UnknownMemberError extends Error {
+  override readonly name = 'UnknownMemberError';
+
+  constructor(enumName: string, text: string) {
+    super(`No ${enumName} member has the text form ${JSON.stringify(text)}`);
+  }
+}
+
+function memberFromText<M extends string>(
+  enumName: string,
+  members: readonly M[],
+  text: string,
+): M {
+  const member = members.find((m) => textForm(enumName, m) === text);
+  if (member === undefined) throw new UnknownMemberError(enumName, text);
+  return member;
+}
+
+/** The short code that heads a published command: "ADD", "AH", "AC", "CI". */
+export function headerCode(type: MessageType): string {
+  return HEADER_CODES[type];
+}
+
+/** "MessageType.askHours": the form the JSON carries. */
+export function messageTypeText(type: MessageType): string {
+  return textForm('MessageType', type);
+}
+
+/** "FromWho.receiver": the form the JSON carries. */
+export function fromWhoText(who: FromWho): string {
+  return textForm('FromWho', who);
+}
+
+/** The member whose text form is exactly `text`; throws UnknownMemberError otherwise. */
+export function messageTypeFromString(text: string): MessageType {
+  return memberFromText('MessageType', Object.values(MessageType), text);
+}
+
+/** The member whose text form is exactly `text`; throws UnknownMemberError otherwise. */
+export function fromWhoFromString(text: string): FromWho {
+  return memberFromText('FromWho', Object.values(FromWho), text);
+}
+
+/** One chat bubble. Bubbles are compared by identity: two equal sentences are still two bubbles. */
+export class Message {
+  constructor(
+    readonly text: string,
+    readonly fromWho: FromWho,
+  ) {
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,80 @@
+import {
+  type FromWho,
+  fromWhoFromString,
+  type MessageType,
+  messageTypeFromString,
+  UnknownMemberError,
+} from '@/domain/entities/message';
+
+import { fractionalNumberKeys } from './fractional_number_keys';
+import type { MessageModelFields } from './message_model';
+
+/** A reply that is not a message of the expected shape; the receiving side drops it. */
+export class UnreadableMessageError extends Error {
+  override readonly name = 'UnreadableMessageError';
+}
+
+type JsonObject = Readonly<Record<string, unknown>>;
+
+const HOUR_KEYS = ['hrsPrev', 'hrsAbn', 'hrsTot'] as const;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInteger = (v: unknown): v is number => Number.isSafeInteger(v);
+const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
+
+function optional<T>(map: JsonObject, key: string, accepts: (v: unknown) => v is T): T | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (!accepts(value)) throw new UnreadableMessageError(`"${key}" has the wrong type`);
+  return value;
+}
+
+function member<M>(map: JsonObject, key: string, fromString: (text: string) => M): M {
+  const value = map[key];
+  if (!isText(value)) throw new UnreadableMessageError(`"${key}" is not text`);
+  try {
+    return fromString(value);
+  } catch (error) {
+    if (error instanceof UnknownMemberError) throw new UnreadableMessageError(error.message);
+    throw error;
+  }
+}
+
+export function readMessageMap(map: unknown): MessageModelFields {
+  if (!isObject(map)) throw new UnreadableMessageError('not a JSON object');
+  const msgType: MessageType = member(map, 'msgType', messageTypeFromString);
+  const fromWho: FromWho = member(map, 'fromWho', fromWhoFromString);
+  const name = map.name;
+  if (!isText(name)) throw new UnreadableMessageError('"name" is not text');
+  return {
+    msgType,
+    fromWho,
+    name,
+    id: optional(map, 'id', isText),
+    newId: optional(map, 'newId', isText),
+    volume: optional(map, 'volume', isText),
+    hrsPrev: optional(map, 'hrsPrev', isInteger),
+    hrsAbn: optional(map, 'hrsAbn', isInteger),
+    hrsTot: optional(map, 'hrsTot', isInteger),
+    status: optional(map, 'status', isBoolean),
+  };
+}
+
+export function readMessageJson(text: string): MessageModelFields {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new UnreadableMessageError('not JSON');
+  }
+  if (!isObject(decoded)) throw new UnreadableMessageError('not a JSON object');
+  // 12.0 and 1e1 decode to integers; only the written form tells them apart.
+  const fractional = fractionalNumberKeys(text);
+  const written = HOUR_KEYS.find((key) => fractional.has(key));
+  if (written) throw new UnreadableMessageError(`"${written}" is not an integer`);
+  return readMessageMap(decoded);
+}
