@@ -1,7 +1,28 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on web and the QR decoder ship wasm binaries.
 config.resolver.assetExts.push('wasm');
+
+// The environment file assets/.env is packed as an asset. Metro cannot pack a
+// file whose whole name is an extension, so a copy named app.env is packed in
+// its place; the app still asks for "assets/.env". Without the file the
+// (optional) require fails at run time and start-up reports it missing.
+const environmentFile = path.join(__dirname, 'assets', '.env');
+const packedEnvironmentFile = path.join(__dirname, '.expo', 'packed', 'app.env');
+fs.rmSync(packedEnvironmentFile, { force: true });
+if (fs.existsSync(environmentFile)) {
+  fs.mkdirSync(path.dirname(packedEnvironmentFile), { recursive: true });
+  fs.copyFileSync(environmentFile, packedEnvironmentFile);
+}
+config.resolver.assetExts.push('env');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('assets/.env') && fs.existsSync(packedEnvironmentFile)) {
+    return { type: 'assetFiles', filePaths: [packedEnvironmentFile] };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

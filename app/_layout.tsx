@@ -1,5 +1,11 @@
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
+
+import { MainApp } from '@/main';
 
 export default function RootLayout() {
-  return <Slot />;
+  return (
+    <MainApp>
+      <Stack screenOptions={{ headerShown: false }} />
+    </MainApp>
+  );
 }

@@ -1,7 +1,8 @@
 import type { LabService } from './lab_service';
+import { webAppService } from './web_app_service';
 
 /**
  * The lab's services in start order; each may publish settings (ports, the
  * web app's environment keys) that the ones after it read. The web app comes last.
  */
-export const labServices: LabService[] = [];
+export const labServices: LabService[] = [webAppService()];

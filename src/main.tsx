@@ -1,0 +1,66 @@
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { Environment } from '@/config/constants/environment';
+import { logger } from '@/logger';
+import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
+import { Scope, type ScopeEntry } from '@/platform/state';
+import { ScopeProvider } from '@/platform/state/react';
+import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
+
+// The repositories, each made on first lookup and kept for the run; one
+// `provide(...)` line each: ChatsRepositoryImpl, ChatMessagesRepositoryImpl,
+// LANRepositoryImpl.
+const repositoryEntries: ScopeEntry[] = [];
+
+// The app-wide state holders, in this order: AuthCubit (made at once:
+// `{ lazy: false }`), then ChatsCubit, SettingsConnBloc and QrScannerCubit,
+// each made on first lookup; one `provide(...)` line each.
+const stateHolderEntries: ScopeEntry[] = [];
+
+type Startup =
+  | { phase: 'loading' }
+  | { phase: 'failed'; problem: string }
+  | { phase: 'ready'; repositories: Scope };
+
+/** Loads the environment file, then makes the repository scope over it. */
+async function start(environmentFile: EnvironmentFileSource): Promise<Startup> {
+  try {
+    Environment.load(await environmentFile.read());
+  } catch (error) {
+    logger.error('Start-up error: ', error);
+    return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
+  }
+  return { phase: 'ready', repositories: new Scope(repositoryEntries) };
+}
+
+/** The state-holder scope, made once; lookups it cannot answer go to the repositories. */
+function AppScope({ repositories, children }: { repositories: Scope; children: ReactNode }) {
+  const [stateHolders] = useState(() => new Scope(stateHolderEntries, repositories));
+  return <ScopeProvider scope={stateHolders}>{children}</ScopeProvider>;
+}
+
+/**
+ * The app's root: nothing shows until the environment file is loaded; a missing
+ * or empty file shows the start-up error and nothing else starts.
+ */
+export function MainApp({
+  children,
+  environmentFile = packedEnvironmentFile,
+}: {
+  children: ReactNode;
+  environmentFile?: EnvironmentFileSource;
+}) {
+  const [startup, setStartup] = useState<Startup>({ phase: 'loading' });
+
+  useEffect(() => {
+    let mounted = true;
+    void start(environmentFile).then((result) => mounted && setStartup(result));
+    return () => {
+      mounted = false;
+    };
+  }, [environmentFile]);
+
+  if (startup.phase === 'loading') return null;
+  if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
+  return <AppScope repositories={startup.repositories}>{children}</AppScope>;
+}

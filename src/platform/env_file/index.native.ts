@@ -1,0 +1,16 @@
+import { File } from 'expo-file-system';
+
+import type { EnvironmentFileSource } from './environment_file_source';
+import { packedEnvAssetUri } from './packed_env_asset';
+
+export type { EnvironmentFileSource } from './environment_file_source';
+
+/** On a phone the asset is copied out of the app package, then read as a file. */
+export const packedEnvironmentFile = {
+  async read() {
+    const uri = await packedEnvAssetUri();
+    if (uri === null) return null;
+    const file = new File(uri);
+    return file.exists ? file.text() : null;
+  },
+} satisfies EnvironmentFileSource;

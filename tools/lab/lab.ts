@@ -1,0 +1,111 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
+import type { LabService, LabSettings, RunningService } from './lab_service';
+import { labServices } from './services';
+import { WEB_APP_SERVICE_NAME } from './web_app_service';
+
+const MODULE_KEYS = ['SSID', 'PASSWORD', 'SOCK_IP', 'SOCK_PORT'];
+
+export interface LabOptions {
+  host?: string;
+  /** Ports by service setting name; wins over the `LAB_<NAME>_PORT` variables. */
+  ports?: Record<string, number>;
+  /** Every port not set explicitly is 0, so the system picks a free one (tests). */
+  ephemeralPorts?: boolean;
+  /** Defaults to the lab's ordered list. */
+  services?: readonly LabService[];
+  /** The app's environment file whose module keys the served web app starts from. */
+  environmentFile?: string;
+  /** Variables read for `LAB_<NAME>_PORT`; defaults to the process's. */
+  env?: NodeJS.ProcessEnv;
+}
+
+export interface Lab {
+  settings: LabSettings;
+  /** How to reach each service, the web app first. */
+  describe(): string[];
+  stop(): Promise<void>;
+}
+
+/** `LAB_WEB_PORT=9000` → `{ web: 9000 }`, `LAB_BROKER_WS_PORT` → `broker_ws`. */
+export function portsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, number> {
+  const ports: Record<string, number> = {};
+  for (const [name, value] of Object.entries(env)) {
+    const match = /^LAB_([A-Z0-9_]+)_PORT$/.exec(name);
+    if (!match || value === undefined) continue;
+    const port = Number(value);
+    if (!Number.isInteger(port) || port < 0 || port > 65535) {
+      throw new Error(`${name} must be a port number, not "${value}"`);
+    }
+    ports[match[1].toLowerCase()] = port;
+  }
+  return ports;
+}
+
+function labPorts(options: LabOptions): Record<string, number> {
+  const ports = { ...portsFromEnvironment(options.env ?? process.env), ...options.ports };
+  if (!options.ephemeralPorts) return ports;
+  // Services read `settings.ports.NAME ?? DEFAULT`; here every unset name answers 0.
+  return new Proxy(ports, {
+    get: (target, name) =>
+      typeof name === 'string' && !(name in target) ? 0 : Reflect.get(target, name),
+  });
+}
+
+function moduleKeys(path: string): Record<string, string> {
+  const values = parseEnvironmentFile(readFileSync(path, 'utf8'));
+  return Object.fromEntries(
+    MODULE_KEYS.flatMap((k) => (values.has(k) ? [[k, values.get(k)!]] : [])),
+  );
+}
+
+function startFailure(service: LabService, error: unknown): Error {
+  const { code, port } = error as NodeJS.ErrnoException & { port?: number };
+  if (code === 'EADDRINUSE') {
+    return new Error(
+      `The ${service.name} cannot start: port ${port ?? '?'} is in use. ` +
+        'Stop what holds it or choose another port with LAB_<NAME>_PORT (see README).',
+    );
+  }
+  return new Error(`The ${service.name} cannot start: ${(error as Error)?.message ?? error}`);
+}
+
+async function stopAll(running: readonly RunningService[]): Promise<void> {
+  const results = await Promise.allSettled([...running].reverse().map((s) => s.stop()));
+  const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
+/**
+ * Starts the lab's services in order; each reads the settings the ones before it
+ * published. When one cannot start, those already running are stopped.
+ */
+export async function startLab(options: LabOptions = {}): Promise<Lab> {
+  const settings: LabSettings = {
+    host: options.host ?? '127.0.0.1',
+    ports: labPorts(options),
+    appEnvironment: moduleKeys(options.environmentFile ?? resolve('assets/.env')),
+  };
+  const services = options.services ?? labServices;
+  const running: { service: LabService; handle: RunningService }[] = [];
+  for (const service of services) {
+    try {
+      running.push({ service, handle: await service.start(settings) });
+    } catch (error) {
+      await stopAll(running.map((r) => r.handle)).catch(() => undefined);
+      throw startFailure(service, error);
+    }
+  }
+  let stopped: Promise<void> | null = null;
+  return {
+    settings,
+    describe: () => {
+      const web = running.filter((r) => r.service.name === WEB_APP_SERVICE_NAME);
+      const others = running.filter((r) => r.service.name !== WEB_APP_SERVICE_NAME);
+      return [...web, ...others].map((r) => `${r.service.name}: ${r.handle.describe()}`);
+    },
+    stop: () => (stopped ??= stopAll(running.map((r) => r.handle))),
+  };
+}

@@ -1,0 +1,53 @@
+// The local lab: exports the web app, starts every service, stops them on Ctrl-C.
+//   npm start                 export the web app into dist/, then start
+//   npm start -- --no-export  start with the dist/ already there
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { startLab } from './lab';
+
+const skipExport = process.argv.includes('--no-export');
+
+if (!skipExport) {
+  console.log('Exporting the web app into dist/ ...');
+  const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+  const result = spawnSync(npx, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (result.status !== 0) {
+    console.error('The web app could not be exported (see above).');
+    process.exit(1);
+  }
+} else if (!existsSync('dist/index.html')) {
+  console.error('dist/ has no exported web app: run "npm start" without --no-export first.');
+  process.exit(1);
+}
+
+let lab;
+try {
+  lab = await startLab();
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
+console.log('\nThe lab is running:');
+for (const line of lab.describe()) console.log(`  ${line}`);
+console.log('\nPress Ctrl-C to stop.');
+
+let stopping = false;
+const stop = async (signal: string) => {
+  if (stopping) return;
+  stopping = true;
+  console.log(`\n${signal}: stopping the lab ...`);
+  try {
+    await lab.stop();
+    process.exit(0);
+  } catch (error) {
+    console.error(`The lab did not stop cleanly: ${(error as Error).message}`);
+    process.exit(1);
+  }
+};
+process.on('SIGINT', () => void stop('SIGINT'));
+process.on('SIGTERM', () => void stop('SIGTERM'));
