@@ -1,0 +1,16 @@
+import type { ConnectionStatus } from '@/domain/enum/connection_status';
+import type { Stream } from '@/platform/stream';
+
+/** The LAN link to a module: its Wi-Fi network and its TCP configuration server. */
+export abstract class LANDatasource {
+  /** `connected`, `disconnected` or `error`; never fails. */
+  abstract connect(): Promise<ConnectionStatus>;
+  /** `disconnected` or `error`; never fails. */
+  abstract disconnect(): Promise<ConnectionStatus>;
+  /** Whether the phone's Wi-Fi is switched on. */
+  abstract get isConnected(): Promise<boolean>;
+  /** Queues the text's UTF-8 bytes on the connection and returns at once. */
+  abstract send(text: string): void;
+  /** One text per received chunk, one character per byte. */
+  abstract inDataWaiting(): Stream<string>;
+}

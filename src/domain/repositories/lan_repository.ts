@@ -1,0 +1,11 @@
+import type { ConnectionStatus } from '@/domain/enum/connection_status';
+import type { Stream } from '@/platform/stream';
+
+/** What the LAN state holder asks of the link; see `LANDatasource` for each operation. */
+export abstract class LANRepository {
+  abstract connect(): Promise<ConnectionStatus>;
+  abstract disconnect(): Promise<ConnectionStatus>;
+  abstract get isConnected(): Promise<boolean>;
+  abstract send(text: string): void;
+  abstract inDataWaiting(): Stream<string>;
+}

@@ -1,0 +1,132 @@
+import { Environment } from '@/config/constants/environment';
+import { LANDatasource } from '@/domain/datasource/lan_datasource';
+import { ConnectionStatus } from '@/domain/enum/connection_status';
+import { InternetState } from '@/domain/enum/intenet_status';
+import { textForm } from '@/domain/enum/text_form';
+import { logger } from '@/logger';
+import type { Stream } from '@/platform/stream';
+import { createTcpSockets, SocketError, type TcpConnection, type TcpSockets } from '@/platform/tcp';
+import { createWifiControl, type WifiControl } from '@/platform/wifi';
+
+import { latin1Text, utf8Bytes } from './byte_text';
+import { requiredSetting } from './required_setting';
+import { parseSockPort } from './sock_port';
+
+const JOIN_TIMEOUT_SECONDS = 30;
+
+/** The only code that talks to the phone's Wi-Fi control and to TCP sockets. */
+export class SocketLAN extends LANDatasource {
+  private connection: TcpConnection | null = null;
+
+  constructor(
+    private readonly wifi: WifiControl = createWifiControl(),
+    private readonly sockets: TcpSockets = createTcpSockets(),
+  ) {
+    super();
+  }
+
+  /** The latest connection; kept (closed) after a disconnection. */
+  get sock(): TcpConnection {
+    if (!this.connection) throw new Error('The LAN link was used before it connected');
+    return this.connection;
+  }
+
+  async connect(): Promise<ConnectionStatus> {
+    logger.info('Connecting LAN link to the module');
+    const wifi = await this.tryWiFiConnection();
+    if (wifi === InternetState.disconnected) return ConnectionStatus.disconnected;
+    if (wifi === InternetState.error) return ConnectionStatus.error;
+    return this.trySockConnection();
+  }
+
+  async disconnect(): Promise<ConnectionStatus> {
+    logger.info('Disconnecting LAN link from the module');
+    await this.tryDisconnectSock();
+    const left = await this.tryDisconnectWiFi();
+    return left ? ConnectionStatus.disconnected : ConnectionStatus.error;
+  }
+
+  get isConnected(): Promise<boolean> {
+    return this.wifi.isEnabled().catch(() => false);
+  }
+
+  send(text: string): void {
+    this.sock.write(utf8Bytes(text));
+  }
+
+  inDataWaiting(): Stream<string> {
+    const chunks = this.sock.chunks;
+    return {
+      listen: (handlers) =>
+        chunks.listen({
+          onData: (bytes) => handlers.onData(latin1Text(bytes)),
+          onError: handlers.onError,
+          onDone: handlers.onDone,
+        }),
+    };
+  }
+
+  private async tryWiFiConnection(): Promise<InternetState> {
+    try {
+      const ssid = requiredSetting('SSID', Environment.ssid);
+      logger.info('Trying connection process, connecting with: ', ssid);
+      const joined = await this.wifi.findAndConnect({
+        ssid,
+        password: Environment.password ?? null,
+        timeoutSeconds: JOIN_TIMEOUT_SECONDS,
+        temporary: true,
+        withInternet: false,
+      });
+      logger.info('WiFi connected: ', joined);
+      if (!joined) return InternetState.disconnected;
+      await this.wifi.forceWifiUsage();
+      return InternetState.connected;
+    } catch (error) {
+      logger.error('Fatal error on try WiFi Connection: ', error);
+      return InternetState.error;
+    }
+  }
+
+  private async trySockConnection(): Promise<ConnectionStatus> {
+    logger.info(
+      `${textForm('InternetState', InternetState.connected)}, opening socket to `,
+      Environment.sockIp,
+    );
+    try {
+      const host = requiredSetting('SOCK_IP', Environment.sockIp);
+      const port = parseSockPort(Environment.sockPort ?? '80');
+      this.connection = await this.sockets.connect(host, port);
+      return ConnectionStatus.connected;
+    } catch (error) {
+      if (error instanceof SocketError) {
+        logger.warning('Socket error: ', error);
+      } else {
+        logger.error('Something were wrong, fatal error: ', error);
+      }
+      return ConnectionStatus.error;
+    }
+  }
+
+  /** Nothing to close before the first connection; a failed close is only logged. */
+  private async tryDisconnectSock(): Promise<boolean> {
+    try {
+      await this.connection?.close();
+      return true;
+    } catch (error) {
+      logger.warning('Something were wrong on try Socket disconnetion: ', error);
+      return false;
+    }
+  }
+
+  private async tryDisconnectWiFi(): Promise<boolean> {
+    try {
+      const onWifi = await this.wifi.isConnected();
+      logger.info('is connected on tryDisconnectWiFi: ', onWifi);
+      if (onWifi) logger.info('disconnect status: ', await this.wifi.disconnect());
+      return true;
+    } catch (error) {
+      logger.error('Error on disconnect from WiFi: ', error);
+      return false;
+    }
+  }
+}

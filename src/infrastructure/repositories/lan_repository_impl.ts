@@ -1,0 +1,31 @@
+import type { LANDatasource } from '@/domain/datasource/lan_datasource';
+import type { ConnectionStatus } from '@/domain/enum/connection_status';
+import { LANRepository } from '@/domain/repositories/lan_repository';
+import type { Stream } from '@/platform/stream';
+
+/** Forwards every call to its data source unchanged. */
+export class LANRepositoryImpl extends LANRepository {
+  constructor(readonly datasource: LANDatasource) {
+    super();
+  }
+
+  connect(): Promise<ConnectionStatus> {
+    return this.datasource.connect();
+  }
+
+  disconnect(): Promise<ConnectionStatus> {
+    return this.datasource.disconnect();
+  }
+
+  get isConnected(): Promise<boolean> {
+    return this.datasource.isConnected;
+  }
+
+  send(text: string): void {
+    this.datasource.send(text);
+  }
+
+  inDataWaiting(): Stream<string> {
+    return this.datasource.inDataWaiting();
+  }
+}

@@ -1,0 +1,27 @@
+import type { Stream } from '../stream';
+
+/** A failure of the socket itself (refused, unreachable, host not found, timed out, reset). */
+export class SocketError extends Error {
+  constructor(
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'SocketError';
+  }
+}
+
+/** One open TCP client connection. */
+export interface TcpConnection {
+  /** Queues the bytes; returns at once. */
+  write(bytes: Uint8Array): void;
+  /** Received chunks, in order; ends when the receiving side closes. One listener per connection. */
+  readonly chunks: Stream<Uint8Array>;
+  /** Closes and resolves when the close has finished; fails with a `SocketError`. */
+  close(): Promise<void>;
+}
+
+export interface TcpSockets {
+  /** Resolves once connected; fails with a `SocketError` when the socket cannot connect. */
+  connect(host: string, port: number): Promise<TcpConnection>;
+}

@@ -1,0 +1,11 @@
+import type { WifiRadio } from './wifi_control';
+
+/** A phone without Wi-Fi: every question answers false and switching on does nothing. */
+export const noWifiRadio = {
+  isEnabled: async () => false,
+  setEnabled: async () => undefined,
+  join: async () => false,
+  forceWifiUsage: async () => false,
+  isConnected: async () => false,
+  disconnect: async () => false,
+} satisfies WifiRadio;

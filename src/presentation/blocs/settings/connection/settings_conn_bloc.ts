@@ -1,0 +1,121 @@
+import { RiveTrigger } from '@/config/helpers/rive_utils';
+import { ConnectionStatus } from '@/domain/enum/connection_status';
+import type { LANRepository } from '@/domain/repositories/lan_repository';
+import { logger } from '@/logger';
+import type { Artboard } from '@/platform/animation';
+import { Bloc, type Emitter } from '@/platform/state';
+import type { Subscription } from '@/platform/stream';
+
+import {
+  ConnectEvent,
+  DataHasArraivedEvent,
+  DisconnectEvent,
+  OnDoneEvent,
+  OnErrorEvent,
+  SendEvent,
+  type SettingsConnEvent,
+} from './settings_conn_event';
+import { SettingsConnState } from './settings_conn_state';
+
+/** Paces the connection so the spinner shows before the join starts. */
+export const CONNECT_DELAY_MS = 1000;
+/** Lets the badge's animation load before "Connected" fires. */
+export const CONNECTED_TRIGGER_DELAY_MS = 100;
+/** How long after the module hangs up (or the stream fails) the link is taken down. */
+export const STREAM_END_DELAY_MS = 2000;
+
+type Emit = Emitter<SettingsConnState>;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The one state holder of the LAN link, shared by every settings screen. */
+export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState> {
+  readonly connectionTrigger = new RiveTrigger('State Machine', [
+    'Connecting',
+    'Connected',
+    'Error',
+  ]);
+  private dataSubscription: Subscription | null = null;
+
+  constructor(readonly lanRepository: LANRepository) {
+    super(new SettingsConnState());
+    this.on(ConnectEvent, (_, emit) => this.connect(emit));
+    this.on(DisconnectEvent, (_, emit) => this.disconnect(emit));
+    this.on(SendEvent, (event, emit) => this.send(event.text, emit));
+    this.on(DataHasArraivedEvent, (event, emit) =>
+      emit(this.state.copyWith({ recieved: true, message: event.data })),
+    );
+    this.on(OnDoneEvent, (_, emit) => this.streamEnded(emit));
+    this.on(OnErrorEvent, (event, emit) => this.streamFailed(event.erroData, emit));
+  }
+
+  /** The title bar's connection animation has loaded a (new) artboard. */
+  onInitRive(artboard: Artboard): void {
+    this.connectionTrigger.onInit(artboard);
+    this.connectionTrigger.fire('Connecting');
+  }
+
+  override async close(): Promise<void> {
+    this.dataSubscription?.cancel();
+    await super.close();
+  }
+
+  protected override onError(error: unknown): void {
+    logger.error('Unexpected failure in the LAN state holder: ', error);
+  }
+
+  private async connect(emit: Emit): Promise<void> {
+    if (this.state.status === ConnectionStatus.loading) return;
+    try {
+      emit(this.state.copyWith({ status: ConnectionStatus.loading, recieved: false }));
+      await delay(CONNECT_DELAY_MS);
+      const status = await this.lanRepository.connect();
+      emit(this.state.copyWith({ status }));
+      if (status !== ConnectionStatus.connected) return;
+      this.dataSubscription?.cancel();
+      this.dataSubscription = this.lanRepository.inDataWaiting().listen({
+        onData: (data) => void this.add(new DataHasArraivedEvent(data)),
+        onError: (error) => void this.add(new OnErrorEvent(describe(error))),
+        onDone: () => void this.add(new OnDoneEvent()),
+      });
+      await delay(CONNECTED_TRIGGER_DELAY_MS);
+      this.connectionTrigger.fire('Connected');
+    } catch (error) {
+      logger.error('Something were wrong when I connecting with LAN: ', error);
+      // Never leave the status at loading: connect and disconnect would be refused for good.
+      emit(this.state.copyWith({ status: ConnectionStatus.error }));
+    }
+  }
+
+  private async disconnect(emit: Emit): Promise<void> {
+    if (this.state.status === ConnectionStatus.loading) return;
+    emit(this.state.copyWith({ status: ConnectionStatus.loading, recieved: false }));
+    const status = await this.lanRepository.disconnect();
+    emit(this.state.copyWith({ status }));
+  }
+
+  private send(text: string, emit: Emit): void {
+    this.lanRepository.send(text);
+    emit(this.state.copyWith({ recieved: false, message: '' }));
+  }
+
+  private async streamEnded(emit: Emit): Promise<void> {
+    logger.warning('The module closed the LAN connection');
+    await delay(STREAM_END_DELAY_MS);
+    if (await this.lanRepository.isConnected) {
+      void this.add(new DisconnectEvent());
+    } else if (this.state.status !== ConnectionStatus.loading) {
+      // With Wi-Fi off the link is gone all the same; a connection under way reports its own result.
+      emit(this.state.copyWith({ status: ConnectionStatus.disconnected, recieved: false }));
+    }
+    this.connectionTrigger.fire('Connecting');
+  }
+
+  private async streamFailed(erroData: string, emit: Emit): Promise<void> {
+    logger.error('On error using LAN repo: ', erroData);
+    await delay(STREAM_END_DELAY_MS);
+    emit(this.state.copyWith({ status: ConnectionStatus.error }));
+    this.connectionTrigger.fire('Error');
+  }
+}

@@ -1,0 +1,49 @@
+import { EquatableRecord } from '@/platform/state';
+
+export abstract class SettingsConnEvent extends EquatableRecord {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** "Conectar". */
+export class ConnectEvent extends SettingsConnEvent {}
+
+/** "Desconectar", or the received-data stream having ended. */
+export class DisconnectEvent extends SettingsConnEvent {}
+
+/** A record's text to write to the module. */
+export class SendEvent extends SettingsConnEvent {
+  constructor(readonly text: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.text];
+  }
+}
+
+/** A text that arrived from the module. */
+export class DataHasArraivedEvent extends SettingsConnEvent {
+  constructor(readonly data: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.data];
+  }
+}
+
+/** The received-data stream has ended. */
+export class OnDoneEvent extends SettingsConnEvent {}
+
+/** The received-data stream reported a failure. */
+export class OnErrorEvent extends SettingsConnEvent {
+  constructor(readonly erroData: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.erroData];
+  }
+}
