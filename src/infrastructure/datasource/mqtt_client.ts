@@ -1,0 +1,206 @@
+import { Buffer } from 'buffer';
+import { type MqttClient as MqttLink, validateTopic } from 'mqtt';
+import { v1 as uuidv1 } from 'uuid';
+
+import { mqttBrokerUrl } from '@/config/constants/mqtt_broker';
+import { ChatMessagesDatasource } from '@/domain/datasource/chat_messages_datasource';
+import type { Message } from '@/domain/entities/message';
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import { MessageMapper } from '@/infrastructure/mappers/message_mapper';
+import { MessageModel } from '@/infrastructure/models/chat/message_model';
+import { logger } from '@/logger';
+import { mqttTransport, type MqttLinkOptions, type MqttTransport } from '@/platform/mqtt';
+import { type Stream, StreamController } from '@/platform/stream';
+
+import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
+import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
+import { decodeLatin1, encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
+
+export interface MqttClientSettings {
+  brokerUrl?: string;
+  transport?: MqttTransport;
+}
+
+/**
+ * The app's MQTT data source: one client identifier for the run, one broker
+ * connection per open chat, commands out on the device topic and replies in
+ * on its reply topic, turned into bubbles.
+ */
+export class MqttClient extends ChatMessagesDatasource<MessageModel> {
+  readonly uniqueId: string = uuidv1();
+  private readonly client: MqttLink;
+  private topicValue: string | null = null;
+  private replies: StreamController<Message> | null = null;
+  private connecting = false;
+  private faulted = false;
+  private opened = false;
+  // initDataSource and clear may overlap when the internet flickers; they run
+  // one after another, so the last one asked for decides.
+  private lifecycle: Promise<unknown> = Promise.resolve();
+
+  constructor({ brokerUrl = mqttBrokerUrl(), transport = mqttTransport }: MqttClientSettings = {}) {
+    super();
+    this.client = this.initClient(transport, brokerUrl);
+  }
+
+  get topic(): string {
+    if (this.topicValue === null) throw new Error('The topic is read before initDataSource');
+    return this.topicValue;
+  }
+
+  get receivedMessages(): Stream<Message> {
+    if (this.replies === null) throw new Error('Replies are read before a connection');
+    return this.replies.stream;
+  }
+
+  get connectionState(): MqttConnectionState {
+    if (this.faulted) return MqttConnectionState.faulted;
+    if (this.client.connected) return MqttConnectionState.connected;
+    if (this.connecting) return MqttConnectionState.connecting;
+    if (this.client.disconnecting) return MqttConnectionState.disconnecting;
+    return MqttConnectionState.disconnected;
+  }
+
+  initDataSource(topic: string): Promise<MessagesStatus> {
+    return this.inTurn(() => this.open(topic));
+  }
+
+  clear(): Promise<void> {
+    return this.inTurn(async () => {
+      logger.info('Disconnecting from the broker, topic: ', this.topicValue ?? '');
+      await this.disconnect();
+    });
+  }
+
+  async sendMessage(model: MessageModel): Promise<Message | null> {
+    if (this.connectionState !== MqttConnectionState.connected) return null;
+    // The broker drops a connection that publishes on a wildcard topic, and the
+    // QoS 1 publish would then never complete: refuse it here instead.
+    if (hasWildcard(this.topic)) {
+      logger.warning('Topic refused for publishing: ', this.topic);
+      return null;
+    }
+    const payload = Buffer.from(encodeCommandText(model.withHeader()));
+    this.client.publish(this.topic, payload, { qos: 1, retain: false }, (error) => {
+      if (error) logger.warning('Error on publish: ', error);
+    });
+    return MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
+  }
+
+  private initClient(transport: MqttTransport, brokerUrl: string): MqttLink {
+    const options: MqttLinkOptions = {
+      clientId: this.uniqueId,
+      protocolId: 'MQTT',
+      protocolVersion: 4,
+      clean: true,
+      keepalive: 20,
+      connectTimeout: 5000,
+      reconnectPeriod: 0,
+    };
+    const client = transport.createClient(brokerUrl, options);
+    client.on('message', (_topic, payload) => this.receive(payload));
+    client.on('close', () => this.replies?.close());
+    // Failures surface through connect() or as a close; an unheard 'error' would throw.
+    client.on('error', () => undefined);
+    return client;
+  }
+
+  private inTurn<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.lifecycle.then(operation, operation);
+    this.lifecycle = run.catch(() => undefined);
+    return run;
+  }
+
+  private async open(topic: string): Promise<MessagesStatus> {
+    this.topicValue = topic;
+    await this.disconnect();
+    const state = await this.connect();
+    if (state !== MqttConnectionState.connected) return messagesStatusOf(state);
+    return this.subscribeReplies();
+  }
+
+  private async connect(): Promise<MqttConnectionState> {
+    this.faulted = false;
+    this.connecting = true;
+    try {
+      await this.attempt();
+    } catch (error) {
+      this.connecting = false;
+      const state = logConnectFailure(error) ? this.faultedState() : MqttConnectionState.faulted;
+      await this.disconnect();
+      return state;
+    }
+    this.connecting = false;
+    if (!this.client.connected) return MqttConnectionState.faulted;
+    this.replies = new StreamController<Message>();
+    return MqttConnectionState.connected;
+  }
+
+  private faultedState(): MqttConnectionState {
+    this.faulted = true;
+    const state = this.connectionState;
+    this.faulted = false;
+    return state;
+  }
+
+  /** One connection attempt: settles on the acknowledgement or the first failure. */
+  private attempt(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const client = this.client;
+      const settle = (finish: () => void) => {
+        client.off('connect', onConnect);
+        client.off('error', onError);
+        client.off('close', onClose);
+        finish();
+      };
+      const onConnect = () => settle(resolve);
+      const onError = (error: Error) => settle(() => reject(error));
+      const onClose = () =>
+        settle(() => reject(new NoConnectionError('the broker closed the connection')));
+      client.on('connect', onConnect);
+      client.on('error', onError);
+      client.on('close', onClose);
+      try {
+        this.opened = true;
+        client.connect();
+      } catch (error) {
+        settle(() => reject(error));
+      }
+    });
+  }
+
+  private subscribeReplies(): MessagesStatus {
+    const replyTopic = replyTopicOf(this.topic);
+    if (!this.client.connected) {
+      logger.warning('Error on susbscribe: ', 'the client is no longer connected');
+      return MessagesStatus.error;
+    }
+    if (!validateTopic(replyTopic)) {
+      logger.warning('Error on susbscribe: ', `not a valid topic filter: ${replyTopic}`);
+      return MessagesStatus.error;
+    }
+    this.client.subscribe(replyTopic, { qos: 1 }, (error) => {
+      if (error) logger.warning('Error on susbscribe: ', error);
+    });
+    return MessagesStatus.connected;
+  }
+
+  /** One reply: read one byte per character, then read and worded, or dropped. */
+  private receive(payload: Uint8Array): void {
+    const text = decodeLatin1(payload);
+    try {
+      const bubble = MessageMapper.msgModelToEntityFromReciever(MessageModel.fromJson(text));
+      if (bubble === null) logger.warning('Reply without status dropped: ', text);
+      else this.replies?.add(bubble);
+    } catch (error) {
+      logger.warning('Unreadable reply dropped: ', error);
+    }
+  }
+
+  /** Ends the connection, if any: gracefully when nothing is in flight, else at once. */
+  private disconnect(): Promise<void> {
+    if (!this.opened) return Promise.resolve();
+    const graceful = this.client.connected && Object.keys(this.client.outgoing).length === 0;
+    return new Promise((resolve) => this.client.end(!graceful, () => resolve()));
+  }
+}

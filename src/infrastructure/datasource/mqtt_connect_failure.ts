@@ -1,0 +1,34 @@
+import { logger } from '@/logger';
+
+/** The broker did not accept the connection: refused, or no acknowledgement in time. */
+export class NoConnectionError extends Error {
+  override readonly name = 'NoConnectionError';
+}
+
+// Socket failures carry a system code ("ECONNREFUSED"); a refused acknowledgement
+// carries a numeric reason code instead.
+function isSocketError(error: unknown): boolean {
+  return typeof (error as { code?: unknown } | null)?.code === 'string';
+}
+
+function isNoConnection(error: unknown): boolean {
+  return (
+    error instanceof NoConnectionError ||
+    typeof (error as { code?: unknown } | null)?.code === 'number' ||
+    (error instanceof Error && error.message === 'connack timeout')
+  );
+}
+
+/** Logs why a connect failed; true when the client can still report its own state. */
+export function logConnectFailure(error: unknown): boolean {
+  if (isNoConnection(error)) {
+    logger.warning('No connection exeption on connect: ', error);
+    return true;
+  }
+  if (isSocketError(error)) {
+    logger.warning('Socket exeption on connect: ', error);
+    return true;
+  }
+  logger.error('Other error on connect: ', error);
+  return false;
+}

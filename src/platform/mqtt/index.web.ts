@@ -1,0 +1,22 @@
+import { connect, MqttClient } from 'mqtt';
+
+import type { MqttTransport } from './mqtt_transport';
+
+export type { MqttLinkOptions, MqttTransport } from './mqtt_transport';
+
+/** In the browser the broker is reached over a WebSocket ("ws://host:port"). */
+export const mqttTransport = {
+  createClient(brokerUrl, options) {
+    try {
+      return connect(brokerUrl, { ...options, manualConnect: true });
+    } catch (error) {
+      // An unusable address fails when the client connects, like on the other platforms.
+      return new MqttClient(
+        () => {
+          throw error;
+        },
+        { ...options, manualConnect: true },
+      );
+    }
+  },
+} satisfies MqttTransport;

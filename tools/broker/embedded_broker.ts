@@ -1,0 +1,62 @@
+import { createServer as createHttpServer } from 'node:http';
+import { createServer, type Socket } from 'node:net';
+
+import { Aedes } from 'aedes';
+import { createWebSocketStream, WebSocketServer } from 'ws';
+
+import { closeServer, listen } from './listen';
+
+export interface EmbeddedBrokerOptions {
+  host?: string;
+  /** 0 lets the OS pick a free port. */
+  tcpPort?: number;
+  wsPort?: number;
+}
+
+export interface EmbeddedBroker {
+  /** "mqtt://host:port" */
+  tcpUrl: string;
+  /** "ws://host:port" */
+  wsUrl: string;
+  close(): Promise<void>;
+}
+
+/**
+ * An in-process aedes broker on plain TCP and on WebSocket. Nagle's algorithm
+ * is off on every accepted socket: with it each round trip waits ~40 ms.
+ */
+export async function startEmbeddedBroker({
+  host = '127.0.0.1',
+  tcpPort = 0,
+  wsPort = 0,
+}: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
+  const aedes = await Aedes.createBroker();
+  const tcp = createServer((socket) => {
+    socket.setNoDelay(true);
+    aedes.handle(socket);
+  });
+  const http = createHttpServer();
+  const webSockets = new WebSocketServer({ server: http });
+  webSockets.on('connection', (webSocket, request) => {
+    (request.socket as Socket).setNoDelay(true);
+    aedes.handle(createWebSocketStream(webSocket), request);
+  });
+  const closeAll = async () => {
+    for (const client of webSockets.clients) client.terminate();
+    webSockets.close();
+    await new Promise<void>((resolve) => aedes.close(() => resolve()));
+    await Promise.all([closeServer(tcp), closeServer(http)]);
+  };
+  try {
+    const boundTcp = await listen(tcp, tcpPort, host);
+    const boundWs = await listen(http, wsPort, host);
+    return {
+      tcpUrl: `mqtt://${host}:${boundTcp}`,
+      wsUrl: `ws://${host}:${boundWs}`,
+      close: closeAll,
+    };
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+}
