@@ -1,0 +1,14 @@
+import type { Chat } from '../entities/chat';
+
+/** The stored chats, in ascending order of creation. */
+export abstract class ChatsDatasource {
+  /** At most `limit` chats after skipping `offset`; empty past the end. */
+  abstract getChats(limit: number, offset: number): Promise<Chat[]>;
+  abstract getChatById(id: number): Promise<Chat | null>;
+  /** Stores a chat without id; gives it back as stored, or null if it cannot be read back. */
+  abstract createChat(chat: Chat): Promise<Chat | null>;
+  /** Replaces the stored chat with the same id; false when there is none. */
+  abstract updateChat(chat: Chat): Promise<boolean>;
+  /** False when no chat had that id. */
+  abstract deleteChat(id: number): Promise<boolean>;
+}

@@ -1,0 +1,87 @@
+import { ChatsDatasource } from '@/domain/datasource/chats_datasource';
+import type { Chat } from '@/domain/entities/chat';
+import { logger } from '@/logger';
+import { documentsDatabase, type SqlDatabase, type SqlDatabaseOpener } from '@/platform/sql';
+
+import { chatColumns, chatFromRow, chatValues, type ChatRow } from './chat_row';
+import { migrate } from './chat_schema';
+
+/** The store's file: the database's default instance. */
+const fileName = 'default.db';
+
+/**
+ * The chat store over SQLite. Failures of the engine are not caught here: the
+ * operation's promise rejects and the caller decides.
+ */
+export class IsarDatabase extends ChatsDatasource {
+  /** The opening, started once at construction; every operation waits for it. */
+  readonly db: Promise<SqlDatabase>;
+
+  constructor(private readonly open: SqlDatabaseOpener = documentsDatabase) {
+    super();
+    this.db = this.openDB();
+    this.db.catch((error) => logger.error('Chat store open error: ', error));
+  }
+
+  async openDB(): Promise<SqlDatabase> {
+    const db = await this.open(fileName);
+    await migrate(db);
+    return db;
+  }
+
+  async getChats(limit: number, offset: number): Promise<Chat[]> {
+    const db = await this.db;
+    const rows = await db.all<ChatRow>(
+      `SELECT ${chatColumns} FROM Chat WHERE isarId IN (
+        SELECT isarId FROM Chat INDEXED BY Chat_isarId ORDER BY isarId LIMIT ? OFFSET ?
+      ) ORDER BY isarId`,
+      [limit, offset],
+    );
+    return rows.map(chatFromRow);
+  }
+
+  async getChatById(id: number): Promise<Chat | null> {
+    const db = await this.db;
+    const row = await db.first<ChatRow>(`SELECT ${chatColumns} FROM Chat WHERE isarId = ?`, [id]);
+    return row && chatFromRow(row);
+  }
+
+  /** Always stores a new record: an id already on the chat is not reused. */
+  async createChat(chat: Chat): Promise<Chat | null> {
+    const db = await this.db;
+    const { lastInsertId } = await db.transaction((tx) =>
+      tx.run(
+        'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId) VALUES (?, ?, ?, ?, ?, ?)',
+        chatValues(chat),
+      ),
+    );
+    return this.getChatById(lastInsertId);
+  }
+
+  /** An UPDATE, not a put: a chat deleted meanwhile stays deleted. */
+  async updateChat(chat: Chat): Promise<boolean> {
+    const id = chat.isarId;
+    if (id === undefined) return false;
+    const db = await this.db;
+    const { changes } = await db.transaction((tx) =>
+      tx.run(
+        'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ? WHERE isarId = ?',
+        [...chatValues(chat), id],
+      ),
+    );
+    return changes > 0;
+  }
+
+  async deleteChat(id: number): Promise<boolean> {
+    const db = await this.db;
+    const { changes } = await db.transaction((tx) =>
+      tx.run('DELETE FROM Chat WHERE isarId = ?', [id]),
+    );
+    return changes > 0;
+  }
+
+  /** Releases the file (tests and tools; the app keeps it open for the run). */
+  async close(): Promise<void> {
+    await (await this.db).close();
+  }
+}

@@ -1,0 +1,75 @@
+import { chatMigrations, migrate, type Migration } from '@/infrastructure/datasource/chat_schema';
+import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
+import { logger, type LogEntry } from '@/logger';
+import type { SqlDatabase } from '@/platform/sql';
+
+import { betterSqlite, useTempDirectory } from '../../platform/sql/temp_databases';
+import { storeChats } from './chat_store_contract';
+
+const version = async (db: SqlDatabase) =>
+  (await db.first<{ user_version: number }>('PRAGMA user_version'))!.user_version;
+
+describe('chat store schema', () => {
+  const directory = useTempDirectory();
+  let db: SqlDatabase;
+
+  // A store as the current release leaves it, holding three chats.
+  beforeEach(async () => {
+    const store = new IsarDatabase(betterSqlite(directory()));
+    await storeChats(store, 3);
+    await store.close();
+    db = await betterSqlite(directory())('default.db');
+  });
+  afterEach(() => db.close());
+
+  it('is one table "Chat" with the id and the six properties, at the latest version', async () => {
+    const columns = await db.all<{ name: string }>("SELECT name FROM pragma_table_info('Chat')");
+    expect(columns.map((c) => c.name)).toEqual([
+      'isarId',
+      'image',
+      'isActive',
+      'lastMessage',
+      'name',
+      'time',
+      'topicId',
+    ]);
+    expect(await version(db)).toBe(chatMigrations.length);
+  });
+
+  it('runs a later release step once and keeps the chats', async () => {
+    const addColour: Migration = async (tx) => {
+      await tx.run('ALTER TABLE Chat ADD COLUMN colour TEXT');
+    };
+    await migrate(db, [...chatMigrations, addColour]);
+    await migrate(db, [...chatMigrations, addColour]);
+    expect(await version(db)).toBe(chatMigrations.length + 1);
+    expect(await db.all('SELECT name, colour FROM Chat ORDER BY isarId')).toEqual([
+      { name: 'chat 0', colour: null },
+      { name: 'chat 1', colour: null },
+      { name: 'chat 2', colour: null },
+    ]);
+  });
+
+  it('leaves the store as it was when a step fails', async () => {
+    const broken: Migration = async (tx) => {
+      await tx.run('DELETE FROM Chat');
+      throw new Error('step failed');
+    };
+    await expect(migrate(db, [...chatMigrations, broken])).rejects.toThrow('step failed');
+    expect(await version(db)).toBe(chatMigrations.length);
+    expect(await db.all('SELECT isarId FROM Chat')).toHaveLength(3);
+  });
+
+  it('refuses a store written by a newer release, and says so', async () => {
+    await db.run(`PRAGMA user_version = ${chatMigrations.length + 1}`);
+    const entries: LogEntry[] = [];
+    const undo = logger.useTransports([(entry) => entries.push(entry)]);
+    const store = new IsarDatabase(betterSqlite(directory()));
+    await expect(store.getChats(20, 0)).rejects.toThrow('newer than this app');
+    undo();
+    expect(entries.map((e) => e.message)).toEqual([
+      expect.stringMatching(/^Chat store open error: Chat store version \d+ is newer/),
+    ]);
+    expect(await db.all('SELECT isarId FROM Chat')).toHaveLength(3);
+  });
+});

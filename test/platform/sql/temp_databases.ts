@@ -1,0 +1,20 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { databasesIn, type SqlDatabaseOpener } from '@/platform/sql';
+
+/** A driver under test: makes an opener whose files live in `directory`. */
+export type DriverFactory = (directory: string) => SqlDatabaseOpener;
+
+export const betterSqlite: DriverFactory = databasesIn;
+
+/** A fresh directory for each test, removed after it. */
+export function useTempDirectory(): () => string {
+  let directory = '';
+  beforeEach(() => {
+    directory = mkdtempSync(join(tmpdir(), 'tarvo-sql-'));
+  });
+  afterEach(() => rmSync(directory, { recursive: true, force: true }));
+  return () => directory;
+}
