@@ -1,16 +1,20 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { Environment } from '@/config/constants/environment';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { logger } from '@/logger';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
-import { Scope, type ScopeEntry } from '@/platform/state';
+import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
 // The repositories, each made on first lookup and kept for the run; one
 // `provide(...)` line each: ChatsRepositoryImpl, ChatMessagesRepositoryImpl,
 // LANRepositoryImpl.
-const repositoryEntries: ScopeEntry[] = [];
+const repositoryEntries: ScopeEntry[] = [
+  provide(ChatMessagesRepositoryImpl, () => new ChatMessagesRepositoryImpl(new MqttClient())),
+];
 
 // The app-wide state holders, in this order: AuthCubit (made at once:
 // `{ lazy: false }`), then ChatsCubit, SettingsConnBloc and QrScannerCubit,
