@@ -1,3 +1,4 @@
+import { demoAccountService } from './demo_account';
 import type { LabService } from './lab_service';
 import { webAppService } from './web_app_service';
 
@@ -5,4 +6,4 @@ import { webAppService } from './web_app_service';
  * The lab's services in start order; each may publish settings (ports, the
  * web app's environment keys) that the ones after it read. The web app comes last.
  */
-export const labServices: LabService[] = [webAppService()];
+export const labServices: LabService[] = [demoAccountService(), webAppService()];

@@ -1,0 +1,31 @@
+/** A route's name and path; the path of a child route is relative to its parent. */
+export class AppRouter {
+  constructor(
+    readonly name: string,
+    readonly path: string,
+  ) {}
+}
+
+export const Routes = {
+  home: new AppRouter('home', '/'),
+  chats: new AppRouter('chats', '/chats'),
+  chatDetail: new AppRouter('chat', ':id'),
+  ticketSettings: new AppRouter('Ticket Settings', '/ticket_settings'),
+  networkSettings: new AppRouter('Network Settings', '/network_settings'),
+  systemSettings: new AppRouter('System Settings', '/system_settings'),
+} as const;
+
+/** The paths the side menu offers, in its order. */
+export const sideMenuRoutes: readonly string[] = [
+  Routes.chats.path,
+  Routes.ticketSettings.path,
+  Routes.networkSettings.path,
+  Routes.systemSettings.path,
+];
+
+/** The settings frame's title for a location's full path. */
+export function settingsTitleFor(path: string): string {
+  if (path === Routes.networkSettings.path) return Routes.networkSettings.name;
+  if (path === Routes.systemSettings.path) return Routes.systemSettings.name;
+  return Routes.ticketSettings.name;
+}

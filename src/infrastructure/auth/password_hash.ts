@@ -1,0 +1,82 @@
+import { pbkdf2Async } from '@noble/hashes/pbkdf2';
+import { sha256 } from '@noble/hashes/sha256';
+import { randomBytes } from '@noble/hashes/utils';
+
+/**
+ * Salted, slow password hashes kept as one self-describing text:
+ * `pbkdf2-sha256$<iterations>$<salt base64>$<hash base64>`.
+ */
+const SCHEME = 'pbkdf2-sha256';
+export const defaultIterations = 200_000;
+const SALT_BYTES = 16;
+const HASH_BYTES = 32;
+// Bounds that keep a tampered text from freezing the app or weakening the check.
+const MIN_ITERATIONS = 1_000;
+const MAX_ITERATIONS = 10_000_000;
+const MIN_SALT_BYTES = 8;
+
+export interface PasswordHash {
+  iterations: number;
+  salt: Uint8Array;
+  hash: Uint8Array;
+}
+
+function derive(password: string, salt: Uint8Array, iterations: number, length: number) {
+  // asyncTick hands the event loop back every few milliseconds while deriving.
+  return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length, asyncTick: 10 });
+}
+
+function toBase64(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes));
+}
+
+function fromBase64(text: string): Uint8Array | null {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
+  try {
+    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+  } catch {
+    return null;
+  }
+}
+
+export function formatPasswordHash({ iterations, salt, hash }: PasswordHash): string {
+  return [SCHEME, String(iterations), toBase64(salt), toBase64(hash)].join('$');
+}
+
+/** The parts of a hash text, or null when it is not one this app makes. */
+export function parsePasswordHash(text: string): PasswordHash | null {
+  const [scheme, count, saltText, hashText, ...rest] = text.trim().split('$');
+  if (scheme !== SCHEME || rest.length > 0 || !/^\d+$/.test(count ?? '')) return null;
+  const iterations = Number(count);
+  if (iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS) return null;
+  const salt = fromBase64(saltText ?? '');
+  const hash = fromBase64(hashText ?? '');
+  if (!salt || !hash || salt.length < MIN_SALT_BYTES || hash.length < HASH_BYTES) return null;
+  return { iterations, salt, hash };
+}
+
+export async function hashPassword(
+  password: string,
+  iterations = defaultIterations,
+  salt: Uint8Array = randomBytes(SALT_BYTES),
+): Promise<string> {
+  const hash = await derive(password, salt, iterations, HASH_BYTES);
+  return formatPasswordHash({ iterations, salt, hash });
+}
+
+/** Compares every byte whatever the first difference, so timing tells nothing. */
+export function constantTimeEquals(a: Uint8Array, b: Uint8Array): boolean {
+  let difference = a.length ^ b.length;
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  }
+  return difference === 0;
+}
+
+/** Whether the password matches the hash text; false for a text that does not parse. */
+export async function verifyPassword(password: string, hashText: string): Promise<boolean> {
+  const stored = parsePasswordHash(hashText);
+  if (!stored) return false;
+  const candidate = await derive(password, stored.salt, stored.iterations, stored.hash.length);
+  return constantTimeEquals(candidate, stored.hash);
+}

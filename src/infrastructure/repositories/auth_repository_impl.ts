@@ -1,0 +1,39 @@
+import { Environment } from '@/config/constants/environment';
+import { AuthRepository, CredentialCheck } from '@/domain/repositories/auth_repository';
+import { parsePasswordHash, verifyPassword } from '@/infrastructure/auth/password_hash';
+
+export interface ConfiguredAccount {
+  email?: string;
+  passwordHash?: string;
+}
+
+const fromEnvironment = (): ConfiguredAccount => ({
+  email: Environment.authEmail,
+  passwordHash: Environment.authPasswordHash,
+});
+
+const normalEmail = (email: string) => email.trim().toLowerCase();
+
+/** The account of the environment file: an e-mail address and a salted, slow password hash. */
+export class AuthRepositoryImpl extends AuthRepository {
+  constructor(private readonly account: () => ConfiguredAccount = fromEnvironment) {
+    super();
+  }
+
+  get isAccountConfigured(): boolean {
+    const { email, passwordHash } = this.account();
+    return (
+      !!email?.trim() && passwordHash !== undefined && parsePasswordHash(passwordHash) !== null
+    );
+  }
+
+  async checkCredential(email: string, password: string): Promise<CredentialCheck> {
+    if (!this.isAccountConfigured) return CredentialCheck.noAccount;
+    const account = this.account();
+    // The password is checked even for another address, so the time taken
+    // does not reveal whether the address is the account's.
+    const passwordMatches = await verifyPassword(password, account.passwordHash ?? '');
+    const emailMatches = normalEmail(email) === normalEmail(account.email ?? '');
+    return passwordMatches && emailMatches ? CredentialCheck.match : CredentialCheck.mismatch;
+  }
+}

@@ -1,0 +1,26 @@
+// Prints the AUTH_PASSWORD_HASH= line of the environment file for a password,
+// given as the first argument or, safer (it stays out of the shell history), on stdin:
+//   echo -n 'the password' | npx tsx tools/auth/hash_password.mts [--iterations N]
+import { defaultIterations, hashPassword } from '../../src/infrastructure/auth/password_hash';
+
+async function readStdin(): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of process.stdin) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks)
+    .toString('utf8')
+    .replace(/\r?\n$/, '');
+}
+
+const args = process.argv.slice(2);
+const iterationsAt = args.indexOf('--iterations');
+const iterations = iterationsAt >= 0 ? Number(args.splice(iterationsAt, 2)[1]) : defaultIterations;
+if (!Number.isInteger(iterations) || iterations < 1000) {
+  console.error('--iterations must be an integer of at least 1000');
+  process.exit(2);
+}
+const password = args[0] ?? (await readStdin());
+if (password.length === 0) {
+  console.error('Give the password as an argument or on stdin');
+  process.exit(2);
+}
+console.log(`AUTH_PASSWORD_HASH=${await hashPassword(password, iterations)}`);
