@@ -8,6 +8,8 @@ import { Asset } from 'expo-asset';
 export async function packedEnvAssetUri(): Promise<string | null> {
   let moduleId: number;
   try {
+    // A static require is what makes Metro pack the file.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     moduleId = require('../../../assets/.env');
   } catch {
     return null;

@@ -40,7 +40,12 @@ export function validateAll(inputs: readonly FormInput<unknown, unknown>[]): boo
   return inputs.every((input) => input.isValid);
 }
 
-/** Blank: empty, or nothing left once Unicode white space is trimmed from both ends. */
+const ONLY_WHITE_SPACE = /^\p{White_Space}*$/u;
+
+/**
+ * Blank: empty, or nothing but Unicode white space. (`String.trim` would miss
+ * U+0085, a line break of the Unicode set.)
+ */
 export function isBlank(value: string): boolean {
-  return value.trim().length === 0;
+  return ONLY_WHITE_SPACE.test(value);
 }

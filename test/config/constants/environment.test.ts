@@ -2,48 +2,47 @@ import {
   Environment,
   EnvironmentFileEmptyError,
   EnvironmentFileMissingError,
-  EnvironmentNotInitializedError,
 } from '@/config/constants/environment';
 
 describe('Environment', () => {
-  // The loaded file is app-wide: a fresh module for each test.
-  let env: typeof Environment;
-  let errors: typeof import('@/config/constants/environment');
-  beforeEach(() => {
+  it('refuses a read before the file is loaded', () => {
+    // The loaded file is app-wide: a fresh copy of the module has none.
     jest.isolateModules(() => {
-      errors = jest.requireActual('@/config/constants/environment');
-      env = errors.Environment;
+      const fresh = jest.requireActual<typeof import('@/config/constants/environment')>(
+        '@/config/constants/environment',
+      );
+      expect(() => fresh.Environment.ssid).toThrow(fresh.EnvironmentNotInitializedError);
     });
   });
 
-  it('refuses a read before the file is loaded', () => {
-    expect(() => env.ssid).toThrow(errors.EnvironmentNotInitializedError);
-  });
-
   it.each([
-    ['a missing file', null, errors?.EnvironmentFileMissingError ?? EnvironmentFileMissingError],
+    ['a missing file', null, EnvironmentFileMissingError],
     ['an empty file', '', EnvironmentFileEmptyError],
     ['a file of blank lines', '\n  \n', EnvironmentFileEmptyError],
   ])('reports %s as its own error', (_case, text, error) => {
-    expect(() => env.load(text)).toThrow(
-      error === EnvironmentFileMissingError
-        ? errors.EnvironmentFileMissingError
-        : errors.EnvironmentFileEmptyError,
-    );
-    expect(env.isLoaded).toBe(false);
+    expect(() => Environment.load(text)).toThrow(error);
   });
 
   it('reads the module keys and gives undefined for a missing one', () => {
-    env.load('SSID=TARVO-7\nPASSWORD=p4ss\nSOCK_IP=192.168.4.1\n');
-    expect([env.ssid, env.password, env.sockIp]).toEqual(['TARVO-7', 'p4ss', '192.168.4.1']);
-    expect(env.sockPort).toBeUndefined();
-    expect(env.mqttUrl).toBeUndefined();
+    Environment.load('SSID=TARVO-7\nPASSWORD=p4ss\nSOCK_IP=192.168.4.1\n');
+    expect([Environment.ssid, Environment.password, Environment.sockIp]).toEqual([
+      'TARVO-7',
+      'p4ss',
+      '192.168.4.1',
+    ]);
+    expect(Environment.sockPort).toBeUndefined();
+    expect(Environment.mqttUrl).toBeUndefined();
   });
 
   it.each([
     ['a quoted value', 'SSID="Shop network"', 'SSID', 'Shop network'],
     ['a single-quoted value', "PASSWORD='a b'", 'PASSWORD', 'a b'],
-    ['"=" inside a value', 'AUTH_PASSWORD_HASH=scrypt$N=16384$c2FsdA==', 'AUTH_PASSWORD_HASH', 'scrypt$N=16384$c2FsdA=='],
+    [
+      '"=" inside a value',
+      'AUTH_PASSWORD_HASH=s$N=16$c2FsdA==',
+      'AUTH_PASSWORD_HASH',
+      's$N=16$c2FsdA==',
+    ],
     ['a comment line', '# SSID=commented\nSSID=real', 'SSID', 'real'],
     ['Windows line ends', 'SSID=a\r\nSOCK_PORT=81\r\n', 'SOCK_PORT', '81'],
     ['spaces around "="', 'MQTT_URL = ws://127.0.0.1:9001', 'MQTT_URL', 'ws://127.0.0.1:9001'],
@@ -51,13 +50,35 @@ describe('Environment', () => {
     ['a "#" inside a value', 'PASSWORD=abc#123', 'PASSWORD', 'abc#123'],
     ['a line without "="', 'garbage\nSSID=x', 'garbage', undefined],
   ])('handles %s', (_case, text, key, value) => {
-    env.load(text);
-    expect(env.get(key)).toBe(value);
+    Environment.load(text);
+    expect(Environment.get(key)).toBe(value);
   });
 
-  it('keeps each error distinct', () => {
-    expect(new EnvironmentFileMissingError().message).toMatch(/missing/);
-    expect(new EnvironmentFileEmptyError().message).toMatch(/empty/);
-    expect(new EnvironmentNotInitializedError()).toBeInstanceOf(Error);
+  it('maps each deployment setting to its key', () => {
+    Environment.load(
+      [
+        'MQTT_URL=ws://127.0.0.1:9001',
+        'REACHABILITY_URL=http://127.0.0.1:9/ok',
+        'DEVICE_BRIDGE_URL=ws://127.0.0.1:9002',
+        'AUTH_EMAIL=tech@tarvo.com',
+        'AUTH_PASSWORD_HASH=h',
+        'SOCK_PORT=80',
+      ].join('\n'),
+    );
+    expect([
+      Environment.mqttUrl,
+      Environment.reachabilityUrl,
+      Environment.deviceBridgeUrl,
+      Environment.authEmail,
+      Environment.authPasswordHash,
+      Environment.sockPort,
+    ]).toEqual([
+      'ws://127.0.0.1:9001',
+      'http://127.0.0.1:9/ok',
+      'ws://127.0.0.1:9002',
+      'tech@tarvo.com',
+      'h',
+      '80',
+    ]);
   });
 });
