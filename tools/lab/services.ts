@@ -1,9 +1,16 @@
 import { demoAccountService } from './demo_account';
+import { deviceBridgeService } from './device_bridge_service';
 import type { LabService } from './lab_service';
+import { moduleService } from './module_service';
 import { webAppService } from './web_app_service';
 
 /**
  * The lab's services in start order; each may publish settings (ports, the
  * web app's environment keys) that the ones after it read. The web app comes last.
  */
-export const labServices: LabService[] = [demoAccountService(), webAppService()];
+export const labServices: LabService[] = [
+  demoAccountService(),
+  moduleService(),
+  deviceBridgeService(),
+  webAppService(),
+];

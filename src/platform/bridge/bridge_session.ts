@@ -2,6 +2,12 @@ import type { BridgeReply, BridgeRequest, OpenWebSocket, WebSocketLike } from '.
 
 export class BridgeUnreachableError extends Error {}
 
+/** Who takes the socket's later messages and its close once the first reply is in. */
+export interface BridgeFollower {
+  onData(data: unknown): void;
+  onClose(code: number, reason: string): void;
+}
+
 /** The bridge at one address, and the join token of the network joined through it. */
 export class BridgeSession {
   joinToken: string | null = null;
@@ -11,8 +17,14 @@ export class BridgeSession {
     private readonly openWebSocket: OpenWebSocket,
   ) {}
 
-  /** Opens a WebSocket, sends the request and resolves with it and the first reply. */
-  request(request: BridgeRequest): Promise<{ socket: WebSocketLike; reply: BridgeReply }> {
+  /**
+   * Opens a WebSocket, sends the request and resolves with the first reply. The
+   * follower is attached in the same turn, so bytes right behind the reply are kept.
+   */
+  request(
+    request: BridgeRequest,
+    follower?: BridgeFollower,
+  ): Promise<{ socket: WebSocketLike; reply: BridgeReply }> {
     return new Promise((resolve, reject) => {
       const socket = this.openWebSocket(this.url);
       socket.binaryType = 'arraybuffer';
@@ -20,12 +32,16 @@ export class BridgeSession {
       socket.onerror = () => reject(new BridgeUnreachableError(`No device bridge at ${this.url}`));
       socket.onclose = () => reject(new BridgeUnreachableError('The device bridge hung up'));
       socket.onmessage = (event) => {
-        socket.onmessage = socket.onerror = socket.onclose = null;
+        let reply: BridgeReply;
         try {
-          resolve({ socket, reply: JSON.parse(String(event.data)) as BridgeReply });
+          reply = JSON.parse(String(event.data)) as BridgeReply;
         } catch {
-          reject(new BridgeUnreachableError('The device bridge answered nonsense'));
+          return reject(new BridgeUnreachableError('The device bridge answered nonsense'));
         }
+        socket.onerror = null;
+        socket.onmessage = follower ? (later) => follower.onData(later.data) : null;
+        socket.onclose = follower ? (closed) => follower.onClose(closed.code, closed.reason) : null;
+        resolve({ socket, reply });
       };
     });
   }

@@ -9,27 +9,35 @@ function bytesOf(data: unknown): Uint8Array {
     : new Uint8Array(data as ArrayLike<number>);
 }
 
-function connectionOver(socket: WebSocketLike): TcpConnection {
-  const received = new ChunkBuffer();
-  let closed: Promise<void> | null = null;
-  let onClosed: (() => void) | null = null;
-  socket.onmessage = (event) => received.push(bytesOf(event.data));
-  socket.onclose = (event) => {
-    if (event.code === RELAY_FAILED_CLOSE) received.fail(new SocketError(event.reason));
-    received.end();
-    onClosed?.();
-  };
-  return {
-    write: (bytes) => void (bytes.length > 0 && socket.send(bytes)),
-    chunks: received.stream,
-    close() {
-      closed ??= new Promise<void>((resolve) => {
-        onClosed = resolve;
-        socket.close(1000);
-      });
-      return closed;
-    },
-  };
+/** The relay's side of one connection: received bytes, and the close that ends them. */
+class Relay {
+  readonly received = new ChunkBuffer();
+  private closed = false;
+  private onClosed: (() => void) | null = null;
+
+  onData(data: unknown): void {
+    this.received.push(bytesOf(data));
+  }
+
+  onClose(code: number, reason: string): void {
+    if (code === RELAY_FAILED_CLOSE) this.received.fail(new SocketError(reason));
+    this.received.end();
+    this.closed = true;
+    this.onClosed?.();
+  }
+
+  connection(socket: WebSocketLike): TcpConnection {
+    return {
+      write: (bytes) => void (bytes.length > 0 && socket.send(bytes)),
+      chunks: this.received.stream,
+      close: () =>
+        new Promise<void>((resolve) => {
+          if (this.closed) return resolve();
+          this.onClosed = resolve;
+          socket.close(1000);
+        }),
+    };
+  }
 }
 
 /** TCP relayed by the lab's device bridge; only the joined network's module is reachable. */
@@ -38,14 +46,15 @@ export function bridgeTcpSockets(session: BridgeSession): TcpSockets {
     async connect(host: string, port: number) {
       const token = session.joinToken;
       if (token === null) throw new SocketError('Network is unreachable', 'ENETUNREACH');
+      const relay = new Relay();
       let opened;
       try {
-        opened = await session.request({ type: 'open', host, port, token });
+        opened = await session.request({ type: 'open', host, port, token }, relay);
       } catch (error) {
         throw new SocketError((error as Error).message, 'ECONNREFUSED');
       }
       const { socket, reply } = opened;
-      if (reply.type === 'opened') return connectionOver(socket);
+      if (reply.type === 'opened') return relay.connection(socket);
       socket.close(1000);
       throw reply.type === 'failed'
         ? new SocketError(reply.message, reply.code)

@@ -29,8 +29,9 @@ export class NetworkModel {
     let decoded: unknown;
     try {
       decoded = JSON.parse(text);
-    } catch (error) {
-      throw new NetworkAnswerError(`Not JSON: ${(error as Error).message}`);
+    } catch {
+      // The parser's message quotes the text, which may hold a passphrase.
+      throw new NetworkAnswerError('The answer is not valid JSON');
     }
     if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
       throw new NetworkAnswerError('The answer is not a JSON object');

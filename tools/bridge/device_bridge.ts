@@ -1,0 +1,122 @@
+import { randomUUID } from 'node:crypto';
+import { createConnection } from 'node:net';
+
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import {
+  RELAY_FAILED_CLOSE,
+  type BridgeReply,
+  type BridgeRequest,
+} from '../../src/platform/bridge/bridge_protocol';
+import type { AccessPoint } from '../module/access_point';
+
+export type BridgeLog = (line: string) => void;
+
+export interface DeviceBridgeOptions {
+  /** The simulated module network that joins are checked against. */
+  accessPoint: AccessPoint;
+  /** The module's configuration server: the only address the relay reaches. */
+  module: { host: string; port: number };
+  host?: string;
+  port?: number;
+  log?: BridgeLog;
+}
+
+export interface DeviceBridge {
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+function reply(socket: WebSocket, message: BridgeReply): void {
+  socket.send(JSON.stringify(message));
+}
+
+function parseRequest(data: RawData): BridgeRequest | null {
+  try {
+    const request = JSON.parse(String(data)) as BridgeRequest;
+    return request.type === 'join' || request.type === 'open' ? request : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Stands in for a browser's missing Wi-Fi and TCP: joins are checked against
+ * the module's access point, and only a joined client is relayed, and only to
+ * the module's configuration server.
+ */
+export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<DeviceBridge> {
+  const log = options.log ?? ((line) => console.log(`[bridge] ${line}`));
+  const joined = new Set<string>();
+  const server = new WebSocketServer({
+    host: options.host ?? '127.0.0.1',
+    port: options.port ?? 0,
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('listening', resolve);
+    server.once('error', reject);
+  });
+
+  const join = (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
+    const ok = options.accessPoint.accepts(request.ssid, request.password);
+    log(`join "${request.ssid}": ${ok ? 'accepted' : 'refused'}`);
+    const token = ok ? randomUUID() : undefined;
+    if (token) joined.add(token);
+    reply(socket, { type: 'joined', ok, token });
+  };
+
+  const open = (socket: WebSocket, request: Extract<BridgeRequest, { type: 'open' }>) => {
+    const target = options.module;
+    if (!joined.has(request.token)) {
+      return reply(socket, {
+        type: 'failed',
+        code: 'ENETUNREACH',
+        message: 'Network is unreachable',
+      });
+    }
+    if (request.host !== target.host || request.port !== target.port) {
+      log(`refused a relay to ${request.host}:${request.port}`);
+      return reply(socket, {
+        type: 'failed',
+        code: 'EHOSTUNREACH',
+        message: `No route to ${request.host}:${request.port}`,
+      });
+    }
+    const tcp = createConnection({ host: target.host, port: target.port, noDelay: true });
+    let opened = false;
+    tcp.on('connect', () => {
+      opened = true;
+      log(`relaying to ${target.host}:${target.port}`);
+      reply(socket, { type: 'opened' });
+    });
+    tcp.on('data', (chunk) => socket.send(chunk));
+    tcp.on('end', () => socket.close(1000));
+    tcp.on('error', (error: NodeJS.ErrnoException) => {
+      if (opened) socket.close(RELAY_FAILED_CLOSE, error.message.slice(0, 120));
+      else reply(socket, { type: 'failed', code: error.code ?? 'EIO', message: error.message });
+    });
+    socket.on('message', (data, isBinary) => isBinary && tcp.write(data as Buffer));
+    socket.on('close', () => tcp.end());
+  };
+
+  server.on('connection', (socket) => {
+    socket.once('message', (data) => {
+      const request = parseRequest(data);
+      if (request?.type === 'join') join(socket, request);
+      else if (request?.type === 'open') open(socket, request);
+      else socket.close(1008, 'Not a bridge request');
+    });
+  });
+
+  const { port } = server.address() as { port: number };
+  const url = `ws://${options.host ?? '127.0.0.1'}:${port}`;
+  log(`device bridge on ${url}`);
+  return {
+    url,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        for (const client of server.clients) client.terminate();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,49 @@
+import { AccessPoint } from './access_point';
+import { ConfigServer, type ModuleLog } from './config_server';
+import { ModuleSettings } from './module_settings';
+
+export interface ModuleSimulatorOptions {
+  /** The module's Wi-Fi network name and passphrase ("SSID", "PASSWORD"). */
+  ssid: string;
+  password: string | null;
+  host?: string;
+  /** 0 lets the system choose. */
+  port?: number;
+  /** The network the module uses when it starts, as "RNC" reports it. */
+  network?: { ssid: string | null; password: string | null };
+  log?: ModuleLog;
+}
+
+export interface ModuleSimulator {
+  readonly host: string;
+  readonly port: number;
+  readonly accessPoint: AccessPoint;
+  readonly settings: ModuleSettings;
+  readonly connectionCount: number;
+  closeConnections(): void;
+  stop(): Promise<void>;
+}
+
+const STARTING_NETWORK = { ssid: 'Planta Tarvo', password: null };
+
+/** A Tarvo module on this machine: its access point and its TCP configuration server. */
+export async function startModuleSimulator(
+  options: ModuleSimulatorOptions,
+): Promise<ModuleSimulator> {
+  const log = options.log ?? ((line) => console.log(`[module] ${line}`));
+  const settings = new ModuleSettings(options.network ?? STARTING_NETWORK);
+  const server = new ConfigServer(settings, log);
+  const address = await server.listen(options.host ?? '127.0.0.1', options.port ?? 0);
+  log(`access point "${options.ssid}", configuration server on ${address.address}:${address.port}`);
+  return {
+    host: address.address,
+    port: address.port,
+    accessPoint: new AccessPoint(options.ssid, options.password),
+    settings,
+    get connectionCount() {
+      return server.connectionCount;
+    },
+    closeConnections: () => server.closeConnections(),
+    stop: () => server.stop(),
+  };
+}
