@@ -1,0 +1,2 @@
+export type { ReachabilityChecker } from './reachability_checker';
+export { netInfoChecker as reachabilityChecker } from './netinfo_checker';

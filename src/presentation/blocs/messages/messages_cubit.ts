@@ -1,0 +1,171 @@
+import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
+import { InternetState } from '@/domain/enum/intenet_status';
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
+import { CarId, Volume } from '@/infrastructure/inputs';
+import { MessageModel } from '@/infrastructure/models/chat/message_model';
+import { ScrollController, TextController } from '@/platform/controllers';
+import { type ReachabilityChecker, reachabilityChecker } from '@/platform/reachability';
+import { Cubit } from '@/platform/state';
+import type { Subscription } from '@/platform/stream';
+
+import { commandFormIsValid, touchedFor } from './command_form';
+import { MessagesState, type MessagesStateFields } from './messages_state';
+
+const AUTO_SCROLL_MS = 2000;
+
+/** The state holder of one open chat: internet, link, command form and bubbles. */
+export class MessagesCubit extends Cubit<MessagesState> {
+  readonly scrollController = new ScrollController();
+  readonly currentIdController = new TextController();
+  readonly newIdController = new TextController();
+  readonly volumeController = new TextController();
+  private autoScroll: ReturnType<typeof setTimeout> | null = null;
+  private internetSubscription: Subscription | null = null;
+  private replySubscription: Subscription | null = null;
+  // The connection whose replies are heard; its end means the link dropped.
+  private replyConnection: object | null = null;
+
+  constructor(
+    private readonly topic: string,
+    private readonly repository: ChatMessagesRepository<MessageModel>,
+    private readonly reachability: ReachabilityChecker = reachabilityChecker,
+  ) {
+    super(MessagesState.initial());
+  }
+
+  async setRepo(): Promise<void> {
+    this.internetSubscription = this.reachability.onStatusChange.listen({
+      onData: (reachable) =>
+        this.publish({
+          internetState: reachable ? InternetState.connected : InternetState.disconnected,
+        }),
+    });
+    if (!(await this.reachability.hasInternetAccess())) {
+      this.publish({ internetState: InternetState.disconnected });
+    }
+  }
+
+  async initRepo(): Promise<void> {
+    const status = await this.repository.initDataSource(this.topic);
+    this.publish({ status });
+    if (status === MessagesStatus.disconnected || status === MessagesStatus.error) return;
+    this.listenToReplies();
+  }
+
+  async clearRepo(): Promise<void> {
+    this.stopListeningToReplies();
+    await this.repository.clear();
+  }
+
+  clear(): void {
+    void this.clearRepo();
+    if (this.autoScroll !== null) clearTimeout(this.autoScroll);
+    this.scrollController.dispose();
+    this.internetSubscription?.cancel();
+    this.internetSubscription = null;
+    this.currentIdController.dispose();
+    this.newIdController.dispose();
+    this.volumeController.dispose();
+  }
+
+  /** Chooses the command; its fields show what was typed before. Validity waits for an edit. */
+  changeMessageType(type: MessageType): void {
+    this.publish({ messageType: type });
+    this.currentIdController.text = this.state.currentId.value;
+    this.newIdController.text = this.state.newId.value;
+    this.volumeController.text = this.state.volume.value;
+  }
+
+  currentIdChanged(text: string): void {
+    this.publish({ currentId: CarId.changed(text) });
+    this.validateId(this.state.messageType);
+  }
+
+  newIdChanged(text: string): void {
+    this.publish({ newId: CarId.changed(text) });
+    this.validateId(this.state.messageType);
+  }
+
+  volumeChanged(text: string): void {
+    this.publish({ volume: Volume.changed(text) });
+    this.validateId(this.state.messageType);
+  }
+
+  validateId(type: MessageType): void {
+    this.publish({ formIsvalid: commandFormIsValid(type, this.state) });
+  }
+
+  /** Sends the chosen command; the text of the user's bubble, or null when nothing was sent. */
+  async onSubmit(chatName: string): Promise<string | null> {
+    const type = this.state.messageType;
+    this.publish(touchedFor(type, this.state));
+    this.validateId(type);
+    if (!this.state.formIsvalid) return null;
+    const { currentId, newId, volume } = this.state;
+    const command = new MessageModel({
+      msgType: type,
+      fromWho: FromWho.sender,
+      name: chatName,
+      id: currentId.value,
+      volume: volume.value,
+      newId: newId.value,
+    });
+    const bubble = await this.repository.sendMessage(command);
+    if (bubble === null) return null;
+    this.append(bubble);
+    return bubble.text;
+  }
+
+  changeKeyboardHeight(height: number): void {
+    this.publish({ keyboardHeight: height });
+  }
+
+  /** Scrolls the bubbles to their end; at most one such scroll runs at a time. */
+  moveScrollToBottom(): void {
+    const list = this.scrollController;
+    if (!list.hasClients || list.metrics.maxOffset === 0 || this.autoScroll !== null) return;
+    list.animateToEnd();
+    this.autoScroll = setTimeout(() => {
+      this.autoScroll = null;
+    }, AUTO_SCROLL_MS);
+  }
+
+  get isAutoScrolling(): boolean {
+    return this.autoScroll !== null;
+  }
+
+  override async close(): Promise<void> {
+    this.stopListeningToReplies();
+    await super.close();
+  }
+
+  private listenToReplies(): void {
+    this.stopListeningToReplies();
+    const connection = {};
+    this.replyConnection = connection;
+    this.replySubscription = this.repository.receivedMessages.listen({
+      onData: (bubble) => this.append(bubble),
+      onDone: () => {
+        if (this.replyConnection !== connection) return;
+        this.replyConnection = null;
+        // The broker or the network dropped the link: say so rather than look connected.
+        this.publish({ status: MessagesStatus.disconnected });
+      },
+    });
+  }
+
+  private stopListeningToReplies(): void {
+    this.replyConnection = null;
+    this.replySubscription?.cancel();
+    this.replySubscription = null;
+  }
+
+  private append(bubble: Message): void {
+    this.publish({ messages: [...this.state.messages, bubble] });
+  }
+
+  private publish(changes: Partial<MessagesStateFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+}
