@@ -175,21 +175,28 @@ describe('MessageMapper pick', () => {
     Object.values(MessageType).map((msgType) => [name, msgType, table, word] as const),
   );
 
+  // Every pick is a fresh, even draw: each phrasing as often as the others, and the one picked
+  // last as likely as any (a shuffle that never or too often keeps the first in place fails).
   it.each(cases)(
-    '%s %s: every phrasing about equally often, the list kept whole',
+    '%s %s: every phrasing equally likely on every pick',
     (_, msgType, table, word) => {
       const picks = 4000;
       const phrasings = [...table[msgType]];
       const counts = new Map<string, number>();
+      let repeats = 0;
+      let last = '';
       for (let i = 0; i < picks; i += 1) {
         const text = word(msgType)?.text ?? '';
         counts.set(text, (counts.get(text) ?? 0) + 1);
+        if (text === last) repeats += 1;
+        last = text;
       }
       expect([...table[msgType]].sort()).toEqual([...phrasings].sort());
       expect(counts.size).toBe(phrasings.length);
-      const expected = picks / phrasings.length;
-      for (const count of counts.values())
-        expect(Math.abs(count - expected)).toBeLessThan(expected * 0.15);
+      const even = picks / phrasings.length;
+      for (const count of [...counts.values(), repeats]) {
+        expect(Math.abs(count - even)).toBeLessThan(even * 0.15);
+      }
     },
   );
 });

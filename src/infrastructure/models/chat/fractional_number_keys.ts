@@ -17,21 +17,21 @@ export function fractionalNumberKeys(json: string): Set<string> {
   TOKEN.lastIndex = 0;
   for (let match = TOKEN.exec(json); match; match = TOKEN.exec(json)) {
     const token = match[1];
-    if (depth === 1 && expecting === 'key' && token.startsWith('"')) {
+    if (expecting === 'key' && token.startsWith('"')) {
       key = JSON.parse(token) as string;
       expecting = null;
       continue;
     }
-    if (depth === 1 && expecting === 'value') {
+    if (expecting === 'value') {
       if (isFractional(token)) keys.add(key);
       else keys.delete(key);
       expecting = null;
     }
     if (token === '{' || token === '[') depth += 1;
     else if (token === '}' || token === ']') depth -= 1;
-    else if (depth === 1 && token === ',') expecting = 'key';
     else if (depth === 1 && token === ':') expecting = 'value';
-    if (depth === 1 && token === '{') expecting = 'key';
+    // A string after "{" or "," is a key (in an array, a harmless stand-in for one).
+    if (token === '{' || token === ',') expecting = 'key';
   }
   return keys;
 }

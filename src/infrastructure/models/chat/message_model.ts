@@ -8,6 +8,8 @@ import {
 
 import { readMessageJson, readMessageMap } from './message_reader';
 
+export { UnreadableMessageError } from './message_reader';
+
 export interface MessageModelFields {
   readonly msgType: MessageType;
   readonly fromWho: FromWho;
@@ -97,5 +99,3 @@ export class MessageModel {
     return `MessageModel(${parts.join(', ')})`;
   }
 }
-
-export { UnreadableMessageError } from './message_reader';

@@ -119,6 +119,14 @@ describe('MessageModel.fromJson', () => {
     ['hrsPrev 12.5', replyWith('hrsPrev', '12.5')],
     ['hrsPrev the text 12', replyWith('hrsPrev', '"12"')],
     ['hrsPrev 12.0', replyWith('hrsPrev', '12.0')],
+    [
+      'hrsPrev 12.0 after a name with escapes',
+      replyWith('hrsPrev', '12.0').replace('"Pozo 3"', '"Po\\"zo\\\\"'),
+    ],
+    [
+      'hrsPrev 12.0 after nested lists and objects',
+      replyWith('hrsPrev', '12.0').replace('"msgType"', '"extra":[[1],{"a":[2]}],"msgType"'),
+    ],
     ['hrsAbn with an exponent', replyWith('hrsAbn', '1E2')],
     ['hrsTot -0.5', replyWith('hrsTot', '-0.5')],
     ['hrsTot beyond exact integers', replyWith('hrsTot', '9007199254740993')],
