@@ -16,9 +16,10 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/test/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup/node_setup.ts'],
+      setupFiles: ['<rootDir>/test/setup/node_setup.ts', '<rootDir>/test/setup/screens_setup.ts'],
       transformIgnorePatterns: [
-        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages})/)`,
+        // A prefix match, as jest-expo's own list: "expo" covers expo-modules-core and the like.
+        `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },

@@ -1,0 +1,79 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Environment } from '@/config/constants/environment';
+import { logger } from '@/logger';
+import { MainApp } from '@/main';
+import type { EnvironmentFileSource } from '@/platform/env_file';
+import { useScope } from '@/platform/state/react';
+
+const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
+
+function App() {
+  // Reaching the scope proves the app-wide scopes are installed above the app.
+  useScope();
+  return <Text>app started</Text>;
+}
+
+describe('MainApp start-up', () => {
+  let undoLogger: () => void;
+  beforeEach(() => {
+    undoLogger = logger.useTransports([]);
+  });
+  afterEach(() => undoLogger());
+
+  it.each([
+    ['missing', null, 'The environment file ".env" is missing from the app'],
+    ['empty', '', 'The environment file ".env" is empty'],
+  ])('shows a start-up error for a %s file and starts nothing', async (_case, text, problem) => {
+    await render(
+      <MainApp environmentFile={fileWith(text)}>
+        <App />
+      </MainApp>,
+    );
+    expect(await screen.findByText('The app cannot start')).toBeTruthy();
+    expect(screen.getByText(problem)).toBeTruthy();
+    expect(screen.queryByText('app started')).toBeNull();
+  });
+
+  it('shows a failure to read the file the same way', async () => {
+    const unreadable: EnvironmentFileSource = {
+      read: async () => {
+        throw new Error('asset could not be copied');
+      },
+    };
+    await render(
+      <MainApp environmentFile={unreadable}>
+        <App />
+      </MainApp>,
+    );
+    expect(await screen.findByText('asset could not be copied')).toBeTruthy();
+  });
+
+  it('loads the environment before the app is built', async () => {
+    const built = jest.fn();
+    function ReadsEnvironment() {
+      built();
+      return <Text>{Environment.ssid}</Text>;
+    }
+    let finish!: (text: string) => void;
+    const slow: EnvironmentFileSource = { read: () => new Promise((r) => (finish = r)) };
+    await render(
+      <MainApp environmentFile={slow}>
+        <ReadsEnvironment />
+      </MainApp>,
+    );
+    expect(built).not.toHaveBeenCalled();
+    finish('SSID=TARVO-9\n');
+    expect(await screen.findByText('TARVO-9')).toBeTruthy();
+  });
+
+  it('builds the app inside the scopes once the file is loaded', async () => {
+    await render(
+      <MainApp environmentFile={fileWith('SSID=x\n')}>
+        <App />
+      </MainApp>,
+    );
+    expect(await screen.findByText('app started')).toBeTruthy();
+  });
+});
