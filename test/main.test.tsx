@@ -25,16 +25,19 @@ describe('MainApp start-up', () => {
   it.each([
     ['missing', null, 'The environment file ".env" is missing from the app'],
     ['empty', '', 'The environment file ".env" is empty'],
-  ])('shows a start-up error for a %s file and starts nothing', async (_case, text, problem) => {
-    await render(
-      <MainApp environmentFile={fileWith(text)}>
-        <App />
-      </MainApp>,
-    );
-    expect(await screen.findByText('The app cannot start')).toBeTruthy();
-    expect(screen.getByText(problem)).toBeTruthy();
-    expect(screen.queryByText('app started')).toBeNull();
-  });
+  ])(
+    'shows a start-up error when the file is %s and starts nothing',
+    async (_case, text, problem) => {
+      await render(
+        <MainApp environmentFile={fileWith(text)}>
+          <App />
+        </MainApp>,
+      );
+      expect(await screen.findByText('The app cannot start')).toBeTruthy();
+      expect(screen.getByText(problem)).toBeTruthy();
+      expect(screen.queryByText('app started')).toBeNull();
+    },
+  );
 
   it('shows a failure to read the file the same way', async () => {
     const unreadable: EnvironmentFileSource = {
