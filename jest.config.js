@@ -1,6 +1,14 @@
 // Logic runs under plain Node (no React Native preset), so a logic test that
 // pulls in a device module fails: the layering rule is checked by the tests.
-const esmPackages = ['mqtt', 'uuid', 'aedes', 'aedes-.*', 'p-limit', 'yocto-queue'].join('|');
+const esmPackages = [
+  'mqtt',
+  'uuid',
+  'aedes',
+  'aedes-.*',
+  'p-limit',
+  'yocto-queue',
+  '@material/material-color-utilities',
+].join('|');
 
 module.exports = {
   projects: [
@@ -16,7 +24,11 @@ module.exports = {
       displayName: 'screens',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/test/**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup/node_setup.ts', '<rootDir>/test/setup/screens_setup.ts'],
+      setupFiles: [
+        '<rootDir>/test/setup/node_setup.ts',
+        '<rootDir>/test/setup/screens_setup.ts',
+        '<rootDir>/test/setup/animation_mocks.ts',
+      ],
       transformIgnorePatterns: [
         // A prefix match, as jest-expo's own list: "expo" covers expo-modules-core and the like.
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,

@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { Environment } from '@/config/constants/environment';
+import { useAppFonts } from '@/config/theme/app_fonts';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { logger } from '@/logger';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
+import { DialogHost } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
 // The repositories, each made on first lookup and kept for the run; one
@@ -55,6 +57,7 @@ export function MainApp({
   environmentFile?: EnvironmentFileSource;
 }) {
   const [startup, setStartup] = useState<Startup>({ phase: 'loading' });
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -64,7 +67,12 @@ export function MainApp({
     };
   }, [environmentFile]);
 
-  if (startup.phase === 'loading') return null;
+  if (startup.phase === 'loading' || !fontsReady) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
-  return <AppScope repositories={startup.repositories}>{children}</AppScope>;
+  return (
+    <AppScope repositories={startup.repositories}>
+      {children}
+      <DialogHost />
+    </AppScope>
+  );
 }

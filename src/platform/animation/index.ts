@@ -9,3 +9,6 @@ export {
 } from './document';
 export { SMIBool, SMIInput, SMITrigger } from './inputs';
 export { StateMachineController } from './state_machine_controller';
+export { fitArtboard, triggerShots, type Fit } from './artboard_reading';
+export { animationDocumentByPath, animationDocuments, createArtboard } from './documents';
+export { OneShotAnimation } from './one_shot';

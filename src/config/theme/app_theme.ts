@@ -1,0 +1,47 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { AppColors, argb, withAlpha } from './colors';
+import { colorSchemeFromSeed, type ColorScheme } from './color_scheme';
+import { textTheme, type TextTheme } from './typography';
+
+export interface AppThemeData {
+  colors: ColorScheme;
+  text: TextTheme;
+  /** Base style of every text: Poppins at the regular weight. */
+  defaultText: TextStyle;
+  filledButton: ViewStyle;
+  iconButton: ViewStyle;
+}
+
+function buildTheme(): AppThemeData {
+  const colors = colorSchemeFromSeed(AppColors.seed);
+  return {
+    colors,
+    text: textTheme,
+    defaultText: { ...textTheme.bodyMedium, color: colors.onSurface },
+    filledButton: {
+      backgroundColor: argb(AppColors.seed),
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 25,
+      borderBottomLeftRadius: 25,
+      borderBottomRightRadius: 25,
+      borderWidth: 0,
+    },
+    iconButton: {
+      backgroundColor: withAlpha(AppColors.iconButton, 225),
+      paddingHorizontal: 20,
+      paddingVertical: 5,
+      borderRadius: 18,
+    },
+  };
+}
+
+let built: AppThemeData | null = null;
+
+export const AppTheme = {
+  /** The app's one theme; built on first use and shared. */
+  getTheme(): AppThemeData {
+    built ??= buildTheme();
+    return built;
+  },
+};

@@ -1,0 +1,16 @@
+import type { AnimationDocument } from '../document';
+
+/** A Wi-Fi mark whose arcs light up one after another while "active" is true. */
+export const webIconsPackDocument: AnimationDocument = {
+  path: 'assets/RiveAssets/web_icons_pack.riv',
+  artboards: [
+    {
+      name: 'wifi',
+      width: 36,
+      height: 36,
+      stateMachines: [
+        { name: 'wifi_interactivity', inputs: [{ name: 'active', kind: 'boolean' }] },
+      ],
+    },
+  ],
+};

@@ -1,0 +1,67 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import type { Artboard } from '../artboard';
+import { triggerShots } from '../artboard_reading';
+import { palette } from './drawing';
+import { usePlay } from './motion';
+
+/** A pale pill; "active" squeezes it and sweeps a pink fill across once. */
+export function ButtonDrawing({ artboard }: { artboard: Artboard }) {
+  const play = usePlay(triggerShots(artboard, 'active'), 800);
+  const pill = useAnimatedStyle(() => ({
+    transform: [{ scale: 1 - Math.sin(play.value * Math.PI) * 0.05 }],
+  }));
+  const sweep = useAnimatedStyle(() => ({
+    opacity: play.value === 0 ? 0 : 1 - play.value,
+    width: 260 * play.value,
+  }));
+  return (
+    <Animated.View style={[styles.frame, pill]}>
+      <Svg width={260} height={64}>
+        <Defs>
+          <LinearGradient id="face" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="white" stopOpacity={0.95} />
+            <Stop offset="1" stopColor="#FFE3E8" stopOpacity={0.95} />
+          </LinearGradient>
+        </Defs>
+        <Rect
+          x={1}
+          y={1}
+          width={258}
+          height={62}
+          rx={31}
+          fill="url(#face)"
+          stroke={palette.pink}
+          strokeOpacity={0.35}
+          strokeWidth={2}
+        />
+      </Svg>
+      <Animated.View style={[styles.sweep, sweep]} />
+      <View style={styles.knob} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 260, height: 64 },
+  sweep: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: palette.pink,
+  },
+  knob: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    width: 48,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: palette.pink,
+    opacity: 0.5,
+  },
+});

@@ -1,0 +1,21 @@
+import type { Artboard } from '../artboard';
+import { BadgeFrame, OutcomeMark, WaitingRing } from './badge';
+import { palette } from './drawing';
+import { useLatestShot, usePlay } from './motion';
+
+const outcomes = ['Check', 'Error'] as const;
+
+/** Waits with a turning ring until "Check" (tick) or "Error" (cross) fires. */
+export function CheckDrawing({ artboard }: { artboard: Artboard }) {
+  const { name, shot } = useLatestShot(artboard, outcomes);
+  const play = usePlay(shot, 700);
+  return (
+    <BadgeFrame>
+      {name === null ? (
+        <WaitingRing color={palette.pink} />
+      ) : (
+        <OutcomeMark success={name === 'Check'} play={play} />
+      )}
+    </BadgeFrame>
+  );
+}

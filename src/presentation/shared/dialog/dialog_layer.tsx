@@ -1,0 +1,95 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { poppins } from '@/config/theme/typography';
+import { useAppTheme } from '@/config/theme/theme_provider';
+
+import { CloseMark } from './close_mark';
+import {
+  cardTranslation,
+  dialogCardSize,
+  DIALOG_CORNER_RADIUS,
+  DIALOG_EASING,
+  DIALOG_SIDE_MARGIN,
+  DIALOG_TRANSITION_MS,
+} from './dialog_layout';
+import { dialogStack, type OpenDialog } from './dialog_store';
+
+const timing = { duration: DIALOG_TRANSITION_MS, easing: Easing.bezier(...DIALOG_EASING) };
+
+/** One dialog: its barrier and its sliding card. */
+export function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+  const { colors } = useAppTheme();
+  // Sized by the window, not by the layout, so an opening keyboard lifts nothing.
+  const screen = useWindowDimensions();
+  const card = dialogCardSize(screen, dialog.extendBody);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withTiming(dialog.closing ? 0 : 1, timing);
+  }, [dialog.closing, progress]);
+
+  const { direction } = dialog;
+  const cardStyle = useAnimatedStyle(() => {
+    const shift = cardTranslation(direction, card, progress.value);
+    return { transform: [{ translateX: shift.x }, { translateY: shift.y }] };
+  });
+  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+
+  return (
+    <View
+      style={[styles.layer, { width: screen.width, height: screen.height }]}
+      pointerEvents={dialog.closing ? 'none' : 'auto'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel={dialog.title}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={dialog.dismissible ? () => dialogStack.closeTop() : undefined}
+        />
+      </Animated.View>
+      <Animated.View
+        testID="dialog-card"
+        accessibilityViewIsModal
+        style={[
+          styles.cardPlace,
+          { top: (screen.height - card.height) / 2, width: card.width, height: card.height },
+          cardStyle,
+        ]}
+      >
+        <View style={[styles.card, dialog.extendBody ? styles.extended : styles.filled]}>
+          {!dialog.extendBody && (
+            <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+              {dialog.title}
+            </Text>
+          )}
+          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+            {dialog.children}
+          </ScrollView>
+        </View>
+        {dialog.dismissible && <CloseMark cardWidth={card.width} />}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  cardPlace: { position: 'absolute', left: DIALOG_SIDE_MARGIN },
+  card: { flex: 1, borderRadius: DIALOG_CORNER_RADIUS, overflow: 'hidden' },
+  filled: {
+    backgroundColor: 'rgba(255, 255, 255, 0.94)',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  extended: { backgroundColor: 'transparent' },
+  title: { ...poppins(700), fontSize: 34 },
+});
