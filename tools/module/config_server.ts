@@ -6,6 +6,8 @@ import { handleRecord } from './record_handler';
 import { RecordReader } from './record_reader';
 
 export type ModuleLog = (line: string) => void;
+/** Sees every received chunk as it arrived (tests read the exact bytes on the wire). */
+export type ByteTap = (chunk: Uint8Array) => void;
 
 /** The module's TCP configuration server: any number of records per connection. */
 export class ConfigServer {
@@ -15,6 +17,7 @@ export class ConfigServer {
   constructor(
     private readonly settings: ModuleSettings,
     private readonly log: ModuleLog,
+    private readonly tap?: ByteTap,
   ) {
     this.server = createServer((socket) => this.serve(socket));
   }
@@ -50,6 +53,7 @@ export class ConfigServer {
     socket.setNoDelay(true);
     this.log(`client ${peer} connected`);
     socket.on('data', (chunk: Buffer) => {
+      this.tap?.(chunk);
       for (const item of reader.push(chunk)) {
         if ('junk' in item) {
           this.log(`${peer}: skipped ${item.junk.length} characters that are no record`);

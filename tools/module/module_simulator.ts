@@ -1,5 +1,5 @@
 import { AccessPoint } from './access_point';
-import { ConfigServer, type ModuleLog } from './config_server';
+import { ConfigServer, type ByteTap, type ModuleLog } from './config_server';
 import { ModuleSettings } from './module_settings';
 
 export interface ModuleSimulatorOptions {
@@ -12,6 +12,7 @@ export interface ModuleSimulatorOptions {
   /** The network the module uses when it starts, as "RNC" reports it. */
   network?: { ssid: string | null; password: string | null };
   log?: ModuleLog;
+  tap?: ByteTap;
 }
 
 export interface ModuleSimulator {
@@ -32,7 +33,7 @@ export async function startModuleSimulator(
 ): Promise<ModuleSimulator> {
   const log = options.log ?? ((line) => console.log(`[module] ${line}`));
   const settings = new ModuleSettings(options.network ?? STARTING_NETWORK);
-  const server = new ConfigServer(settings, log);
+  const server = new ConfigServer(settings, log, options.tap);
   const address = await server.listen(options.host ?? '127.0.0.1', options.port ?? 0);
   log(`access point "${options.ssid}", configuration server on ${address.address}:${address.port}`);
   return {

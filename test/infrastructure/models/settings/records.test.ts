@@ -1,0 +1,153 @@
+import {
+  decodeNetworkAnswer,
+  NetworkAnswerError,
+  NetworkHeaders,
+  NetworkModel,
+  PatternType,
+  Regex,
+  SystemModel,
+  SystemRegions,
+  TicketModel,
+} from '@/infrastructure/models/settings';
+
+// The ticket form's five hint lines, typed as they stand.
+const HINT_TICKET = new TicketModel({
+  dateLine: 'Fecha/Hora : 16-04-2024 14:17:55',
+  clientIdLine: 'Numero de cliente: 1234567890',
+  volumeLine: 'Volumen: 23.55',
+  priceLine: 'Precio unitario.: 10.3',
+  totalLine: 'TOTAL...: $1253.93',
+  easyReprint: false,
+});
+
+describe('record texts', () => {
+  it.each([
+    ['request record', NetworkModel.empty().withHeader, 'RNC#{"ssid":null,"password":null}'],
+    [
+      'system record, east, tags off',
+      new SystemModel({ region: SystemRegions.east.code, rfid: false }).withHeader,
+      'SC#{"region":2,"rfid":false}',
+    ],
+    [
+      'system record, north, tags on',
+      new SystemModel({ region: SystemRegions.north.code, rfid: true }).withHeader,
+      'SC#{"region":0,"rfid":true}',
+    ],
+    [
+      'network record, quotation mark escaped, ñ and "/" unescaped',
+      new NetworkModel({
+        ssid: 'Planta "Ñuñoa"/2',
+        password: 'a\\b',
+        header: NetworkHeaders.setConfig,
+      }).withHeader,
+      'NC#{"ssid":"Planta \\"Ñuñoa\\"/2","password":"a\\\\b"}',
+    ],
+    [
+      'control characters and a lone surrogate',
+      new NetworkModel({
+        ssid: '\b\t\n\f\r\u0001\u001f',
+        password: 'x\ud800y😀',
+        header: NetworkHeaders.setConfig,
+      }).withHeader,
+      'NC#{"ssid":"\\b\\t\\n\\f\\r\\u0001\\u001f","password":"x\\ud800y😀"}',
+    ],
+  ])('%s', (_, text, expected) => {
+    expect(text).toBe(expected);
+  });
+
+  it('starts a network record with the name and then the passphrase', () => {
+    const record = new NetworkModel({
+      ssid: 'Planta 2',
+      password: 'p',
+      header: NetworkHeaders.setConfig,
+    });
+    expect(record.withHeader.startsWith('NC#{"ssid":"Planta 2","password":')).toBe(true);
+    expect(record.toString()).toBe('NetworkModel( Planta 2 )');
+  });
+
+  it('gives the 33-character request record', () => {
+    expect(NetworkModel.empty().withHeader).toHaveLength(33);
+  });
+});
+
+describe('Regex.transform', () => {
+  it.each([
+    [PatternType.date, '16/04/2024', '[0-9]+[/-:][0-9]+[/-:][0-9]+'],
+    [
+      PatternType.date,
+      '14:17:55 16/04/24',
+      '[0-9]+[/-:][0-9]+[/-:][0-9]+ [0-9]+[/-:][0-9]+[/-:][0-9]+',
+    ],
+    [PatternType.date, 'Fecha 16-04-2024', 'Fecha 16-04-2024'],
+    [PatternType.total, 'TOTAL $1,253.93', 'TOTAL [\\$]*[\\s]*[0-9]+[.]?[0-9]*,253.93'],
+    [PatternType.price, 'Precio: $10.3 y 4', 'Precio: [\\$]*[0-9]+[.]?[0-9]* y 4'],
+    [PatternType.clientId, 'Cliente: sin numero', 'Cliente: sin numero'],
+  ])('%s on "%s"', (kind, line, expected) => {
+    expect(Regex.transform(kind, line)).toBe(expected);
+  });
+});
+
+describe('TicketModel', () => {
+  it('sends the hint lines as a 265-character record', () => {
+    const text = HINT_TICKET.withHeader;
+    expect(text).toBe(
+      'TC#{"ticketId":"Fecha/Hora : 16-04-2024 [0-9]+[/-:][0-9]+[/-:][0-9]+",' +
+        '"_carId":"Numero de cliente: [0-9]+","volume":"Volumen: [0-9]+[.]?[0-9]*",' +
+        '"price":"Precio unitario.: [\\\\$]*[0-9]+[.]?[0-9]*",' +
+        '"total":"TOTAL...: [\\\\$]*[\\\\s]*[0-9]+[.]?[0-9]*","easy_reprint":false}',
+    );
+    expect(text).toHaveLength(265);
+  });
+
+  it('leaves "_carId" out when there is no client-ID line, and keeps spaces', () => {
+    const without = new TicketModel({ ...HINT_TICKET, clientIdLine: null, easyReprint: true });
+    expect(without.toJson()).not.toContain('_carId');
+    expect(without.toJson()).toContain('"easy_reprint":true');
+    const spaces = new TicketModel({ ...HINT_TICKET, clientIdLine: '   ', totalLine: ' $5' });
+    expect(spaces.toJson()).toContain('"_carId":"   "');
+    expect(spaces.toJson()).toContain('"total":" [\\\\$]*[\\\\s]*[0-9]+[.]?[0-9]*"');
+  });
+
+  it('shows its lines untransformed in its text form', () => {
+    const model = new TicketModel({ ...HINT_TICKET, clientIdLine: null });
+    expect(model.toString()).toBe(
+      'TicketModel( Fecha/Hora : 16-04-2024 14:17:55, null, Volumen: 23.55, ' +
+        'Precio unitario.: 10.3, TOTAL...: $1253.93, false )',
+    );
+  });
+});
+
+describe('the module answer to the request record', () => {
+  it('decodes a name without passphrase', () => {
+    const model = decodeNetworkAnswer('RNC*{"ssid":"Planta ñ","password":null}');
+    expect([model.ssid, model.password, model.header]).toEqual(['Planta ñ', null, null]);
+  });
+
+  it.each([
+    ['"#" in place of "*"', 'RNC#{"ssid":"x","password":null}'],
+    ['a list', 'RNC*[1]'],
+    ['a number for the name', 'RNC*{"ssid":5,"password":null}'],
+  ])('fails on %s', (_, text) => {
+    expect(() => decodeNetworkAnswer(text)).toThrow(NetworkAnswerError);
+  });
+
+  it('does not quote the answer (it may hold a passphrase) when it cannot decode it', () => {
+    let failure: Error | undefined;
+    try {
+      decodeNetworkAnswer('RNC*{"ssid":"x","password":"hunter2"');
+    } catch (error) {
+      failure = error as Error;
+    }
+    expect(failure).toBeInstanceOf(NetworkAnswerError);
+    expect(failure?.message).not.toContain('hunter2');
+  });
+});
+
+describe('text forms', () => {
+  it('names enumeration members', () => {
+    expect(
+      [NetworkHeaders.requestConfig, SystemRegions.west, PatternType.date].map(String),
+    ).toEqual(['NetworkHeaders.requestConfig', 'SystemRegions.west', 'PatternType.date']);
+    expect(new SystemModel({ region: 3, rfid: true }).toString()).toBe('SystemModel( 3, true )');
+  });
+});
