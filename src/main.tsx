@@ -2,12 +2,16 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { Environment } from '@/config/constants/environment';
 import { useAppFonts } from '@/config/theme/app_fonts';
+import { ChatsRepository } from '@/domain/repositories/chats_repository';
+import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { logger } from '@/logger';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { DialogHost } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
@@ -15,13 +19,16 @@ import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error
 // `provide(...)` line each: ChatsRepositoryImpl, ChatMessagesRepositoryImpl,
 // LANRepositoryImpl.
 const repositoryEntries: ScopeEntry[] = [
+  provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
   provide(ChatMessagesRepositoryImpl, () => new ChatMessagesRepositoryImpl(new MqttClient())),
 ];
 
 // The app-wide state holders, in this order: AuthCubit (made at once:
 // `{ lazy: false }`), then ChatsCubit, SettingsConnBloc and QrScannerCubit,
 // each made on first lookup; one `provide(...)` line each.
-const stateHolderEntries: ScopeEntry[] = [];
+const stateHolderEntries: ScopeEntry[] = [
+  provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
+];
 
 type Startup =
   | { phase: 'loading' }
