@@ -1,4 +1,4 @@
-import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpServer, type RequestListener } from 'node:http';
 import { createServer, type Socket } from 'node:net';
 
 import { Aedes } from 'aedes';
@@ -11,6 +11,8 @@ export interface EmbeddedBrokerOptions {
   /** 0 lets the OS pick a free port. */
   tcpPort?: number;
   wsPort?: number;
+  /** Answers plain HTTP requests on the WebSocket port. */
+  httpHandler?: RequestListener;
 }
 
 export interface EmbeddedBroker {
@@ -18,6 +20,8 @@ export interface EmbeddedBroker {
   tcpUrl: string;
   /** "ws://host:port" */
   wsUrl: string;
+  tcpPort: number;
+  wsPort: number;
   close(): Promise<void>;
 }
 
@@ -29,13 +33,14 @@ export async function startEmbeddedBroker({
   host = '127.0.0.1',
   tcpPort = 0,
   wsPort = 0,
+  httpHandler,
 }: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
   const aedes = await Aedes.createBroker();
   const tcp = createServer((socket) => {
     socket.setNoDelay(true);
     aedes.handle(socket);
   });
-  const http = createHttpServer();
+  const http = createHttpServer(httpHandler);
   const webSockets = new WebSocketServer({ server: http });
   webSockets.on('connection', (webSocket, request) => {
     (request.socket as Socket).setNoDelay(true);
@@ -53,6 +58,8 @@ export async function startEmbeddedBroker({
     return {
       tcpUrl: `mqtt://${host}:${boundTcp}`,
       wsUrl: `ws://${host}:${boundWs}`,
+      tcpPort: boundTcp,
+      wsPort: boundWs,
       close: closeAll,
     };
   } catch (error) {

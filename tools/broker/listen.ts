@@ -3,6 +3,7 @@ import type { Server } from 'node:net';
 /** A port someone else holds; the message says which and how to pick another. */
 export class PortInUseError extends Error {
   override readonly name = 'PortInUseError';
+  readonly code = 'EADDRINUSE';
 
   constructor(
     readonly host: string,

@@ -1,5 +1,7 @@
+import { brokerService } from './broker_service';
 import { demoAccountService } from './demo_account';
 import { deviceBridgeService } from './device_bridge_service';
+import { gasComputerService } from './gas_computer_service';
 import type { LabService } from './lab_service';
 import { moduleService } from './module_service';
 import { webAppService } from './web_app_service';
@@ -10,6 +12,8 @@ import { webAppService } from './web_app_service';
  */
 export const labServices: LabService[] = [
   demoAccountService(),
+  brokerService(),
+  gasComputerService(),
   moduleService(),
   deviceBridgeService(),
   webAppService(),

@@ -1,0 +1,30 @@
+import { headerCode } from '../../src/domain/entities/message';
+import { decodeLatin1 } from '../../src/infrastructure/datasource/mqtt_wire';
+import { MessageModel } from '../../src/infrastructure/models/chat/message_model';
+
+/** A command a device cannot act on: no header, unreadable JSON, or a header that disagrees. */
+export class UnreadableCommandError extends Error {
+  override readonly name = 'UnreadableCommandError';
+}
+
+/**
+ * Reads a command's payload: one byte per character, which restores every
+ * character the app sends as one byte ("ñ"); a character it sends as two
+ * bytes ("€") cannot be told apart from two Latin-1 ones and reads as those.
+ */
+export function readCommand(payload: Uint8Array): MessageModel {
+  const text = decodeLatin1(payload);
+  const hash = text.indexOf('#');
+  if (hash < 0) throw new UnreadableCommandError('no "#" after the header');
+  const header = text.slice(0, hash);
+  let command: MessageModel;
+  try {
+    command = MessageModel.fromJson(text.slice(hash + 1));
+  } catch (error) {
+    throw new UnreadableCommandError((error as Error).message);
+  }
+  if (headerCode(command.msgType) !== header) {
+    throw new UnreadableCommandError(`header "${header}" is not that of ${command.msgType}`);
+  }
+  return command;
+}

@@ -1,0 +1,136 @@
+import { randomUUID } from 'node:crypto';
+
+import type { MqttClient as MqttLink } from 'mqtt';
+
+import type { MessageModel } from '../../src/infrastructure/models/chat/message_model';
+import { encodeLatin1, replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';
+import { mqttTransport, type MqttTransport } from '../../src/platform/mqtt';
+import { readCommand } from './command_text';
+import { carryOut, type DeviceState, failedReply, type Reply } from './reply';
+import { UnitHours } from './unit_hours';
+
+export interface GasComputerOptions {
+  brokerUrl: string;
+  /** Device topics served; more can be added with `serve`. */
+  topics: readonly string[];
+  /** Hours credited per litre (default 0.1: 40 litres give 4 hours). */
+  hoursPerLitre?: number;
+  /** Hours of a unit not heard of before (default 0). */
+  initialHours?: number;
+  /** The unit next to the device (default "1234567890"); null: none. */
+  nearbyUnit?: string | null;
+  log?: (line: string) => void;
+  transport?: MqttTransport;
+}
+
+/**
+ * A stand-in for a Tarvo gas computer on MQTT: it takes each command on its
+ * device topics and answers on the reply topic, one answer per command.
+ */
+export class GasComputer {
+  private readonly topics = new Set<string>();
+  private readonly device: DeviceState;
+  private failures = 0;
+
+  private constructor(
+    private readonly client: MqttLink,
+    options: GasComputerOptions,
+    private readonly log: (line: string) => void,
+  ) {
+    this.device = {
+      hours: new UnitHours(options.hoursPerLitre ?? 0.1, options.initialHours ?? 0),
+      nearbyUnit: options.nearbyUnit === undefined ? '1234567890' : options.nearbyUnit,
+    };
+    client.on('message', (topic, payload) => this.handle(topic, payload));
+  }
+
+  static async start(options: GasComputerOptions): Promise<GasComputer> {
+    const log = options.log ?? ((line: string) => console.log(`[gas computer] ${line}`));
+    const client = (options.transport ?? mqttTransport).createClient(options.brokerUrl, {
+      clientId: `tarvo-gas-computer-${randomUUID()}`,
+      protocolVersion: 4,
+      clean: true,
+      keepalive: 20,
+      connectTimeout: 5000,
+      reconnectPeriod: 1000,
+    });
+    try {
+      await connected(client);
+    } catch (error) {
+      await client.endAsync(true);
+      throw error;
+    }
+    const computer = new GasComputer(client, options, log);
+    for (const topic of options.topics) await computer.serve(topic);
+    log(`connected to ${options.brokerUrl}`);
+    return computer;
+  }
+
+  get servedTopics(): readonly string[] {
+    return [...this.topics];
+  }
+
+  set nearbyUnit(unit: string | null) {
+    this.device.nearbyUnit = unit;
+  }
+
+  hoursOf(unit: string): number {
+    return this.device.hours.of(unit);
+  }
+
+  async serve(topic: string): Promise<void> {
+    await this.client.subscribeAsync(topic, { qos: 1 });
+    this.topics.add(topic);
+    this.log(`serving "${topic}", answering on "${replyTopicOf(topic)}"`);
+  }
+
+  /** The next `count` commands are answered with status false. */
+  failNext(count = 1): void {
+    this.failures += count;
+  }
+
+  stop(): Promise<void> {
+    return this.client.endAsync(true);
+  }
+
+  private handle(topic: string, payload: Uint8Array): void {
+    if (!this.topics.has(topic)) return;
+    let reply: Reply;
+    try {
+      reply = this.answer(readCommand(payload));
+    } catch (error) {
+      this.log(`"${topic}": command ignored, ${(error as Error).message}`);
+      return;
+    }
+    this.log(`"${topic}": ${reply.msgType} for ${reply.name} -> ${describe(reply)}`);
+    this.client.publish(replyTopicOf(topic), Buffer.from(encodeLatin1(JSON.stringify(reply))), {
+      qos: 1,
+    });
+  }
+
+  private answer(command: MessageModel): Reply {
+    if (this.failures === 0) return carryOut(command, this.device);
+    this.failures -= 1;
+    return failedReply(command);
+  }
+}
+
+function describe(reply: Reply): string {
+  if (!reply.status) return 'failed';
+  const results = ['id', 'newId', 'hrsPrev', 'hrsAbn', 'hrsTot'] as const;
+  return results
+    .filter((key) => reply[key] !== undefined && reply[key] !== '')
+    .map((key) => `${key} ${reply[key]}`)
+    .join(', ');
+}
+
+function connected(client: MqttLink): Promise<void> {
+  return new Promise((resolve, reject) => {
+    client.once('connect', () => {
+      client.off('error', reject);
+      resolve();
+    });
+    client.once('error', reject);
+    client.connect();
+  });
+}

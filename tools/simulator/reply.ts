@@ -1,0 +1,53 @@
+import { FromWho, fromWhoText, MessageType } from '../../src/domain/entities/message';
+import type { MessageMap, MessageModel } from '../../src/infrastructure/models/chat/message_model';
+import type { UnitHours } from './unit_hours';
+
+/** The fields a device answers with: the command echoed, the result, and `status`. */
+export type Reply = MessageMap & {
+  status: boolean;
+  hrsPrev?: number;
+  hrsAbn?: number;
+  hrsTot?: number;
+};
+
+export interface DeviceState {
+  hours: UnitHours;
+  /** The unit next to the device, or null when none is. */
+  nearbyUnit: string | null;
+}
+
+const isBlank = (text: string | null) => text === null || text.trim() === '';
+
+/** The answer of a command that was not carried out. */
+export function failedReply(command: MessageModel): Reply {
+  return { ...command.toMap(), fromWho: fromWhoText(FromWho.receiver), status: false };
+}
+
+function succeeded(command: MessageModel, result: Partial<Reply>): Reply {
+  return { ...failedReply(command), ...result, status: true };
+}
+
+/** Carries a command out on the device's state and words the outcome as a reply. */
+export function carryOut(command: MessageModel, device: DeviceState): Reply {
+  switch (command.msgType) {
+    case MessageType.addHours: {
+      const litres = Number(command.volume);
+      if (isBlank(command.id) || isBlank(command.volume) || !(litres >= 0))
+        return failedReply(command);
+      const { before, credited, after } = device.hours.add(command.id!, litres);
+      return succeeded(command, { hrsPrev: before, hrsAbn: credited, hrsTot: after });
+    }
+    case MessageType.askHours:
+      if (isBlank(command.id)) return failedReply(command);
+      return succeeded(command, { hrsPrev: device.hours.of(command.id!) });
+    case MessageType.askCarId:
+      if (device.nearbyUnit === null) return failedReply(command);
+      return succeeded(command, { id: device.nearbyUnit });
+    case MessageType.changeCarId: {
+      if (isBlank(command.id) || isBlank(command.newId)) return failedReply(command);
+      device.hours.rename(command.id!, command.newId!);
+      if (device.nearbyUnit === command.id) device.nearbyUnit = command.newId;
+      return succeeded(command, { newId: command.newId! });
+    }
+  }
+}
