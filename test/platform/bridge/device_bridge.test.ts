@@ -1,0 +1,84 @@
+import WebSocket from 'ws';
+
+import { ConnectionStatus } from '@/domain/enum/connection_status';
+import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
+import { SystemModel } from '@/infrastructure/models/settings';
+import type { OpenWebSocket, WebSocketLike } from '@/platform/bridge/bridge_protocol';
+import { BridgeSession } from '@/platform/bridge/bridge_session';
+import { bridgeTcpSockets } from '@/platform/bridge/bridge_tcp_sockets';
+import { bridgeWifiRadio } from '@/platform/bridge/bridge_wifi_radio';
+import { wifiControlOver } from '@/platform/wifi';
+
+import { startDeviceBridge, type DeviceBridge } from '../../../tools/bridge/device_bridge';
+import type { ModuleSimulator } from '../../../tools/module/module_simulator';
+import {
+  collect,
+  MODULE_PASSWORD,
+  moduleEnvironment,
+  recordLog,
+  startTestModule,
+} from '../../infrastructure/datasource/lan_test_kit';
+
+const openWs: OpenWebSocket = (url) => new WebSocket(url) as unknown as WebSocketLike;
+
+let simulator: ModuleSimulator;
+let bridge: DeviceBridge;
+let bridgeLog: string[];
+let log: ReturnType<typeof recordLog>;
+let lan: SocketLAN;
+
+beforeEach(async () => {
+  log = recordLog();
+  bridgeLog = [];
+  simulator = await startTestModule();
+  bridge = await startDeviceBridge({
+    accessPoint: simulator.accessPoint,
+    module: { host: simulator.host, port: simulator.port },
+    log: (line) => bridgeLog.push(line),
+  });
+  moduleEnvironment(simulator);
+  const session = new BridgeSession(bridge.url, openWs);
+  lan = new SocketLAN(wifiControlOver(bridgeWifiRadio(session)), bridgeTcpSockets(session));
+});
+
+afterEach(async () => {
+  await bridge.stop();
+  await simulator.stop();
+  log.restore();
+});
+
+it('joins through the bridge, relays records and answers, and ends when the module hangs up', async () => {
+  expect(await lan.connect()).toBe(ConnectionStatus.connected);
+  const texts = collect(lan.inDataWaiting());
+  lan.send(new SystemModel({ region: 2, rfid: false }).withHeader);
+  lan.send('NC#{"ssid":"Año","password":"clave"}');
+  await texts.saw('OK NC');
+  expect(texts.texts.join('')).toBe('OK SCOK NC');
+  expect(simulator.settings.networkSsid).toBe('Año');
+  simulator.closeConnections();
+  await texts.end();
+  expect(await lan.disconnect()).toBe(ConnectionStatus.disconnected);
+  expect(bridgeLog.join('\n')).not.toContain(MODULE_PASSWORD);
+});
+
+it('refuses a join with the wrong passphrase, and then opens no relay', async () => {
+  moduleEnvironment(simulator, { PASSWORD: 'wrong' });
+  expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
+  expect(simulator.connectionCount).toBe(0);
+});
+
+it('relays only to the module: another port gives the socket warning', async () => {
+  moduleEnvironment(simulator, { SOCK_PORT: String(simulator.port + 1) });
+  expect(await lan.connect()).toBe(ConnectionStatus.error);
+  expect(log.entries.map((e) => e.message)).toContainEqual(
+    expect.stringMatching(/^Socket error: No route to/),
+  );
+});
+
+it('gives the fatal Wi-Fi entry when no bridge answers', async () => {
+  await bridge.stop();
+  expect(await lan.connect()).toBe(ConnectionStatus.error);
+  expect(log.entries.map((e) => e.message)).toContainEqual(
+    expect.stringMatching(/^Fatal error on try WiFi Connection: No device bridge at ws:/),
+  );
+});
