@@ -5,7 +5,3 @@ jest.mock('react-native-wifi-reborn', () => ({ __esModule: true, default: {} }))
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// Reanimated and its worklets runtime need their native part; their own
-// test doubles run animations at once.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

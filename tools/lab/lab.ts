@@ -8,6 +8,8 @@ import { WEB_APP_SERVICE_NAME } from './web_app_service';
 
 const MODULE_KEYS = ['SSID', 'PASSWORD', 'SOCK_IP', 'SOCK_PORT'];
 
+type Environment = Record<string, string | undefined>;
+
 export interface LabOptions {
   host?: string;
   /** Ports by service setting name; wins over the `LAB_<NAME>_PORT` variables. */
@@ -19,7 +21,7 @@ export interface LabOptions {
   /** The app's environment file whose module keys the served web app starts from. */
   environmentFile?: string;
   /** Variables read for `LAB_<NAME>_PORT`; defaults to the process's. */
-  env?: NodeJS.ProcessEnv;
+  env?: Environment;
 }
 
 export interface Lab {
@@ -30,7 +32,7 @@ export interface Lab {
 }
 
 /** `LAB_WEB_PORT=9000` → `{ web: 9000 }`, `LAB_BROKER_WS_PORT` → `broker_ws`. */
-export function portsFromEnvironment(env: NodeJS.ProcessEnv): Record<string, number> {
+export function portsFromEnvironment(env: Environment): Record<string, number> {
   const ports: Record<string, number> = {};
   for (const [name, value] of Object.entries(env)) {
     const match = /^LAB_([A-Z0-9_]+)_PORT$/.exec(name);
