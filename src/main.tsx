@@ -3,15 +3,19 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Environment } from '@/config/constants/environment';
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { ChatsRepository } from '@/domain/repositories/chats_repository';
+import { LANRepository } from '@/domain/repositories/lan_repository';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
+import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
 import { logger } from '@/logger';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { DialogHost } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
@@ -21,6 +25,7 @@ import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error
 const repositoryEntries: ScopeEntry[] = [
   provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
   provide(ChatMessagesRepositoryImpl, () => new ChatMessagesRepositoryImpl(new MqttClient())),
+  provide(LANRepository, () => new LANRepositoryImpl(new SocketLAN())),
 ];
 
 // The app-wide state holders, in this order: AuthCubit (made at once:
@@ -28,6 +33,7 @@ const repositoryEntries: ScopeEntry[] = [
 // each made on first lookup; one `provide(...)` line each.
 const stateHolderEntries: ScopeEntry[] = [
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
+  provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
 ];
 
 type Startup =
