@@ -47,7 +47,7 @@ export class SocketLAN extends LANDatasource {
   }
 
   get isConnected(): Promise<boolean> {
-    return this.wifi.isEnabled().catch(() => false);
+    return this.isWifiEnabled();
   }
 
   send(text: string): void {
@@ -64,6 +64,14 @@ export class SocketLAN extends LANDatasource {
           onDone: handlers.onDone,
         }),
     };
+  }
+
+  private async isWifiEnabled(): Promise<boolean> {
+    try {
+      return await this.wifi.isEnabled();
+    } catch {
+      return false;
+    }
   }
 
   private async tryWiFiConnection(): Promise<InternetState> {
