@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { dialogStack } from '@/presentation/shared/dialog/dialog_store';
+import { closeDialog, DialogHost, generalDialog } from '@/presentation/shared/general_dialog';
+
+// jest-expo's window: 750 × 1334.
+const SCREEN_HEIGHT = 1334;
+
+// Reanimated's mock never runs the fade-in, so the barrier stays at opacity 0.
+const barrier = () => screen.getByLabelText('Sign in', { includeHiddenElements: true });
+
+function cardHeight(): number {
+  return StyleSheet.flatten(screen.getByTestId('dialog-card').props.style).height;
+}
+
+async function open(options: Parameters<typeof generalDialog>[3] = {}) {
+  const onClosed = jest.fn();
+  let settled: unknown = 'pending';
+  await render(<DialogHost />);
+  await act(async () => {
+    void generalDialog(<Text>Body</Text>, onClosed, 'Sign in', options).then((result) => {
+      // The promise settles only after the on-closed action has run.
+      expect(onClosed).toHaveBeenCalledTimes(1);
+      settled = result;
+    });
+  });
+  return { onClosed, settled: () => settled };
+}
+
+async function finishClosing() {
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+  });
+}
+
+describe('generalDialog', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    // The dialogs live above every screen; close what a test left open.
+    await act(async () => {
+      while (dialogStack.closeTop());
+      jest.runOnlyPendingTimers();
+    });
+    jest.useRealTimers();
+  });
+
+  it('with the defaults shows the title first and a close mark, and a tap outside closes it once', async () => {
+    const { onClosed, settled } = await open();
+    expect(screen.getByRole('header')).toHaveTextContent('Sign in');
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-close-mark')).toBeOnTheScreen();
+    expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.8);
+
+    await fireEvent.press(barrier());
+    await fireEvent.press(barrier());
+    expect(onClosed).not.toHaveBeenCalled();
+    await finishClosing();
+
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledWith(undefined);
+    expect(settled()).toBeUndefined();
+  });
+
+  it('extended and not dismissible: tall, no title, no mark, stays open on a tap outside', async () => {
+    const { onClosed, settled } = await open({ extendBody: true, dismissible: false });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByTestId('dialog-close-mark')).toBeNull();
+    expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.9);
+
+    await fireEvent.press(barrier());
+    await finishClosing();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(onClosed).not.toHaveBeenCalled();
+
+    await act(async () => closeDialog('scanned'));
+    await finishClosing();
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledWith('scanned');
+    expect(settled()).toBe('scanned');
+  });
+
+  it('closes only the topmost of two dialogs', async () => {
+    const { onClosed } = await open();
+    const second = jest.fn();
+    await act(async () => {
+      void generalDialog(<Text>Second</Text>, second, 'Qr Scan', { direction: 'left' });
+    });
+    await act(async () => closeDialog());
+    await finishClosing();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    expect(screen.queryByText('Second')).toBeNull();
+    await act(async () => closeDialog());
+    await finishClosing();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+});
