@@ -1,12 +1,7 @@
-export interface ChatFields {
-  isarId?: number;
-  name: string;
-  topicId: string;
-  lastMessage?: string;
-  image?: string;
-  time?: string;
-  isActive?: boolean;
-}
+export type ChatFields = Pick<
+  Chat,
+  'isarId' | 'name' | 'topicId' | 'lastMessage' | 'image' | 'time' | 'isActive'
+>;
 
 /**
  * A stored conversation with one device, whose ID is also its MQTT topic.

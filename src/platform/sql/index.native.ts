@@ -4,19 +4,12 @@ import { openExpoDatabase } from './expo_sqlite_database';
 import { sharedOpener } from './shared_opener';
 import type { SqlDatabaseOpener } from './sql_database';
 
-export type {
-  SqlDatabase,
-  SqlDatabaseOpener,
-  SqlExecutor,
-  SqlParams,
-  SqlRunResult,
-  SqlValue,
-} from './sql_database';
+export type * from './sql_database';
 
 /** Database files in the app's documents directory. */
-export const documentsDatabase: SqlDatabaseOpener = sharedOpener(async (fileName) => {
+export const documentsDatabase = sharedOpener(async (fileName) => {
   const db = await openExpoDatabase(fileName, Paths.document.uri);
   // WAL: a commit appends to the log instead of rewriting pages of the main file.
   await db.first('PRAGMA journal_mode = WAL');
   return db;
-});
+}) satisfies SqlDatabaseOpener;

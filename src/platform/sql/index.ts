@@ -6,14 +6,7 @@ import { openBetterSqliteDatabase } from './better_sqlite_database';
 import { sharedOpener } from './shared_opener';
 import type { SqlDatabaseOpener } from './sql_database';
 
-export type {
-  SqlDatabase,
-  SqlDatabaseOpener,
-  SqlExecutor,
-  SqlParams,
-  SqlRunResult,
-  SqlValue,
-} from './sql_database';
+export type * from './sql_database';
 
 /** Database files in `directory`, which is made when missing. */
 export function databasesIn(directory: string): SqlDatabaseOpener {
@@ -24,6 +17,6 @@ export function databasesIn(directory: string): SqlDatabaseOpener {
 }
 
 /** Under Node the documents directory is one of the user's own. */
-export const documentsDatabase: SqlDatabaseOpener = sharedOpener(
+export const documentsDatabase = sharedOpener(
   databasesIn(join(homedir(), '.tarvo')),
-);
+) satisfies SqlDatabaseOpener;

@@ -2,16 +2,13 @@ import type { Chat } from '@/domain/entities/chat';
 import { NameInput, TopicId } from '@/infrastructure/inputs';
 import { EquatableRecord } from '@/platform/state';
 
-export interface ChatsStateFields {
-  name: NameInput;
-  topic: TopicId;
-  formIsValid: boolean;
-  chats: readonly Chat[];
-  loadingChats: boolean;
-}
+export type ChatsStateFields = Pick<
+  ChatsState,
+  'name' | 'topic' | 'formIsValid' | 'chats' | 'loadingChats'
+>;
 
 /** The chat directory: the new-chat form and the chats read so far. */
-export class ChatsState extends EquatableRecord implements ChatsStateFields {
+export class ChatsState extends EquatableRecord {
   readonly name: NameInput;
   readonly topic: TopicId;
   /** Result of the last validation of the form. */
