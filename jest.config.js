@@ -3,8 +3,10 @@
 const esmPackages = [
   'mqtt',
   'uuid',
+  // aedes only: aedes refuses a persistence whose setup is not a native async
+  // function, and Babel would compile aedes-persistence's to a plain one.
   'aedes',
-  'aedes-.*',
+  'react-native-tcp-socket',
   'p-limit',
   'yocto-queue',
   '@material/material-color-utilities',

@@ -1,0 +1,54 @@
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createConnection, createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { TestBroker } from './mqtt_test_kit';
+
+// mosquitto cannot be told to pick its own port: take one the OS just handed out.
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return port;
+}
+
+function accepts(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = createConnection({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Debian's mosquitto on a loopback port of its own, stopped by `stop`. */
+export async function startMosquitto(): Promise<TestBroker> {
+  const port = await freePort();
+  const dir = await mkdtemp(join(tmpdir(), 'mosquitto-'));
+  const config = join(dir, 'mosquitto.conf');
+  await writeFile(config, `listener ${port} 127.0.0.1\nallow_anonymous true\npersistence false\n`);
+  const child = spawn('mosquitto', ['-c', config], { stdio: 'ignore' });
+  let exited: string | null = null;
+  child.once('error', (error) => (exited = `mosquitto cannot run (${error.message}); install it`));
+  child.once('exit', (code) => (exited ??= `mosquitto exited with code ${code}`));
+  while (!(await accepts(port))) {
+    if (exited) throw new Error(exited);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  return {
+    url: `mqtt://127.0.0.1:${port}`,
+    async stop() {
+      if (exited === null) {
+        child.kill('SIGTERM');
+        await once(child, 'exit');
+      }
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}

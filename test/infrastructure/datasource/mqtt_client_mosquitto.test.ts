@@ -1,0 +1,4 @@
+import { describeMqttLink } from './mqtt_link_contract';
+import { mosquitto } from './mqtt_test_kit';
+
+describeMqttLink(mosquitto);

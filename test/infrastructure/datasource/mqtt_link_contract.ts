@@ -1,0 +1,191 @@
+import { FromWho, MessageType } from '@/domain/entities/message';
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
+import { MessageModel } from '@/infrastructure/models/chat/message_model';
+import type { MqttTransport } from '@/platform/mqtt';
+
+import {
+  type BrokerKind,
+  bubbles,
+  latin1,
+  rawClient,
+  recordLog,
+  reply,
+  tap,
+  type TestBroker,
+} from './mqtt_test_kit';
+
+const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const ASK_CAR_ID_SENTENCES = [
+  'El que esta cerca de mi es _id_.',
+  '_id_ es el cliente que esta junto a mi.',
+  'Bueno pues ya fui de chismoso y el que me contesto es el que tiene _id_ como identificador.',
+  'Aquí mi buen _id_ te manda saludos.',
+];
+
+function askHours(name: string): MessageModel {
+  return new MessageModel({
+    msgType: MessageType.askHours,
+    fromWho: FromWho.sender,
+    name,
+    id: '1234567890',
+  });
+}
+
+const carIdReply = (id: string) => reply({ msgType: 'MessageType.askCarId', id, status: true });
+
+/**
+ * The link's behaviour that must hold whichever broker (and transport) the
+ * app talks to: the same tests for every one.
+ */
+export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): void {
+  describe(`MQTT link through ${kind.name}`, () => {
+    let broker: TestBroker;
+    let link: MqttClient;
+    let device: Awaited<ReturnType<typeof rawClient>>;
+    let log: ReturnType<typeof recordLog>;
+
+    beforeAll(async () => {
+      broker = await kind.start();
+    });
+    afterAll(() => broker.stop());
+
+    beforeEach(async () => {
+      log = recordLog();
+      link = new MqttClient({ brokerUrl: broker.url, transport });
+      device = await rawClient(broker.url);
+    });
+    afterEach(async () => {
+      await link.clear();
+      await device.endAsync(true);
+      log.undo();
+    });
+
+    it.each([
+      ['ñ', 'Pozo ñ', [0xf1]],
+      ['€', 'Pozo €', [0xac, 0x20]],
+    ])('publishes a chat name with %s as the app encoding bytes', async (_, name, expected) => {
+      const wire = await tap(device, 'tarvo-test');
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+      const bubble = await link.sendMessage(askHours(name));
+      const payload = await wire.next();
+      const text =
+        `AH#{"msgType":"MessageType.askHours","fromWho":"FromWho.sender","name":"Pozo ` +
+        `!","id":"1234567890","newId":"","volume":""}`;
+      const [before, after] = text.split('!');
+      expect([...payload]).toEqual([
+        ...Buffer.from(before, 'ascii'),
+        ...expected,
+        ...Buffer.from(after, 'ascii'),
+      ]);
+      expect(bubble?.fromWho).toBe(FromWho.sender);
+      expect(bubble?.text).toMatch(/1234567890|Pozo/);
+    });
+
+    it('shows an ISO 8859-1 reply as the device bubble, é from the byte E9', async () => {
+      await link.initDataSource('tarvo-test');
+      const heard = bubbles(link.receivedMessages);
+      await device.publishAsync('R-tarvo-test', carIdReply('Unidad \u00e9'), { qos: 1 });
+      await heard.until(() => heard.received.length === 1);
+      expect(carIdReply('Unidad \u00e9').includes(0xe9)).toBe(true);
+      expect(ASK_CAR_ID_SENTENCES.map((s) => s.replace('_id_', 'Unidad é'))).toContain(
+        heard.received[0].text,
+      );
+      expect(heard.received[0].fromWho).toBe(FromWho.receiver);
+    });
+
+    it('drops unreadable and unwordable replies and still delivers the next', async () => {
+      await link.initDataSource('tarvo-test');
+      const heard = bubbles(link.receivedMessages);
+      for (const payload of [
+        latin1('not json'),
+        reply({ msgType: 'AH', status: true }),
+        reply({ msgType: 'MessageType.askHours', hrsPrev: 12.5, status: true }),
+        reply({ msgType: 'MessageType.askHours', status: null }),
+        reply({ msgType: 'MessageType.askHours' }),
+        reply({ msgType: 'MessageType.addHours', status: false }),
+      ]) {
+        await device.publishAsync('R-tarvo-test', payload, { qos: 1 });
+      }
+      await heard.until(() => heard.received.length === 1);
+      expect(heard.received.map((b) => b.text)).toEqual(['PELIGRO PELIGRO FALLA CRÍTICA']);
+      expect(heard.ended).toBe(false);
+      const dropped = log.entries.filter((e) => e.level === 'warning' && /dropped/.test(e.message));
+      expect(dropped).toHaveLength(5);
+    });
+
+    it.each([
+      ['a plain topic', 'tarvo-test', 'R-tarvo-test'],
+      ['a topic that begins with R-', 'R-x', 'R-R-x'],
+    ])('hears replies only on the reply topic of %s', async (_, topic, replyTopic) => {
+      await link.initDataSource(topic);
+      const heard = bubbles(link.receivedMessages);
+      await device.publishAsync(topic, carIdReply('1111111111'), { qos: 1 });
+      await device.publishAsync(replyTopic, carIdReply('2222222222'), { qos: 1 });
+      await heard.until(() => heard.received.length === 1);
+      expect(heard.received[0].text).toContain('2222222222');
+      expect(heard.received).toHaveLength(1);
+    });
+
+    it('keeps its client identifier across chats and stops hearing the first one', async () => {
+      const id = link.uniqueId;
+      expect(id).toMatch(UUID_V1);
+      await link.initDataSource('chat-a');
+      const first = bubbles(link.receivedMessages);
+      await link.clear();
+      expect(first.ended).toBe(true);
+      expect(await link.initDataSource('chat-b')).toBe(MessagesStatus.connected);
+      const second = bubbles(link.receivedMessages);
+      await device.publishAsync('R-chat-a', carIdReply('1111111111'), { qos: 1 });
+      await device.publishAsync('R-chat-b', carIdReply('2222222222'), { qos: 1 });
+      await second.until(() => second.received.length === 1);
+      expect(second.received[0].text).toContain('2222222222');
+      expect(first.received).toHaveLength(0);
+      expect(link.uniqueId).toBe(id);
+    });
+
+    it('sends nothing and shows no bubble while not connected', async () => {
+      const wire = await tap(device, 'tarvo-test');
+      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+      await link.initDataSource('tarvo-test');
+      await link.clear();
+      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+      await device.publishAsync('tarvo-test', latin1('marker'), { qos: 1 });
+      expect((await wire.next()).toString()).toBe('marker');
+    });
+
+    it('refuses a device topic with a wildcard before sending, and stays connected', async () => {
+      const wire = await tap(device, '#');
+      expect(await link.initDataSource('tarvo/+')).toBe(MessagesStatus.connected);
+      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+      await device.publishAsync('marker', latin1('marker'), { qos: 1 });
+      expect((await wire.next()).toString()).toBe('marker');
+      expect(wire.topics).toEqual(['marker']);
+      expect(link.connectionState).toBe(MqttConnectionState.connected);
+      expect(log.entries.map((e) => e.message)).toContain('Topic refused for publishing: tarvo/+');
+    });
+
+    it('reports error when the reply topic is not a valid subscription filter', async () => {
+      expect(await link.initDataSource('tarvo#1')).toBe(MessagesStatus.error);
+      expect(log.entries.some((e) => e.message.startsWith('Error on susbscribe: '))).toBe(true);
+    });
+  });
+
+  describe(`MQTT link through ${kind.name} that goes away`, () => {
+    it('ends the replies and sends nothing once the broker is gone', async () => {
+      const log = recordLog();
+      const broker = await kind.start();
+      const link = new MqttClient({ brokerUrl: broker.url, transport });
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+      const heard = bubbles(link.receivedMessages);
+      await broker.stop();
+      await heard.until(() => heard.ended);
+      expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+      await link.clear();
+      log.undo();
+    });
+  });
+}

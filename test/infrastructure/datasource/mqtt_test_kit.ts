@@ -1,0 +1,111 @@
+import { randomUUID } from 'node:crypto';
+
+import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
+
+import type { Message } from '@/domain/entities/message';
+import { logger, type LogEntry } from '@/logger';
+import type { Stream } from '@/platform/stream';
+
+import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
+import { startMosquitto } from './mosquitto_broker';
+
+export interface TestBroker {
+  url: string;
+  stop(): Promise<void>;
+}
+
+export interface BrokerKind {
+  name: string;
+  start(): Promise<TestBroker>;
+}
+
+export const aedesOverTcp: BrokerKind = {
+  name: 'aedes over TCP',
+  async start() {
+    const broker = await startEmbeddedBroker();
+    return { url: broker.tcpUrl, stop: () => broker.close() };
+  },
+};
+
+export const aedesOverWebSocket: BrokerKind = {
+  name: 'aedes over WebSocket',
+  async start() {
+    const broker = await startEmbeddedBroker();
+    return { url: broker.wsUrl, stop: () => broker.close() };
+  },
+};
+
+export const mosquitto: BrokerKind = { name: 'mosquitto', start: startMosquitto };
+
+/** A bare MQTT.js client standing for the device's side of the broker. */
+export function rawClient(url: string): Promise<MqttLink> {
+  return connectAsync(url, { clientId: `raw-${randomUUID()}`, reconnectPeriod: 0 });
+}
+
+/**
+ * Every payload a raw client receives on `topic` ("#": on any), in order, and
+ * `next()`, which gives each one in turn, waiting for it if need be.
+ */
+export async function tap(client: MqttLink, topic: string) {
+  const payloads: Buffer[] = [];
+  const topics: string[] = [];
+  let wake: () => void = () => undefined;
+  let read = 0;
+  client.on('message', (received, payload) => {
+    if (topic !== '#' && received !== topic) return;
+    payloads.push(payload);
+    topics.push(received);
+    wake();
+  });
+  await client.subscribeAsync(topic, { qos: 1 });
+  return {
+    payloads,
+    topics,
+    async next(): Promise<Buffer> {
+      while (payloads.length <= read) await new Promise<void>((resolve) => (wake = resolve));
+      return payloads[read++];
+    },
+  };
+}
+
+/** The bubbles a stream delivers, whether it has ended, and a wait for a count. */
+export function bubbles(stream: Stream<Message>) {
+  const received: Message[] = [];
+  let ended = false;
+  let wake: () => void = () => undefined;
+  stream.listen({
+    onData: (bubble) => {
+      received.push(bubble);
+      wake();
+    },
+    onDone: () => {
+      ended = true;
+      wake();
+    },
+  });
+  return {
+    received,
+    get ended() {
+      return ended;
+    },
+    async until(condition: () => boolean): Promise<void> {
+      while (!condition()) await new Promise<void>((resolve) => (wake = resolve));
+    },
+  };
+}
+
+/** Records the logger's entries for the rest of the test; returns them and the undo. */
+export function recordLog() {
+  const entries: LogEntry[] = [];
+  const undo = logger.useTransports([(entry) => entries.push(entry)]);
+  return { entries, undo };
+}
+
+/** What a device publishes: ISO 8859-1 bytes of a JSON text. */
+export function latin1(text: string): Buffer {
+  return Buffer.from(text, 'latin1');
+}
+
+export function reply(fields: Record<string, unknown>): Buffer {
+  return latin1(JSON.stringify({ fromWho: 'FromWho.receiver', name: 'Pozo 3', ...fields }));
+}
