@@ -4,6 +4,7 @@ import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import * as prettier from 'prettier';
 import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -60,7 +61,9 @@ async function packIcons(): Promise<void> {
     '};',
     '',
   ].join('\n');
-  await writeFile(path.join(root, 'src/presentation/shared/pictures/icon_markup.ts'), text);
+  const target = path.join(root, 'src/presentation/shared/pictures/icon_markup.ts');
+  const options = await prettier.resolveConfig(target);
+  await writeFile(target, await prettier.format(text, { ...options, filepath: target }));
   console.log(`packed ${names.length} icons`);
 }
 

@@ -1,5 +1,5 @@
 import { BlurTargetView, BlurView } from 'expo-blur';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RiveView } from '@/platform/animation/rive_view';
@@ -11,7 +11,7 @@ const SPLINE = 'assets/images/backgrounds/Spline.png';
 /** Blur radius close to a Gaussian of sigma 15 across and 10 down (one radius serves both). */
 const BLUR_INTENSITY = 62;
 
-function Blur({ target }: { target: React.RefObject<View | null> }) {
+function Blur({ target }: { target: RefObject<View | null> }) {
   return (
     <BlurView
       intensity={BLUR_INTENSITY}

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -39,7 +39,6 @@ export function ButtonDrawing({ artboard }: { artboard: Artboard }) {
         />
       </Svg>
       <Animated.View style={[styles.sweep, sweep]} />
-      <View style={styles.knob} />
     </Animated.View>
   );
 }
@@ -53,15 +52,5 @@ const styles = StyleSheet.create({
     height: 64,
     borderRadius: 32,
     backgroundColor: palette.pink,
-  },
-  knob: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
-    width: 48,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: palette.pink,
-    opacity: 0.5,
   },
 });

@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -34,10 +35,10 @@ export function AssetPicture({ path, width, height, style, testID }: AssetPictur
   return <Image testID={testID} source={source} style={[size, style]} resizeMode="contain" />;
 }
 
-/** Natural size of a raster picture in layout units, when known. */
+/** Natural size of a raster picture in pixels of its base file, when known. */
 export function pictureSize(path: string): { width: number; height: number } | null {
   const source = pictureSources[path];
   if (source === undefined) return null;
-  const resolved = Image.resolveAssetSource(source as number);
-  return resolved ? { width: resolved.width, height: resolved.height } : null;
+  const { width, height } = Asset.fromModule(source as number);
+  return width && height ? { width, height } : null;
 }
