@@ -54,7 +54,9 @@ async function serveFile(response: ServerResponse, path: string): Promise<void> 
   const type = CONTENT_TYPES[extname(path)] ?? 'application/octet-stream';
   const caching = path.endsWith('.html') ? 'no-store' : 'public, max-age=3600';
   response.writeHead(200, { 'Content-Type': type, 'Cache-Control': caching });
-  createReadStream(path).pipe(response);
+  createReadStream(path)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }
 
 function handler(root: string, settings: LabSettings) {
