@@ -33,6 +33,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private replies: StreamController<Message> | null = null;
   private connecting = false;
   private faulted = false;
+  // Until a connect has made a stream, there is nothing to end.
   private opened = false;
   // initDataSource and clear may overlap when the internet flickers; they run
   // one after another, so the last one asked for decides.
@@ -161,8 +162,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       client.on('error', onError);
       client.on('close', onClose);
       try {
-        this.opened = true;
         client.connect();
+        this.opened = true;
       } catch (error) {
         settle(() => reject(error));
       }

@@ -173,7 +173,23 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
   });
 
-  describe(`MQTT link through ${kind.name} that goes away`, () => {
+  describe(`MQTT link through ${kind.name} when the broker is absent or goes away`, () => {
+    it('reports error after a socket warning when nothing listens', async () => {
+      const log = recordLog();
+      const gone = await kind.start();
+      await gone.stop();
+      const link = new MqttClient({ brokerUrl: gone.url, transport });
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+      expect(log.entries).toEqual([
+        {
+          level: 'warning',
+          message: expect.stringMatching(/^Socket exeption on connect: .*ECONNREFUSED/),
+        },
+      ]);
+      expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+      log.undo();
+    });
+
     it('ends the replies and sends nothing once the broker is gone', async () => {
       const log = recordLog();
       const broker = await kind.start();

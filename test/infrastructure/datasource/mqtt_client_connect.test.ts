@@ -1,0 +1,92 @@
+import { createServer, type Server, type Socket } from 'node:net';
+
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
+
+import { recordLog } from './mqtt_test_kit';
+
+/** A TCP peer that plays a broken broker: `onConnect` sees the client's first bytes. */
+async function fakeBroker(onConnect: (socket: Socket, firstBytes: Buffer) => void) {
+  const server: Server = createServer((socket) => socket.once('data', (d) => onConnect(socket, d)));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    url: `mqtt://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** The fields of an MQTT 3.1.1 CONNECT packet with a one-byte remaining length. */
+function readConnect(packet: Buffer) {
+  const nameLength = packet.readUInt16BE(2);
+  const at = 4 + nameLength;
+  const idLength = packet.readUInt16BE(at + 4);
+  return {
+    type: packet[0],
+    protocolName: packet.subarray(4, at).toString('ascii'),
+    protocolLevel: packet[at],
+    flags: packet[at + 1],
+    keepalive: packet.readUInt16BE(at + 2),
+    clientId: packet.subarray(at + 6, at + 6 + idLength).toString('ascii'),
+  };
+}
+
+let log: ReturnType<typeof recordLog>;
+beforeEach(() => (log = recordLog()));
+afterEach(() => {
+  log.undo();
+  jest.useRealTimers();
+});
+
+describe('connecting to a broker that does not accept', () => {
+  const REFUSED_NOT_AUTHORIZED = Buffer.from([0x20, 0x02, 0x00, 0x05]);
+
+  it.each([
+    ['closes the connection at once', (socket: Socket) => socket.destroy(), /closed/],
+    ['refuses the client', (s: Socket) => s.end(REFUSED_NOT_AUTHORIZED), /Not authorized/],
+  ])('reports error with a warning when the broker %s', async (_, behave, reason) => {
+    const broker = await fakeBroker(behave);
+    const link = new MqttClient({ brokerUrl: broker.url });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+    expect(log.entries).toEqual([
+      { level: 'warning', message: expect.stringMatching(/^No connection exeption on connect: /) },
+    ]);
+    expect(log.entries[0].message).toMatch(reason);
+    expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+    await broker.close();
+  });
+
+  it('gives up after 5 seconds without an acknowledgement', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let connectPacket: Buffer | null = null;
+    const broker = await fakeBroker((_, bytes) => (connectPacket = bytes));
+    const link = new MqttClient({ brokerUrl: broker.url });
+    const status = link.initDataSource('tarvo-test');
+    while (connectPacket === null) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(4999);
+    expect(log.entries).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(await status).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toEqual([
+      'No connection exeption on connect: connack timeout',
+    ]);
+    expect(readConnect(connectPacket)).toEqual({
+      type: 0x10,
+      protocolName: 'MQTT',
+      protocolLevel: 4,
+      flags: 0x02, // clean session only: no will, no user name, no password
+      keepalive: 20,
+      clientId: link.uniqueId,
+    });
+    await broker.close();
+  });
+
+  it('reports error after an error entry for an address it cannot use', async () => {
+    const link = new MqttClient({ brokerUrl: 'http://broker.example:1883' });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+    expect(log.entries).toEqual([
+      { level: 'error', message: expect.stringMatching(/^Other error on connect: /) },
+    ]);
+  });
+});
