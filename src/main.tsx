@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { Environment } from '@/config/constants/environment';
 import { useAppFonts } from '@/config/theme/app_fonts';
+import { AppTheme } from '@/config/theme/app_theme';
+import { ThemeProvider } from '@/config/theme/theme_provider';
 import { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
@@ -84,8 +86,10 @@ export function MainApp({
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
     <AppScope repositories={startup.repositories}>
-      {children}
-      <DialogHost />
+      <ThemeProvider theme={AppTheme.getTheme()}>
+        {children}
+        <DialogHost />
+      </ThemeProvider>
     </AppScope>
   );
 }
