@@ -1,0 +1,280 @@
+import { MessageType } from '@/domain/entities/message';
+import { InternetState } from '@/domain/enum/intenet_status';
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ManualReachabilityChecker } from '@/platform/reachability';
+import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+
+import { type EmbeddedBroker, startEmbeddedBroker } from '../../../../tools/broker/embedded_broker';
+import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { rawClient, recordLog, reply, tap } from '../../../infrastructure/datasource/mqtt_test_kit';
+
+const TOPIC = 'tarvo-test';
+const UNIT = '1234567890';
+
+let broker: EmbeddedBroker;
+let log: ReturnType<typeof recordLog>;
+let repository: ChatMessagesRepositoryImpl;
+let internet: ManualReachabilityChecker;
+let cubit: MessagesCubit;
+
+beforeAll(async () => {
+  broker = await startEmbeddedBroker();
+});
+afterAll(() => broker.close());
+
+beforeEach(() => {
+  log = recordLog();
+  repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: broker.tcpUrl }));
+  internet = new ManualReachabilityChecker(true);
+  cubit = new MessagesCubit(TOPIC, repository, internet);
+});
+afterEach(async () => {
+  cubit.clear();
+  await cubit.close();
+  await repository.clear();
+  log.undo();
+});
+
+/** Resolves with the first state, current or coming, that satisfies `condition`. */
+function until(condition: (state: MessagesState) => boolean): Promise<MessagesState> {
+  if (condition(cubit.state)) return Promise.resolve(cubit.state);
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (!condition(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+async function openChat(): Promise<void> {
+  await cubit.setRepo();
+  await until((s) => s.internetState === InternetState.connected);
+  await cubit.initRepo();
+}
+
+function fill(type: MessageType, fields: { id?: string; newId?: string; volume?: string }) {
+  cubit.changeMessageType(type);
+  if (fields.id !== undefined) cubit.currentIdChanged(fields.id);
+  if (fields.newId !== undefined) cubit.newIdChanged(fields.newId);
+  if (fields.volume !== undefined) cubit.volumeChanged(fields.volume);
+}
+
+describe('the command form', () => {
+  it.each([
+    [MessageType.addHours, { id: UNIT, volume: '40.5' }, true],
+    [MessageType.addHours, { id: UNIT, volume: '4,5' }, false],
+    [MessageType.addHours, { id: '12345', volume: '40' }, false],
+    [MessageType.askHours, { id: UNIT }, true],
+    [MessageType.askHours, { id: '12345678901' }, false],
+    [MessageType.askCarId, {}, true],
+    [MessageType.changeCarId, { id: UNIT, newId: '0987654321' }, true],
+    [MessageType.changeCarId, { id: UNIT, newId: '' }, false],
+  ])('%s with %j is valid: %s', (type, fields, valid) => {
+    fill(type, fields);
+    cubit.validateId(type);
+    expect(cubit.state.formIsvalid).toBe(valid);
+  });
+
+  it.each([MessageType.addHours, MessageType.askHours, MessageType.changeCarId])(
+    'a fresh chat cannot send %s: no bubble',
+    async (type) => {
+      await openChat();
+      cubit.changeMessageType(type);
+      expect(await cubit.onSubmit('Pozo 3')).toBeNull();
+      expect(cubit.state.messages).toEqual([]);
+    },
+  );
+
+  it('shows "Campo requerido" under both fields of an empty add-hours form', async () => {
+    expect(await cubit.onSubmit('Pozo 3')).toBeNull();
+    expect(cubit.state.currentId.errorMessage).toBe('Campo requerido');
+    expect(cubit.state.volume.errorMessage).toBe('Campo requerido');
+    expect(cubit.state.newId.isPristine).toBe(true);
+  });
+
+  it('does not recompute validity when the command changes, only on the next edit', () => {
+    fill(MessageType.askHours, { id: UNIT });
+    cubit.changeMessageType(MessageType.changeCarId);
+    expect(cubit.state.formIsvalid).toBe(true);
+    cubit.newIdChanged('1');
+    expect(cubit.state.formIsvalid).toBe(false);
+  });
+
+  it('shows the values typed earlier when switching back to a command', () => {
+    fill(MessageType.changeCarId, { id: UNIT, newId: '0987654321' });
+    fill(MessageType.addHours, { volume: '12' });
+    cubit.changeMessageType(MessageType.changeCarId);
+    cubit.changeMessageType(MessageType.addHours);
+    expect(cubit.currentIdController.text).toBe(UNIT);
+    expect(cubit.newIdController.text).toBe('0987654321');
+    expect(cubit.volumeController.text).toBe('12');
+  });
+});
+
+describe('sending and receiving', () => {
+  let computer: GasComputer;
+  beforeEach(async () => {
+    computer = await GasComputer.start({
+      brokerUrl: broker.tcpUrl,
+      topics: [TOPIC],
+      log: () => undefined,
+    });
+  });
+  afterEach(() => computer.stop());
+
+  it('sends ask-car-id at once and appends the device answer after the user bubble', async () => {
+    await openChat();
+    cubit.changeMessageType(MessageType.askCarId);
+    const text = await cubit.onSubmit('Pozo 3');
+    expect(text).toEqual(expect.any(String));
+    const state = await until((s) => s.messages.length === 2);
+    expect(state.messages.map((m) => m.fromWho)).toEqual(['sender', 'receiver']);
+    expect(state.messages[0].text).toBe(text);
+    expect(state.messages[1].text).toContain(UNIT);
+  });
+
+  it('sends the unit ID typed under another command, and keeps the form after sending', async () => {
+    const device = await rawClient(broker.tcpUrl);
+    const wire = await tap(device, TOPIC);
+    await openChat();
+    fill(MessageType.askHours, { id: UNIT });
+    cubit.changeMessageType(MessageType.askCarId);
+    await cubit.onSubmit('Pozo 3');
+    expect((await wire.next()).toString('latin1')).toBe(
+      `AC#{"msgType":"MessageType.askCarId","fromWho":"FromWho.sender","name":"Pozo 3",` +
+        `"id":"${UNIT}","newId":"","volume":""}`,
+    );
+    expect(cubit.state.currentId.value).toBe(UNIT);
+    expect(cubit.currentIdController.text).toBe(UNIT);
+    await device.endAsync(true);
+  });
+
+  it('appends replies in the order they arrive', async () => {
+    const device = await rawClient(broker.tcpUrl);
+    await openChat();
+    const ids = ['1111111111', '2222222222', '3333333333'];
+    await Promise.all(
+      ids.map((id) =>
+        device.publishAsync(
+          `R-${TOPIC}`,
+          reply({ msgType: 'MessageType.changeCarId', newId: id, status: true }),
+          { qos: 1 },
+        ),
+      ),
+    );
+    const state = await until((s) => s.messages.length === 3);
+    state.messages.forEach((bubble, i) => expect(bubble.text).toContain(ids[i]));
+    await device.endAsync(true);
+  });
+
+  it('shows a failed command as the device failure sentence', async () => {
+    await openChat();
+    computer.failNext();
+    fill(MessageType.askHours, { id: UNIT });
+    await cubit.onSubmit('Pozo 3');
+    const state = await until((s) => s.messages.length === 2);
+    expect(state.messages[1].text).toBe('PELIGRO PELIGRO FALLA CRÍTICA');
+  });
+});
+
+describe('the internet and the link', () => {
+  it('follows the internet as it goes and comes back, keeping the bubbles', async () => {
+    const computer = await GasComputer.start({
+      brokerUrl: broker.tcpUrl,
+      topics: [TOPIC],
+      log: () => undefined,
+    });
+    await openChat();
+    cubit.changeMessageType(MessageType.askCarId);
+    await cubit.onSubmit('Pozo 3');
+    await until((s) => s.messages.length === 2);
+
+    internet.report(false);
+    expect(cubit.state.internetState).toBe(InternetState.disconnected);
+    await cubit.clearRepo();
+    expect(await cubit.onSubmit('Pozo 3')).toBeNull();
+
+    internet.report(true);
+    expect(cubit.state.internetState).toBe(InternetState.connected);
+    await cubit.initRepo();
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
+    await cubit.onSubmit('Pozo 3');
+    const state = await until((s) => s.messages.length === 4);
+    expect(state.messages.map((m) => m.fromWho)).toEqual([
+      'sender',
+      'receiver',
+      'sender',
+      'receiver',
+    ]);
+    await computer.stop();
+  });
+
+  it('reports no internet when the one-shot check says so', async () => {
+    internet = new ManualReachabilityChecker(false);
+    cubit = new MessagesCubit(TOPIC, repository, internet);
+    await cubit.setRepo();
+    expect(cubit.state.internetState).toBe(InternetState.disconnected);
+  });
+
+  it('publishes disconnected when the broker drops the link', async () => {
+    const own = await startEmbeddedBroker();
+    repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: own.tcpUrl }));
+    cubit = new MessagesCubit(TOPIC, repository, internet);
+    await openChat();
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
+    await own.close();
+    await until((s) => s.status === MessagesStatus.disconnected);
+  });
+
+  it('publishes error when the broker cannot be reached', async () => {
+    const gone = await startEmbeddedBroker();
+    await gone.close();
+    repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: gone.tcpUrl }));
+    cubit = new MessagesCubit(TOPIC, repository, internet);
+    await openChat();
+    expect(cubit.state.status).toBe(MessagesStatus.error);
+  });
+
+  it('discards replies that arrive after the chat is left', async () => {
+    const device = await rawClient(broker.tcpUrl);
+    await openChat();
+    const stopped = cubit.state;
+    cubit.clear();
+    await device.publishAsync(
+      `R-${TOPIC}`,
+      reply({ msgType: 'MessageType.askCarId', id: UNIT, status: true }),
+      { qos: 1 },
+    );
+    await repository.clear();
+    expect(cubit.state).toBe(stopped);
+    await device.endAsync(true);
+  });
+});
+
+describe('scrolling to the newest bubble', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('scrolls only a list on screen with something to scroll, one scroll at a time', () => {
+    const scrolls: number[] = [];
+    cubit.moveScrollToBottom();
+    cubit.scrollController.attach({ scrollTo: (offset) => scrolls.push(offset) });
+    cubit.moveScrollToBottom();
+    expect(scrolls).toEqual([]);
+
+    cubit.scrollController.report({ offset: 0, maxOffset: 300 });
+    cubit.moveScrollToBottom();
+    cubit.moveScrollToBottom();
+    expect(scrolls).toEqual([300]);
+    jest.advanceTimersByTime(1999);
+    cubit.moveScrollToBottom();
+    expect(scrolls).toEqual([300]);
+    jest.advanceTimersByTime(1);
+    cubit.moveScrollToBottom();
+    expect(scrolls).toEqual([300, 300]);
+  });
+});
