@@ -10,6 +10,7 @@ const esmPackages = [
   'p-limit',
   'yocto-queue',
   '@material/material-color-utilities',
+  'standard-navigation',
 ].join('|');
 
 module.exports = {

@@ -1,11 +1,10 @@
-import { Stack } from 'expo-router';
-
+import { RootNavigator } from '@/config/router/root_navigator';
 import { MainApp } from '@/main';
 
 export default function RootLayout() {
   return (
     <MainApp>
-      <Stack screenOptions={{ headerShown: false }} />
+      <RootNavigator />
     </MainApp>
   );
 }

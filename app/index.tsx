@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { HomeScreen } from '@/presentation/screens/home/home_screen';
 
-export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Tarvó</Text>
-    </View>
-  );
+export default function HomeRoute() {
+  return <HomeScreen />;
 }

@@ -9,6 +9,7 @@ import { LANRepository } from '@/domain/repositories/lan_repository';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
+import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
@@ -16,6 +17,7 @@ import { logger } from '@/logger';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
+import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { DialogHost } from '@/presentation/shared/general_dialog';
@@ -34,6 +36,7 @@ const repositoryEntries: ScopeEntry[] = [
 // `{ lazy: false }`), then ChatsCubit, SettingsConnBloc and QrScannerCubit,
 // each made on first lookup; one `provide(...)` line each.
 const stateHolderEntries: ScopeEntry[] = [
+  provide(AuthCubit, () => new AuthCubit(new AuthRepositoryImpl()), { lazy: false }),
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
   provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
 ];

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
+
+export default function TicketSettingsRoute() {
+  return <PlaceholderScreen name="TicketSettings" />;
+}

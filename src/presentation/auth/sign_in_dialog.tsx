@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { poppins } from '@/config/theme/typography';
+import { generalDialog } from '@/presentation/shared/general_dialog';
+
+import { SigninForm } from './signin_form';
+import { SignupOptions } from './signup_options';
+
+/** Opens the "Sign in" dialog from the left; `onClosed` runs once it has gone. */
+export function signInDialog(onClosed: () => void): Promise<unknown> {
+  return generalDialog(<SignInContent />, onClosed, 'Sign in', {
+    direction: 'left',
+    dismissible: true,
+    extendBody: false,
+  });
+}
+
+function SignInContent() {
+  const { height } = useWindowDimensions();
+  return (
+    <View>
+      <Text style={[styles.intro, { fontSize: 0.022 * height }]}>
+        Por favor inicie sesión con su dirección de correo y contraseña.
+      </Text>
+      <View style={{ height: 0.04 * height }} />
+      <SigninForm />
+      <View style={{ height: 0.025 * height }} />
+      <View style={styles.separator}>
+        <View style={styles.line} />
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.or}>
+          Ó
+        </Text>
+        <View style={styles.line} />
+      </View>
+      <View style={{ height: 0.025 * height }} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.continue}>
+        Continue con Email, Apple o Google
+      </Text>
+      <SignupOptions />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { ...poppins(400), textAlign: 'justify', marginVertical: 14 },
+  separator: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  line: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  or: { ...poppins(400), fontSize: 22, color: 'grey' },
+  continue: { ...poppins(400), fontSize: 20, color: 'grey', marginVertical: 15 },
+});

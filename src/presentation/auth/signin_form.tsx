@@ -1,0 +1,150 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { delay } from '@/config/helpers/delay';
+import { appRouter } from '@/config/router/app_router';
+import { Routes } from '@/config/router/routes';
+import { useAppTheme } from '@/config/theme/theme_provider';
+import { AppColors, argb } from '@/config/theme/colors';
+import { poppins } from '@/config/theme/typography';
+import { ArtboardView } from '@/platform/animation/artboard_view';
+import { RiveView } from '@/platform/animation/rive_view';
+import { useBlocState, useLookup } from '@/platform/state/react';
+import { AuthCubit, checkAnimation } from '@/presentation/blocs/auth/auth_cubit';
+import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
+import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
+import { closeDialog } from '@/presentation/shared/general_dialog';
+import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
+
+import { CustomPositioned } from './custom_positioned';
+import { EyeButton } from './eye_button';
+import { emailInputFilter, passwordInputFilter } from './sign_in_filters';
+
+const FIELD_BORDER = argb(0xff7b78aa);
+const OPEN_CHATS_AFTER_MS = 1250;
+
+/** The form under its check and confetti animations, with why an attempt was refused. */
+export function SigninForm() {
+  const cubit = useLookup(AuthCubit);
+  const { authStatus, signInFailureMessage } = useBlocState(cubit);
+  return (
+    <View accessibilityLabel="Formulario para inicio de sesion" accessibilityLiveRegion="polite">
+      <SignInFields />
+      {authStatus === AuthStatus.validating && (
+        <CustomPositioned size={100}>
+          <RiveView
+            testID="signin-check"
+            src={checkAnimation}
+            onInit={(artboard) => cubit.onInitCheck(artboard)}
+            style={styles.fill}
+          />
+        </CustomPositioned>
+      )}
+      {authStatus === AuthStatus.valid && cubit.confettiArtboard && (
+        <CustomPositioned size={100}>
+          <View style={styles.confetti}>
+            <ArtboardView
+              testID="signin-confetti"
+              artboard={cubit.confettiArtboard}
+              style={styles.fill}
+            />
+          </View>
+        </CustomPositioned>
+      )}
+      {signInFailureMessage && (
+        <Text testID="signin-failure" accessibilityRole="alert" style={styles.failure}>
+          {signInFailureMessage}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The two fields and the "Sign in" button; every message comes from the state. */
+function SignInFields() {
+  const cubit = useLookup(AuthCubit);
+  const { email, password, obscureText } = useBlocState(cubit);
+  const { height } = useWindowDimensions();
+  const { filledButton } = useAppTheme();
+  const fieldIcon = (path: string) => (
+    <AssetPicture path={path} width={24} height={24} style={styles.fieldIcon} />
+  );
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    await cubit.onSubmit();
+    if (cubit.state.authStatus !== AuthStatus.valid) return;
+    await delay(OPEN_CHATS_AFTER_MS);
+    closeDialog();
+    appRouter.go(Routes.chats.path);
+  };
+
+  return (
+    <View>
+      <View style={{ height: 5 }} />
+      <CustomTextFormField
+        testID="signin-email"
+        label="Email address"
+        hint="tecnico@tarvo.mx"
+        errorText={email.errorMessage}
+        onChange={(text) => cubit.emailChanged(text)}
+        prefixIcon={fieldIcon('assets/icon/email.svg')}
+        keyboardType="emailAddress"
+        borderColor={FIELD_BORDER}
+        borderWidth={1.8}
+        fontSize={0.022 * height}
+        inputFilters={[emailInputFilter]}
+      />
+      <View style={{ height: 15 }} />
+      <CustomTextFormField
+        testID="signin-password"
+        label="Password"
+        hint="*******"
+        errorText={password.errorMessage}
+        onChange={(text) => cubit.passwordChanged(text)}
+        prefixIcon={fieldIcon('assets/icon/password.svg')}
+        obscure={obscureText}
+        keyboardType="text"
+        suffix={<EyeButton obscured={obscureText} onPress={() => cubit.toggleObscureText()} />}
+        borderColor={FIELD_BORDER}
+        borderWidth={1.8}
+        fontSize={0.022 * height}
+        inputFilters={[passwordInputFilter]}
+      />
+      <View style={{ height: 20 }} />
+      <Pressable
+        testID="signin-submit"
+        accessibilityRole="button"
+        onPress={() => void signIn()}
+        style={({ pressed }) => [filledButton, styles.submit, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-forward" size={0.026 * height} color="white" />
+        <Text style={[styles.submitLabel, { fontSize: 0.02 * height }]}>Sign in</Text>
+      </Pressable>
+      <View style={{ height: 20 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  // The burst covers far more than its box.
+  confetti: { width: '100%', height: '100%', transform: [{ scale: 7 }] },
+  fieldIcon: { marginHorizontal: 8 },
+  failure: {
+    ...poppins(500),
+    color: argb(AppColors.fieldError),
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  submit: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  pressed: { opacity: 0.85 },
+  submitLabel: { ...poppins(500), color: 'white' },
+});

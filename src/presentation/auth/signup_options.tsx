@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
+
+const OPTIONS = [
+  { path: 'assets/icon/email_box.svg', label: 'Email' },
+  { path: 'assets/icon/apple_box.svg', label: 'Apple' },
+  { path: 'assets/icon/google_box.svg', label: 'Google' },
+];
+
+/** The three sign-up choices; none is offered yet, so each is shown disabled. */
+export function SignupOptions() {
+  return (
+    <View style={styles.row}>
+      {OPTIONS.map(({ path, label }) => (
+        <Pressable
+          key={path}
+          disabled
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: true }}
+        >
+          <AssetPicture path={path} width={52} height={52} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

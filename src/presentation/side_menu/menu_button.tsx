@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { Artboard } from '@/platform/animation';
+import { RiveView } from '@/platform/animation/rive_view';
+
+export const menuButtonAnimation = 'assets/RiveAssets/menu_button.riv';
+
+interface MenuButtonProps {
+  onTap: () => void;
+  onInit: (artboard: Artboard) => void;
+  /** Whether the menu is open, told to accessibility services. */
+  expanded: boolean;
+}
+
+/** The round button that opens and closes the side menu. */
+export function MenuButton({ onTap, onInit, expanded }: MenuButtonProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Pressable
+      testID="menu-button"
+      accessibilityRole="button"
+      accessibilityLabel="Menú"
+      accessibilityState={{ expanded }}
+      onPress={onTap}
+      style={[styles.button, { marginTop: height > 650 ? 0.032 * height : 0.026 * height }]}
+    >
+      <RiveView src={menuButtonAnimation} onInit={onInit} style={styles.animation} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginLeft: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'white',
+    boxShadow: '0px 3px 8px rgba(0, 0, 0, 0.12)',
+  },
+  animation: { width: 40, height: 40, borderRadius: 20 },
+});

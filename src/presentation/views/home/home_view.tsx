@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { delay } from '@/config/helpers/delay';
+import { poppins } from '@/config/theme/typography';
+import { useBlocState, useLookup } from '@/platform/state/react';
+import { signInDialog } from '@/presentation/auth/sign_in_dialog';
+import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { AssetPicture, pictureSize } from '@/presentation/shared/pictures/asset_picture';
+
+import { RiveButton } from './rive_button';
+
+const LOGO = 'assets/images/wendrel_logo.png';
+const DIALOG_LIFT = 50;
+const LIFT_MS = 240;
+const OPEN_DIALOG_AFTER_MS = 800;
+
+/** The home content: the name, what the app is for, the swipe button and the maker's logo. */
+export function HomeView() {
+  const cubit = useLookup(AuthCubit);
+  const { isSignInDialogShown } = useBlocState(cubit);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [top] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(top, {
+      toValue: isSignInDialogShown ? -DIALOG_LIFT : 0,
+      duration: LIFT_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
+  }, [isSignInDialogShown, top]);
+
+  const openSignIn = async () => {
+    await delay(OPEN_DIALOG_AFTER_MS);
+    cubit.isSignInDialogToggle();
+    void signInDialog(() => cubit.isSignInDialogToggle());
+  };
+
+  return (
+    <Animated.View testID="home-view" style={[styles.layer, { width, height, top }]}>
+      <View
+        style={[
+          styles.column,
+          {
+            marginTop: insets.top + 0.025 * height,
+            marginBottom: insets.bottom,
+            marginLeft: insets.left + 15,
+            marginRight: insets.right + 15,
+          },
+        ]}
+      >
+        <View style={{ flex: 1 }} />
+        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+          Tarvó
+        </Text>
+        <View style={{ height: 32 }} />
+        <Text style={[styles.description, { fontSize: 0.025 * height }]}>
+          Aplicacion de configuración y envio de mensajes para comunicacion remota con la
+          computadora de gas.
+        </Text>
+        <View style={{ flex: 2 }} />
+        <RiveButton label="Comienza la experiencia" onPressed={() => void openSignIn()} />
+        <View style={{ flex: 2 }} />
+        <View style={styles.logo}>
+          <AssetPicture path={LOGO} {...logoSize(width, height)} testID="maker-logo" />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+/** The logo at a quarter of its pixel size, shrunk to fit W across and 0.1 H high. */
+function logoSize(width: number, height: number): { width: number; height: number } {
+  const pixels = pictureSize(LOGO) ?? { width: 4 * 160, height: 4 * 48 };
+  const natural = { width: pixels.width / 4, height: pixels.height / 4 };
+  const scale = Math.min(1, width / natural.width, (0.1 * height) / natural.height);
+  return { width: natural.width * scale, height: natural.height * scale };
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0 },
+  column: { flex: 1, alignItems: 'flex-start' },
+  name: { ...poppins(700), fontSize: 70, lineHeight: 91, color: '#17203A', alignSelf: 'stretch' },
+  description: { ...poppins(400), color: '#17203A' },
+  logo: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 15 },
+});

@@ -1,0 +1,65 @@
+import './gesture_setup';
+
+import { Slot } from 'expo-router';
+import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
+
+import { hashPassword } from '@/infrastructure/auth/password_hash';
+import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
+import { provide, Scope } from '@/platform/state';
+import { ScopeProvider } from '@/platform/state/react';
+import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { DialogHost } from '@/presentation/shared/general_dialog';
+
+import DashboardLayout from '../../../app/(dashboard)/_layout';
+import SettingsLayout from '../../../app/(dashboard)/(settings)/_layout';
+import NetworkSettingsRoute from '../../../app/(dashboard)/(settings)/network_settings';
+import SystemSettingsRoute from '../../../app/(dashboard)/(settings)/system_settings';
+import TicketSettingsRoute from '../../../app/(dashboard)/(settings)/ticket_settings';
+import ChatsRoute from '../../../app/(dashboard)/chats';
+import NotFoundRoute from '../../../app/+not-found';
+import ChatRoute from '../../../app/chats/[id]';
+import HomeRoute from '../../../app/index';
+
+export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };
+
+/** An AuthCubit over a real account check with a cheap hash of `account`. */
+export async function makeAuthCubit(): Promise<AuthCubit> {
+  const passwordHash = await hashPassword(account.password, 1_000);
+  return new AuthCubit(new AuthRepositoryImpl(() => ({ email: account.email, passwordHash })));
+}
+
+/** The app's route tree under a root that provides `cubit` and draws dialogs. */
+/** Renders with fake timers (the router's own harness turns them on). */
+export async function renderApp(cubit: AuthCubit, initialUrl = '/') {
+  const scope = new Scope([provide(AuthCubit, () => cubit)]);
+  function RootLayout() {
+    return (
+      <ScopeProvider scope={scope}>
+        <Slot />
+        <DialogHost />
+      </ScopeProvider>
+    );
+  }
+  const routes: Record<string, ComponentType> = {
+    _layout: RootLayout,
+    index: HomeRoute,
+    '(dashboard)/_layout': DashboardLayout,
+    '(dashboard)/chats': ChatsRoute,
+    '(dashboard)/(settings)/_layout': SettingsLayout,
+    '(dashboard)/(settings)/ticket_settings': TicketSettingsRoute,
+    '(dashboard)/(settings)/network_settings': NetworkSettingsRoute,
+    '(dashboard)/(settings)/system_settings': SystemSettingsRoute,
+    'chats/[id]': ChatRoute,
+    '+not-found': NotFoundRoute,
+  };
+  // The harness hangs its route readers on the pending render, not on its result.
+  const rendered = renderRouter(routes as MockContextConfig, { initialUrl });
+  await rendered;
+  return {
+    pathname: () => rendered.getPathname(),
+    /** The names of the root navigator's pages, bottom to top. */
+    rootPages: () =>
+      (rendered.getRouterState()?.routes[0]?.state?.routes ?? []).map((route) => route.name),
+  };
+}
