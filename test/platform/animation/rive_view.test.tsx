@@ -8,22 +8,16 @@ import { RiveView } from '@/platform/animation/rive_view';
 describe('RiveView', () => {
   it('hands a fresh instance of the named artboard to onInit once, however often it redraws', async () => {
     const onInit = jest.fn();
-    const { rerender } = await render(
+    const icon = () => (
       <RiveView
         src="assets/RiveAssets/icons.riv"
         artboard="SETTINGS"
         onInit={onInit}
         testID="icon"
-      />,
+      />
     );
-    await rerender(
-      <RiveView
-        src="assets/RiveAssets/icons.riv"
-        artboard="SETTINGS"
-        onInit={onInit}
-        testID="icon"
-      />,
-    );
+    const { rerender } = await render(icon());
+    await rerender(icon());
     expect(onInit).toHaveBeenCalledTimes(1);
     const artboard: Artboard = onInit.mock.calls[0][0];
     expect(artboard.name).toBe('SETTINGS');
