@@ -1,6 +1,7 @@
 import { createConnection, type Socket } from 'node:net';
 
 import { ChunkBuffer } from './chunk_buffer';
+import { gracefulClose } from './graceful_close';
 import { SocketError, type TcpConnection, type TcpSockets } from './tcp_socket';
 
 function socketError(error: NodeJS.ErrnoException): SocketError {
@@ -16,12 +17,7 @@ function connectionOver(socket: Socket): TcpConnection {
   return {
     write: (bytes) => void (bytes.length > 0 && socket.write(bytes)),
     chunks: received.stream,
-    close: () =>
-      new Promise<void>((resolve) => {
-        if (socket.destroyed) return resolve();
-        socket.once('close', () => resolve());
-        socket.end();
-      }),
+    close: () => gracefulClose(socket, () => socket.closed),
   };
 }
 

@@ -1,0 +1,10 @@
+import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
+
+import { describeHalfOpenPeer, describeTcpSockets } from './tcp_contract';
+
+describeTcpSockets({
+  name: 'node:net',
+  make: async () => ({ sockets: nodeTcpSockets, stop: async () => undefined }),
+});
+
+describeHalfOpenPeer('node:net', nodeTcpSockets);
