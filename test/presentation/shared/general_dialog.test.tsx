@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet, Text } from 'react-native';
 
 import { dialogStack } from '@/presentation/shared/dialog/dialog_store';
 import { closeDialog, DialogHost, generalDialog } from '@/presentation/shared/general_dialog';
@@ -97,5 +97,20 @@ describe('generalDialog', () => {
     await act(async () => closeDialog());
     await finishClosing();
     expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the topmost dialog, even a non-dismissible one, on the system back', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { onClosed } = await open({ dismissible: false });
+    const onBack = listen.mock.calls.at(-1)![1];
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack();
+    });
+    await finishClosing();
+    expect(handled).toBe(true);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(onBack()).toBe(false);
+    listen.mockRestore();
   });
 });

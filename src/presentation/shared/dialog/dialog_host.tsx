@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
 import { DialogLayer } from './dialog_layer';
 import { dialogStack } from './dialog_store';
+import { useCloseKeys } from './use_close_keys';
 
 function subscribe(onChange: () => void): () => void {
   const remove = dialogStack.addListener(onChange);
@@ -16,16 +16,7 @@ const snapshot = () => dialogStack.dialogs;
 /** Draws the open dialogs over the app; mount once, above the routes. */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
-  const anyOpen = dialogs.length > 0;
-
-  useEffect(() => {
-    if (!anyOpen) return;
-    // The system back closes the topmost dialog, as it would any route.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      dialogStack.closeTop(),
-    );
-    return () => subscription.remove();
-  }, [anyOpen]);
+  useCloseKeys(dialogs.length > 0);
 
   return (
     <>
