@@ -7,7 +7,7 @@ import { ensureLocationPermission } from './location_permission';
 import type { JoinRequest, WifiRadio } from './wifi_control';
 
 // From Android 10 an app may no longer switch Wi-Fi on; the library would open the settings panel.
-const CAN_SWITCH_WIFI_ON = Number(Platform.Version) < 29;
+const canSwitchWifiOn = () => Number(Platform.Version) < 29;
 
 function reasonOf(error: unknown): string {
   const { code, message } = (error ?? {}) as { code?: string; message?: string };
@@ -18,7 +18,7 @@ function reasonOf(error: unknown): string {
 export const androidRadio = {
   isEnabled: () => WifiManager.isEnabled(),
   async setEnabled() {
-    if (CAN_SWITCH_WIFI_ON) WifiManager.setEnabled(true);
+    if (canSwitchWifiOn()) WifiManager.setEnabled(true);
   },
   async join(request: JoinRequest) {
     if (!(await ensureLocationPermission())) {
