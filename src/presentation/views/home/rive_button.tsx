@@ -41,6 +41,7 @@ export function RiveButton({ label, onPressed }: { label: string; onPressed: () 
     .runOnJS(true)
     .minDistance(1)
     .onBegin(() => swipe.begin())
+    .onStart(({ translationX }) => swipe.moveTo(translationX))
     .onUpdate(({ translationX }) => swipe.moveTo(translationX))
     .onEnd(() => {
       if (!swipe.take()) return;
