@@ -7,6 +7,7 @@ import type { Artboard } from './artboard';
 import type { Fit } from './artboard_reading';
 import { ArtboardView } from './artboard_view';
 import { createArtboard } from './documents';
+import { trackShots } from './shot_tracker';
 
 export interface RiveViewProps {
   /** Asset path of the animation file, such as "assets/RiveAssets/icons.riv". */
@@ -38,6 +39,7 @@ export function RiveView({
       logger.warning('Animation not found: ', `${src} ${artboardName ?? '(default artboard)'}`);
       return;
     }
+    trackShots(artboard);
     try {
       init(artboard);
     } catch (error) {

@@ -1,13 +1,14 @@
 import type { Artboard } from '../artboard';
+import { latestShot } from '../shot_tracker';
 import { BadgeFrame, OutcomeMark, WaitingRing } from './badge';
 import { palette } from './drawing';
-import { useLatestShot, usePlay } from './motion';
+import { usePlay } from './motion';
 
 const outcomes = ['Check', 'Error'] as const;
 
 /** Waits with a turning ring until "Check" (tick) or "Error" (cross) fires. */
 export function CheckDrawing({ artboard }: { artboard: Artboard }) {
-  const { name, shot } = useLatestShot(artboard, outcomes);
+  const { name, shot } = latestShot(artboard, outcomes);
   const play = usePlay(shot, 700);
   return (
     <BadgeFrame>

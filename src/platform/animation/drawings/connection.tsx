@@ -3,8 +3,9 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import Svg, { Circle } from 'react-native-svg';
 
 import type { Artboard } from '../artboard';
+import { latestShot } from '../shot_tracker';
 import { BadgeFrame, OutcomeMark } from './badge';
-import { useLatestShot, useLoop, usePlay } from './motion';
+import { useLoop, usePlay } from './motion';
 
 const states = ['Connecting', 'Connected', 'Error'] as const;
 
@@ -37,7 +38,7 @@ function ConnectingWaves({ running }: { running: boolean }) {
 }
 
 export function ConnectionDrawing({ artboard }: { artboard: Artboard }) {
-  const { name, shot } = useLatestShot(artboard, states);
+  const { name, shot } = latestShot(artboard, states);
   const play = usePlay(shot, 700);
   const settled = name === 'Connected' || name === 'Error';
   return (

@@ -9,7 +9,6 @@ import {
 } from 'react-native-reanimated';
 
 import type { Artboard } from '../artboard';
-import { triggerShots } from '../artboard_reading';
 
 /** 0 → 1 over `durationMs`, again and again, while `running`. */
 export function useLoop(durationMs: number, running = true): SharedValue<number> {
@@ -39,9 +38,12 @@ export function useToggle(on: boolean, durationMs: number): SharedValue<number> 
   return progress;
 }
 
-/** Runs 0 → 1 once each time `shot` grows past its value at mount; 0 until then. */
+/**
+ * Runs 0 → 1 once each time `shot` grows past its value at mount. Before the
+ * first shot it rests at 0; shots fired before mount show their last frame.
+ */
 export function usePlay(shot: number, durationMs: number): SharedValue<number> {
-  const progress = useSharedValue(0);
+  const progress = useSharedValue(shot > 0 ? 1 : 0);
   const [shotAtMount] = useState(shot);
   useEffect(() => {
     if (shot <= shotAtMount) return;
@@ -49,30 +51,6 @@ export function usePlay(shot: number, durationMs: number): SharedValue<number> {
     progress.value = withTiming(1, { duration: durationMs, easing: Easing.out(Easing.cubic) });
   }, [shot, shotAtMount, durationMs, progress]);
   return progress;
-}
-
-/** The trigger among `names` that fired last since mount, and how many shots fired since. */
-export function useLatestShot(
-  artboard: Artboard,
-  names: readonly string[],
-): { name: string | null; shot: number } {
-  const [latest, setLatest] = useState<{ name: string | null; shot: number }>({
-    name: null,
-    shot: 0,
-  });
-  useEffect(() => {
-    let counts = names.map((name) => triggerShots(artboard, name));
-    const remove = artboard.addListener(() => {
-      const next = names.map((name) => triggerShots(artboard, name));
-      const fired = names.find((_, index) => next[index] > counts[index]);
-      counts = next;
-      if (fired) setLatest((previous) => ({ name: fired, shot: previous.shot + 1 }));
-    });
-    return () => {
-      remove();
-    };
-  }, [artboard, names]);
-  return latest;
 }
 
 export function useBool(artboard: Artboard, name: string, fallback = false): boolean {
