@@ -6,6 +6,10 @@ import { logger } from '@/logger';
 import { MainApp } from '@/main';
 import type { EnvironmentFileSource } from '@/platform/env_file';
 import { useScope } from '@/platform/state/react';
+import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+
+// The one state holder made at once: whether it was made tells whether the app started.
+jest.mock('@/presentation/blocs/auth/auth_cubit');
 
 const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
 
@@ -19,6 +23,7 @@ describe('MainApp start-up', () => {
   let undoLogger: () => void;
   beforeEach(() => {
     undoLogger = logger.useTransports([]);
+    jest.mocked(AuthCubit).mockClear();
   });
   afterEach(() => undoLogger());
 
@@ -78,5 +83,6 @@ describe('MainApp start-up', () => {
       </MainApp>,
     );
     expect(await screen.findByText('app started')).toBeTruthy();
+    expect(AuthCubit).toHaveBeenCalledTimes(1);
   });
 });
