@@ -19,7 +19,8 @@ export function readCommand(payload: Uint8Array): MessageModel {
   const header = text.slice(0, hash);
   let command: MessageModel;
   try {
-    command = MessageModel.fromJson(text.slice(hash + 1));
+    // A command carries no hour fields, so the JSON value is all fromMap needs.
+    command = MessageModel.fromMap(JSON.parse(text.slice(hash + 1)));
   } catch (error) {
     throw new UnreadableCommandError((error as Error).message);
   }

@@ -19,7 +19,8 @@ export interface GasComputerOptions {
   initialHours?: number;
   /** The unit next to the device (default "1234567890"); null: none. */
   nearbyUnit?: string | null;
-  log?: (line: string) => void;
+  /** Where it tells what it does (default: the console); null: silent. */
+  log?: ((line: string) => void) | null;
   transport?: MqttTransport;
 }
 
@@ -35,7 +36,7 @@ export class GasComputer {
   private constructor(
     private readonly client: MqttLink,
     options: GasComputerOptions,
-    private readonly log: (line: string) => void,
+    private readonly log: ((line: string) => void) | null,
   ) {
     this.device = {
       hours: new UnitHours(options.hoursPerLitre ?? 0.1, options.initialHours ?? 0),
@@ -45,7 +46,10 @@ export class GasComputer {
   }
 
   static async start(options: GasComputerOptions): Promise<GasComputer> {
-    const log = options.log ?? ((line: string) => console.log(`[gas computer] ${line}`));
+    const log =
+      options.log === undefined
+        ? (line: string) => console.log(`[gas computer] ${line}`)
+        : options.log;
     const client = (options.transport ?? mqttTransport).createClient(options.brokerUrl, {
       clientId: `tarvo-gas-computer-${randomUUID()}`,
       protocolVersion: 4,
@@ -53,6 +57,7 @@ export class GasComputer {
       keepalive: 20,
       connectTimeout: 5000,
       reconnectPeriod: 1000,
+      log: () => undefined,
     });
     try {
       await connected(client);
@@ -62,7 +67,7 @@ export class GasComputer {
     }
     const computer = new GasComputer(client, options, log);
     for (const topic of options.topics) await computer.serve(topic);
-    log(`connected to ${options.brokerUrl}`);
+    log?.(`connected to ${options.brokerUrl}`);
     return computer;
   }
 
@@ -81,7 +86,7 @@ export class GasComputer {
   async serve(topic: string): Promise<void> {
     await this.client.subscribeAsync(topic, { qos: 1 });
     this.topics.add(topic);
-    this.log(`serving "${topic}", answering on "${replyTopicOf(topic)}"`);
+    this.log?.(`serving "${topic}", answering on "${replyTopicOf(topic)}"`);
   }
 
   /** The next `count` commands are answered with status false. */
@@ -99,13 +104,13 @@ export class GasComputer {
     try {
       reply = this.answer(readCommand(payload));
     } catch (error) {
-      this.log(`"${topic}": command ignored, ${(error as Error).message}`);
+      this.log?.(`"${topic}": command ignored, ${(error as Error).message}`);
       return;
     }
-    this.log(`"${topic}": ${reply.msgType} for ${reply.name} -> ${describe(reply)}`);
-    this.client.publish(replyTopicOf(topic), Buffer.from(encodeLatin1(JSON.stringify(reply))), {
-      qos: 1,
-    });
+    this.log?.(`"${topic}": ${reply.msgType} for ${reply.name} -> ${describe(reply)}`);
+    const bytes = encodeLatin1(JSON.stringify(reply));
+    const answer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
+    this.client.publish(replyTopicOf(topic), answer, { qos: 1 });
   }
 
   private answer(command: MessageModel): Reply {

@@ -16,6 +16,8 @@ import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
 import { decodeLatin1, encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
 
+function noLibraryLogging(): void {}
+
 export interface MqttClientSettings {
   brokerUrl?: string;
   transport?: MqttTransport;
@@ -81,7 +83,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Topic refused for publishing: ', this.topic);
       return null;
     }
-    const payload = Buffer.from(encodeCommandText(model.withHeader()));
+    const bytes = encodeCommandText(model.withHeader());
+    const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
     this.client.publish(this.topic, payload, { qos: 1, retain: false }, (error) => {
       if (error) logger.warning('Error on publish: ', error);
     });
@@ -97,6 +100,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       keepalive: 20,
       connectTimeout: 5000,
       reconnectPeriod: 0,
+      log: noLibraryLogging,
     };
     const client = transport.createClient(brokerUrl, options);
     client.on('message', (_topic, payload) => this.receive(payload));

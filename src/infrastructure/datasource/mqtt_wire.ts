@@ -1,8 +1,7 @@
+import { Buffer } from 'buffer';
+
 // What the app and a gas computer agree on over MQTT, below the JSON: topics
 // and how text becomes payload bytes in each direction.
-
-/** A payload read one byte per character (ISO 8859-1), as devices write replies. */
-export { latin1Text as decodeLatin1 } from './byte_text';
 
 /** Replies to a device topic come back on this topic. */
 export function replyTopicOf(topic: string): string {
@@ -19,19 +18,29 @@ export function hasWildcard(topic: string): boolean {
  * two bytes, low byte first. This is what devices decode; it is not UTF-8.
  */
 export function encodeCommandText(text: string): Uint8Array {
-  const bytes: number[] = [];
+  let length = text.length;
+  for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) > 0xff) length++;
+  const bytes = new Uint8Array(length);
+  let at = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
-    if (unit <= 0xff) bytes.push(unit);
-    else bytes.push(unit & 0xff, unit >> 8);
+    bytes[at++] = unit & 0xff;
+    if (unit > 0xff) bytes[at++] = unit >> 8;
   }
-  return Uint8Array.from(bytes);
+  return bytes;
 }
 
-/** Text as ISO 8859-1 bytes; a character beyond it becomes "?". */
+/** A payload read one byte per character (ISO 8859-1), as devices write replies. */
+export function decodeLatin1(bytes: Uint8Array): string {
+  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
+}
+
+/** Text as ISO 8859-1 bytes; each UTF-16 unit beyond it becomes "?". */
 export function encodeLatin1(text: string): Uint8Array {
-  return Uint8Array.from(text, (char) => {
-    const code = char.charCodeAt(0);
-    return char.length === 1 && code <= 0xff ? code : 0x3f;
-  });
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    bytes[i] = unit <= 0xff ? unit : 0x3f;
+  }
+  return bytes;
 }

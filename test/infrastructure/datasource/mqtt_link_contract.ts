@@ -116,6 +116,15 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(dropped).toHaveLength(5);
     });
 
+    it('delivers a burst of replies whole and in order', async () => {
+      await link.initDataSource('tarvo-test');
+      const heard = bubbles(link.receivedMessages);
+      const ids = Array.from({ length: 500 }, (_, i) => String(1_000_000_000 + i));
+      for (const id of ids) device.publish('R-tarvo-test', carIdReply(id), { qos: 1 });
+      await heard.until(() => heard.received.length === ids.length);
+      expect(heard.received.map((b) => /\d{10}/.exec(b.text)?.[0])).toEqual(ids);
+    });
+
     it.each([
       ['a plain topic', 'tarvo-test', 'R-tarvo-test'],
       ['a topic that begins with R-', 'R-x', 'R-R-x'],

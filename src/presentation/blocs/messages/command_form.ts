@@ -26,9 +26,12 @@ export function commandFormIsValid(type: MessageType, form: CommandForm): boolea
 /** The fields a command needs marked as changed, values kept, so that their errors show. */
 export function touchedFor(type: MessageType, form: CommandForm): CommandForm {
   const needs = NEEDS[type];
+  const touch = (needed: boolean, input: CarId | Volume) => needed && input.isPristine;
   return {
-    currentId: needs.currentId ? CarId.changed(form.currentId.value) : form.currentId,
-    newId: needs.newId ? CarId.changed(form.newId.value) : form.newId,
-    volume: needs.volume ? Volume.changed(form.volume.value) : form.volume,
+    currentId: touch(needs.currentId, form.currentId)
+      ? CarId.changed(form.currentId.value)
+      : form.currentId,
+    newId: touch(needs.newId, form.newId) ? CarId.changed(form.newId.value) : form.newId,
+    volume: touch(needs.volume, form.volume) ? Volume.changed(form.volume.value) : form.volume,
   };
 }

@@ -74,25 +74,16 @@ export class MessagesState extends EquatableRecord implements MessagesStateField
 
   /** A field not given, or given as undefined, keeps its value. */
   copyWith(changes: Partial<MessagesStateFields>): MessagesState {
-    const defined = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined),
-    ) as Partial<MessagesStateFields>;
-    return new MessagesState({ ...this.fields(), ...defined });
-  }
-
-  private fields(): MessagesStateFields {
-    const { messageType, currentId, newId, volume, formIsvalid } = this;
-    const { messages, keyboardHeight, status, internetState } = this;
-    return {
-      messageType,
-      currentId,
-      newId,
-      volume,
-      formIsvalid,
-      messages,
-      keyboardHeight,
-      status,
-      internetState,
-    };
+    return new MessagesState({
+      messageType: changes.messageType ?? this.messageType,
+      currentId: changes.currentId ?? this.currentId,
+      newId: changes.newId ?? this.newId,
+      volume: changes.volume ?? this.volume,
+      formIsvalid: changes.formIsvalid ?? this.formIsvalid,
+      messages: changes.messages ?? this.messages,
+      keyboardHeight: changes.keyboardHeight ?? this.keyboardHeight,
+      status: changes.status ?? this.status,
+      internetState: changes.internetState ?? this.internetState,
+    });
   }
 }
