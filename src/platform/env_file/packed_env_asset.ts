@@ -8,7 +8,7 @@ import { Asset } from 'expo-asset';
 export async function packedEnvAssetUri(): Promise<string | null> {
   let moduleId: number;
   try {
-    // A static require is what makes Metro pack the file.
+    // A static require is what makes Metro pack the file (metro.config.js resolves it).
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     moduleId = require('../../../assets/.env');
   } catch {
