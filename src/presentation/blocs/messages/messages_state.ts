@@ -4,7 +4,21 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import { CarId, Volume } from '@/infrastructure/inputs';
 import { EquatableRecord } from '@/platform/state';
 
-export interface MessagesStateFields {
+export type MessagesStateFields = Pick<
+  MessagesState,
+  | 'messageType'
+  | 'currentId'
+  | 'newId'
+  | 'volume'
+  | 'formIsvalid'
+  | 'messages'
+  | 'keyboardHeight'
+  | 'status'
+  | 'internetState'
+>;
+
+/** One open chat: the command form, the bubbles, the link and the internet. */
+export class MessagesState extends EquatableRecord {
   readonly messageType: MessageType;
   readonly currentId: CarId;
   readonly newId: CarId;
@@ -13,19 +27,6 @@ export interface MessagesStateFields {
   /** The bubbles, oldest first; never changed in place. */
   readonly messages: readonly Message[];
   /** How much height the chat body has lost to the on-screen keyboard. */
-  readonly keyboardHeight: number;
-  readonly status: MessagesStatus;
-  readonly internetState: InternetState;
-}
-
-/** One open chat: the command form, the bubbles, the link and the internet. */
-export class MessagesState extends EquatableRecord implements MessagesStateFields {
-  readonly messageType: MessageType;
-  readonly currentId: CarId;
-  readonly newId: CarId;
-  readonly volume: Volume;
-  readonly formIsvalid: boolean;
-  readonly messages: readonly Message[];
   readonly keyboardHeight: number;
   readonly status: MessagesStatus;
   readonly internetState: InternetState;

@@ -1,0 +1,21 @@
+import { connect, MqttClient } from 'mqtt';
+
+import { type BrokerAddress, brokerAddress, isWebSocketUrl } from './broker_address';
+import type { MqttTransport } from './mqtt_transport';
+
+type StreamBuilder = ConstructorParameters<typeof MqttClient>[0];
+
+/**
+ * A transport that reaches "mqtt://" brokers over the given socket stream and
+ * "ws://" ones through MQTT.js's own WebSocket. The address is read when the
+ * client connects, so an unusable one fails the connect.
+ */
+export function tcpTransport(openStream: (address: BrokerAddress) => ReturnType<StreamBuilder>) {
+  return {
+    createClient(brokerUrl, options) {
+      if (isWebSocketUrl(brokerUrl)) return connect(brokerUrl, { ...options, manualConnect: true });
+      const open = () => openStream(brokerAddress(brokerUrl));
+      return new MqttClient(open, { ...options, manualConnect: true });
+    },
+  } satisfies MqttTransport;
+}
