@@ -34,7 +34,6 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private topicValue: string | null = null;
   private replies: StreamController<Message> | null = null;
   private connecting = false;
-  private faulted = false;
   // Until a connect has made a stream, there is nothing to end.
   private opened = false;
   // initDataSource and clear may overlap when the internet flickers; they run
@@ -57,7 +56,6 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   get connectionState(): MqttConnectionState {
-    if (this.faulted) return MqttConnectionState.faulted;
     if (this.client.connected) return MqttConnectionState.connected;
     if (this.connecting) return MqttConnectionState.connecting;
     if (this.client.disconnecting) return MqttConnectionState.disconnecting;
@@ -125,27 +123,19 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   private async connect(): Promise<MqttConnectionState> {
-    this.faulted = false;
     this.connecting = true;
     try {
       await this.attempt();
     } catch (error) {
       this.connecting = false;
-      const state = logConnectFailure(error) ? this.faultedState() : MqttConnectionState.faulted;
+      logConnectFailure(error);
       await this.disconnect();
-      return state;
+      return MqttConnectionState.faulted;
     }
     this.connecting = false;
     if (!this.client.connected) return MqttConnectionState.faulted;
     this.replies = new StreamController<Message>();
     return MqttConnectionState.connected;
-  }
-
-  private faultedState(): MqttConnectionState {
-    this.faulted = true;
-    const state = this.connectionState;
-    this.faulted = false;
-    return state;
   }
 
   /** One connection attempt: settles on the acknowledgement or the first failure. */

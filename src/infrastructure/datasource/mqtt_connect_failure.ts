@@ -19,16 +19,9 @@ function isNoConnection(error: unknown): boolean {
   );
 }
 
-/** Logs why a connect failed; true when the client can still report its own state. */
-export function logConnectFailure(error: unknown): boolean {
-  if (isNoConnection(error)) {
-    logger.warning('No connection exeption on connect: ', error);
-    return true;
-  }
-  if (isSocketError(error)) {
-    logger.warning('Socket exeption on connect: ', error);
-    return true;
-  }
-  logger.error('Other error on connect: ', error);
-  return false;
+/** Logs why a connect failed, at the level its kind calls for. */
+export function logConnectFailure(error: unknown): void {
+  if (isNoConnection(error)) logger.warning('No connection exeption on connect: ', error);
+  else if (isSocketError(error)) logger.warning('Socket exeption on connect: ', error);
+  else logger.error('Other error on connect: ', error);
 }
