@@ -143,8 +143,16 @@ describe('a simulated gas computer', () => {
 describe('the simulator on the command line', () => {
   it('serves the topics it is given on the broker it is given', async () => {
     const child = spawn(
-      'npx',
-      ['tsx', 'tools/simulator/gas_computer.mts', '--broker', broker.tcpUrl, '--topic', 'cli-1'],
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'tools/simulator/gas_computer.mts',
+        '--broker',
+        broker.tcpUrl,
+        '--topic',
+        'cli-1',
+      ],
       { stdio: ['ignore', 'pipe', 'inherit'] },
     );
     let output = '';
@@ -154,5 +162,6 @@ describe('the simulator on the command line', () => {
     expect(JSON.parse(answer.toString('latin1'))).toMatchObject({ id: UNIT, status: true });
     child.kill('SIGTERM');
     await once(child, 'exit');
+    child.stdout.destroy();
   }, 30000);
 });
