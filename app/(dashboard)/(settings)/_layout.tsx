@@ -6,7 +6,14 @@ import { SettingsView } from '@/presentation/views/settings/settings_view';
 export default function SettingsLayout() {
   return (
     <SettingsView title={settingsTitleFor(usePathname())}>
-      <Stack screenOptions={{ headerShown: false, gestureEnabled: false }} />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: false,
+          // The frame's backdrop shows through the pages.
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
     </SettingsView>
   );
 }

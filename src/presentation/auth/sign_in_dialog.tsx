@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
+import { FitText } from '@/presentation/layout/fit_text';
 import { generalDialog } from '@/presentation/shared/general_dialog';
 
 import { SigninForm } from './signin_form';
@@ -33,9 +34,9 @@ function SignInContent() {
         <View style={styles.line} />
       </View>
       <View style={{ height: 0.025 * height }} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.continue}>
-        Continue con Email, Apple o Google
-      </Text>
+      <View style={styles.continue}>
+        <FitText style={styles.continueText}>Continue con Email, Apple o Google</FitText>
+      </View>
       <SignupOptions />
     </View>
   );
@@ -46,5 +47,6 @@ const styles = StyleSheet.create({
   separator: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   line: { flex: 1, height: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   or: { ...poppins(400), fontSize: 22, color: 'grey' },
-  continue: { ...poppins(400), fontSize: 20, color: 'grey', marginVertical: 15 },
+  continue: { marginVertical: 15 },
+  continueText: { ...poppins(400), fontSize: 20, color: 'grey' },
 });

@@ -65,6 +65,6 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: MENU_BACKGROUND },
   panel: { position: 'absolute', top: 0, width: MENU_WIDTH },
-  clip: { flex: 1, overflow: 'hidden' },
+  clip: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
   button: { position: 'absolute', top: 16 },
 });

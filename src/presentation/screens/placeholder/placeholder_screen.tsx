@@ -23,7 +23,7 @@ export function PlaceholderScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { ...poppins(600), fontSize: 22, color: '#17203A' },
   detail: { ...poppins(400), fontSize: 14, color: '#555' },
 });

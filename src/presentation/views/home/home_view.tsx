@@ -7,6 +7,7 @@ import { poppins } from '@/config/theme/typography';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { signInDialog } from '@/presentation/auth/sign_in_dialog';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { FitText } from '@/presentation/layout/fit_text';
 import { AssetPicture, pictureSize } from '@/presentation/shared/pictures/asset_picture';
 
 import { RiveButton } from './rive_button';
@@ -53,9 +54,9 @@ export function HomeView() {
         ]}
       >
         <View style={{ flex: 1 }} />
-        <Text numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+        <FitText testID="app-name" style={styles.name}>
           Tarvó
-        </Text>
+        </FitText>
         <View style={{ height: 32 }} />
         <Text style={[styles.description, { fontSize: 0.025 * height }]}>
           Aplicacion de configuración y envio de mensajes para comunicacion remota con la
@@ -83,7 +84,7 @@ function logoSize(width: number, height: number): { width: number; height: numbe
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0 },
   column: { flex: 1, alignItems: 'flex-start' },
-  name: { ...poppins(700), fontSize: 70, lineHeight: 91, color: '#17203A', alignSelf: 'stretch' },
+  name: { ...poppins(700), fontSize: 70, lineHeight: 91, color: '#17203A' },
   description: { ...poppins(400), color: '#17203A' },
   logo: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 15 },
 });

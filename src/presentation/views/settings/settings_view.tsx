@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
+import { FitText } from '@/presentation/layout/fit_text';
 import { Background } from '@/presentation/shared/background';
 
 /** The frame of every settings page: the backdrop, the page, and its title bar on top. */
@@ -17,14 +18,11 @@ export function SettingsView({ title, children }: { title: string; children: Rea
           { marginTop: height * (height > 650 ? 0.03 : 0.038), height: height * 0.1 },
         ]}
       >
-        <Text
-          testID="settings-title"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[styles.title, { maxWidth: width * 0.55 }]}
-        >
-          {title}
-        </Text>
+        <View style={{ maxWidth: width * 0.55 }}>
+          <FitText testID="settings-title" style={styles.title}>
+            {title}
+          </FitText>
+        </View>
       </View>
     </Background>
   );

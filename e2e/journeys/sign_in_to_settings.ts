@@ -1,0 +1,51 @@
+import { demoAccount } from '../../tools/lab/demo_account';
+import type { Journey } from './journey';
+
+/** A technician swipes in, signs in with the demo account and reaches the network settings. */
+export const signInToSettings: Journey = {
+  name: 'sign in with the demo account and open the network settings',
+  async run({ page, baseUrl, snap }) {
+    await page.goto(baseUrl);
+    await page.getByTestId('app-name').waitFor();
+    await page.waitForTimeout(500);
+    await snap('home');
+
+    const button = await page.getByTestId('rive-button').boundingBox();
+    if (!button) throw new Error('The swipe button is not shown');
+    const y = button.y + button.height / 2;
+    await page.mouse.move(button.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(button.x + 200, y, { steps: 10 });
+    await page.mouse.up();
+    await page.getByTestId('signin-email').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(600);
+    await snap('sign_in_dialog');
+
+    await page.getByTestId('signin-email').fill(demoAccount.email);
+    await page.getByTestId('signin-password').fill(demoAccount.password);
+    await snap('filled');
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('signin-check').waitFor({ timeout: 2000 });
+    await snap('checking');
+    await page.getByTestId('signin-confetti').waitFor({ timeout: 6000 });
+    await snap('confetti');
+
+    await page.waitForURL('**/chats', { timeout: 8000 });
+    await page.getByText('ChatsView').waitFor();
+    await page.waitForTimeout(500);
+    await snap('chat_list');
+
+    await page.getByTestId('menu-button').click();
+    await page.waitForTimeout(500);
+    await snap('menu_open');
+
+    await page.getByText('Network settings', { exact: true }).click();
+    await page.waitForURL('**/network_settings', { timeout: 3000 });
+    const title = page.getByTestId('settings-title');
+    await title.waitFor();
+    const text = await title.textContent();
+    if (text !== 'Network Settings') throw new Error(`The settings frame is titled "${text}"`);
+    await page.waitForTimeout(1200);
+    await snap('network_settings');
+  },
+};

@@ -1,0 +1,46 @@
+// The browser tests: each journey runs in Chromium against the real lab,
+// saving a screenshot of each step under e2e/artifacts/. Ends with one line
+// "N passed, N failed" and exits non-zero when a journey failed.
+import { startLab } from '../tools/lab/lab';
+import { launchBrowser } from './browser';
+import { screenshotter, type Journey } from './journeys/journey';
+import { signInToSettings } from './journeys/sign_in_to_settings';
+import { ensureWebExport } from './web_export';
+
+const journeys: Journey[] = [signInToSettings];
+
+ensureWebExport();
+const lab = await startLab({ ephemeralPorts: true });
+const baseUrl = `http://${lab.settings.host}:${lab.settings.ports.web}/`;
+const browser = await launchBrowser();
+let passed = 0;
+let failed = 0;
+try {
+  for (const journey of journeys) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (error) => problems.push(error.message));
+    try {
+      await journey.run({
+        page,
+        lab: lab.settings,
+        baseUrl,
+        snap: screenshotter(page, journey.name),
+      });
+      if (problems.length > 0) throw new Error(`The page raised: ${problems.join('; ')}`);
+      passed += 1;
+      console.log(`✓ ${journey.name}`);
+    } catch (error) {
+      failed += 1;
+      console.log(`✗ ${journey.name}\n  ${(error as Error).message.split('\n').join('\n  ')}`);
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await lab.stop();
+}
+console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && passed > 0 ? 0 : 1);
