@@ -71,18 +71,6 @@ export class GasComputer {
     return computer;
   }
 
-  get servedTopics(): readonly string[] {
-    return [...this.topics];
-  }
-
-  set nearbyUnit(unit: string | null) {
-    this.device.nearbyUnit = unit;
-  }
-
-  hoursOf(unit: string): number {
-    return this.device.hours.of(unit);
-  }
-
   async serve(topic: string): Promise<void> {
     await this.client.subscribeAsync(topic, { qos: 1 });
     this.topics.add(topic);
