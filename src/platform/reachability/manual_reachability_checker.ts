@@ -24,10 +24,6 @@ export class ManualReachabilityChecker implements ReachabilityChecker {
     },
   };
 
-  get isReachable(): boolean {
-    return this.reachable;
-  }
-
   async hasInternetAccess(): Promise<boolean> {
     return this.reachable;
   }

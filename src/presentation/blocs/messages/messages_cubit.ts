@@ -131,10 +131,6 @@ export class MessagesCubit extends Cubit<MessagesState> {
     }, AUTO_SCROLL_MS);
   }
 
-  get isAutoScrolling(): boolean {
-    return this.autoScroll !== null;
-  }
-
   override async close(): Promise<void> {
     this.stopListeningToReplies();
     await super.close();
