@@ -12,6 +12,7 @@ import type { Subscription } from '@/platform/stream';
 import { commandFormIsValid, touchedFor } from './command_form';
 import { MessagesState, type MessagesStateFields } from './messages_state';
 
+// How long an automatic scroll to the end counts as running.
 const AUTO_SCROLL_MS = 2000;
 
 /** The state holder of one open chat: internet, link, command form and bubbles. */
