@@ -1,19 +1,20 @@
-import { Stack, usePathname } from 'expo-router';
+import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 
 import { settingsTitleFor } from '@/config/router/routes';
 import { SettingsView } from '@/presentation/views/settings/settings_view';
 
+// The frame's backdrop shows through the settings pages.
+const seeThrough = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: 'transparent' },
+};
+
 export default function SettingsLayout() {
   return (
     <SettingsView title={settingsTitleFor(usePathname())}>
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          gestureEnabled: false,
-          // The frame's backdrop shows through the pages.
-          contentStyle: { backgroundColor: 'transparent' },
-        }}
-      />
+      <ThemeProvider value={seeThrough}>
+        <Stack screenOptions={{ headerShown: false, gestureEnabled: false }} />
+      </ThemeProvider>
     </SettingsView>
   );
 }
