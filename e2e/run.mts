@@ -5,9 +5,10 @@ import { startLab } from '../tools/lab/lab';
 import { launchBrowser } from './browser';
 import { screenshotter, type Journey } from './journeys/journey';
 import { signInToSettings } from './journeys/sign_in_to_settings';
+import { wrongPassword } from './journeys/wrong_password';
 import { ensureWebExport } from './web_export';
 
-const journeys: Journey[] = [signInToSettings];
+const journeys: Journey[] = [signInToSettings, wrongPassword];
 
 ensureWebExport();
 const lab = await startLab({ ephemeralPorts: true });

@@ -1,28 +1,13 @@
 import { demoAccount } from '../../tools/lab/demo_account';
+import { fillSignIn, swipeToSignIn } from './home_steps';
 import type { Journey } from './journey';
 
 /** A technician swipes in, signs in with the demo account and reaches the network settings. */
 export const signInToSettings: Journey = {
   name: 'sign in with the demo account and open the network settings',
   async run({ page, baseUrl, snap }) {
-    await page.goto(baseUrl);
-    await page.getByTestId('app-name').waitFor();
-    await page.waitForTimeout(500);
-    await snap('home');
-
-    const button = await page.getByTestId('rive-button').boundingBox();
-    if (!button) throw new Error('The swipe button is not shown');
-    const y = button.y + button.height / 2;
-    await page.mouse.move(button.x + 20, y);
-    await page.mouse.down();
-    await page.mouse.move(button.x + 200, y, { steps: 10 });
-    await page.mouse.up();
-    await page.getByTestId('signin-email').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(600);
-    await snap('sign_in_dialog');
-
-    await page.getByTestId('signin-email').fill(demoAccount.email);
-    await page.getByTestId('signin-password').fill(demoAccount.password);
+    await swipeToSignIn(page, baseUrl, snap);
+    await fillSignIn(page, demoAccount.email, demoAccount.password);
     await snap('filled');
     await page.getByTestId('signin-submit').click();
     await page.getByTestId('signin-check').waitFor({ timeout: 2000 });

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+
+/** Opens the home page and swipes the button to the right until the sign-in dialog shows. */
+export async function swipeToSignIn(
+  page: Page,
+  baseUrl: string,
+  snap: (step: string) => Promise<void>,
+) {
+  await page.goto(baseUrl);
+  await page.getByTestId('app-name').waitFor();
+  await page.waitForTimeout(500);
+  await snap('home');
+
+  const button = await page.getByTestId('rive-button').boundingBox();
+  if (!button) throw new Error('The swipe button is not shown');
+  const y = button.y + button.height / 2;
+  await page.mouse.move(button.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(button.x + 200, y, { steps: 10 });
+  await page.mouse.up();
+  await page.getByTestId('signin-email').waitFor({ timeout: 5000 });
+  // Let the card finish sliding in.
+  await page.waitForTimeout(600);
+  await snap('sign_in_dialog');
+}
+
+export async function fillSignIn(page: Page, email: string, password: string) {
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+}

@@ -1,0 +1,22 @@
+import { demoAccount } from '../../tools/lab/demo_account';
+import { fillSignIn, swipeToSignIn } from './home_steps';
+import type { Journey } from './journey';
+
+/** A wrong password for the demo address is refused under the form, and the home stays. */
+export const wrongPassword: Journey = {
+  name: 'refuse a wrong password',
+  async run({ page, baseUrl, snap }) {
+    await swipeToSignIn(page, baseUrl, snap);
+    await fillSignIn(page, demoAccount.email, `${demoAccount.password}!`);
+    await page.getByTestId('signin-submit').click();
+    const failure = page.getByTestId('signin-failure');
+    await failure.waitFor({ timeout: 5000 });
+    const text = await failure.textContent();
+    if (text !== 'Correo o contraseña incorrectos') throw new Error(`The form says "${text}"`);
+    await snap('refused');
+    await page.waitForTimeout(4000);
+    if (new URL(page.url()).pathname !== '/')
+      throw new Error(`A wrong password reached ${page.url()}`);
+    await snap('still_home');
+  },
+};
