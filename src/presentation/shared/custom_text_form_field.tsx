@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   input: {
     ...poppins(400),
     flex: 1,
+    // Browsers give an input a natural width that would push the suffix out of the row.
+    minWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: 'black',
