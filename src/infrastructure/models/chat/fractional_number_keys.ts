@@ -4,6 +4,10 @@ const TOKEN =
 
 const isFractional = (token: string) => /^-?\d/.test(token) && /[.eE]/.test(token);
 
+// Every fraction or exponent has a digit right before its ".", "e" or "E": without one the
+// text holds no such number, and the scan (the costly part of reading a reply) can be skipped.
+const MAY_HOLD_FRACTION = /\d[.eE]/;
+
 /**
  * The keys of the top-level object of `json` (valid JSON, an object) whose value is a number
  * written with a fraction or an exponent. A repeated key counts by its last value, as JSON.parse
@@ -11,6 +15,7 @@ const isFractional = (token: string) => /^-?\d/.test(token) && /[.eE]/.test(toke
  */
 export function fractionalNumberKeys(json: string): Set<string> {
   const keys = new Set<string>();
+  if (!MAY_HOLD_FRACTION.test(json)) return keys;
   let depth = 0;
   let expecting: 'key' | 'value' | null = null;
   let key = '';
