@@ -14,12 +14,14 @@ function pick(list: string[]): string {
 }
 
 // split/join replaces literally: a value holding "$&" or "$1" stays as typed. Each step works on
-// the text of the step before, so a value holding a later placeholder is filled in its turn.
+// the text of the step before, so a value holding a later placeholder is filled in its turn. A
+// phrasing holds few of the placeholders, and looking costs less than splitting.
 function substitute(phrasing: string, substitutions: readonly Substitution[]): string {
-  return substitutions.reduce(
-    (text, [placeholder, value]) => (value === null ? text : text.split(placeholder).join(value)),
-    phrasing,
-  );
+  let text = phrasing;
+  for (const [placeholder, value] of substitutions) {
+    if (value !== null && text.includes(placeholder)) text = text.split(placeholder).join(value);
+  }
+  return text;
 }
 
 function commandSubstitutions(model: MessageModel): Substitution[] {
