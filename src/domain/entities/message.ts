@@ -30,14 +30,14 @@ export class UnknownMemberError extends Error {
   }
 }
 
-function memberFromText<M extends string>(
-  enumName: string,
-  members: readonly M[],
-  text: string,
-): M {
-  const member = members.find((m) => textForm(enumName, m) === text);
-  if (member === undefined) throw new UnknownMemberError(enumName, text);
-  return member;
+// Every reply and command is read through these, so the text forms are worked out once.
+function memberReader<M extends string>(enumName: string, members: readonly M[]) {
+  const byText = new Map(members.map((m) => [textForm(enumName, m), m]));
+  return (text: string): M => {
+    const member = byText.get(text);
+    if (member === undefined) throw new UnknownMemberError(enumName, text);
+    return member;
+  };
 }
 
 /** The short code that heads a published command: "ADD", "AH", "AC", "CI". */
@@ -56,14 +56,10 @@ export function fromWhoText(who: FromWho): string {
 }
 
 /** The member whose text form is exactly `text`; throws UnknownMemberError otherwise. */
-export function messageTypeFromString(text: string): MessageType {
-  return memberFromText('MessageType', Object.values(MessageType), text);
-}
+export const messageTypeFromString = memberReader('MessageType', Object.values(MessageType));
 
 /** The member whose text form is exactly `text`; throws UnknownMemberError otherwise. */
-export function fromWhoFromString(text: string): FromWho {
-  return memberFromText('FromWho', Object.values(FromWho), text);
-}
+export const fromWhoFromString = memberReader('FromWho', Object.values(FromWho));
 
 /** One chat bubble. Bubbles are compared by identity: two equal sentences are still two bubbles. */
 export class Message {
