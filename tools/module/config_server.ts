@@ -1,6 +1,6 @@
 import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 
-import { latin1Bytes } from './latin1';
+import { latin1Bytes } from '../../src/infrastructure/datasource/byte_text';
 import type { ModuleSettings } from './module_settings';
 import { handleRecord } from './record_handler';
 import { RecordReader } from './record_reader';

@@ -1,7 +1,11 @@
-import { Buffer } from 'buffer';
-
 // What the app and a gas computer agree on over MQTT, below the JSON: topics
 // and how text becomes payload bytes in each direction.
+
+/** A payload read one byte per character (ISO 8859-1), as devices write replies. */
+export { latin1Text as decodeLatin1 } from './byte_text';
+
+/** Text as ISO 8859-1 bytes, as devices write replies; a character beyond it becomes "?". */
+export { latin1Bytes as encodeLatin1 } from './byte_text';
 
 /** Replies to a device topic come back on this topic. */
 export function replyTopicOf(topic: string): string {
@@ -26,21 +30,6 @@ export function encodeCommandText(text: string): Uint8Array {
     const unit = text.charCodeAt(i);
     bytes[at++] = unit & 0xff;
     if (unit > 0xff) bytes[at++] = unit >> 8;
-  }
-  return bytes;
-}
-
-/** A payload read one byte per character (ISO 8859-1), as devices write replies. */
-export function decodeLatin1(bytes: Uint8Array): string {
-  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString('latin1');
-}
-
-/** Text as ISO 8859-1 bytes; each UTF-16 unit beyond it becomes "?". */
-export function encodeLatin1(text: string): Uint8Array {
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    bytes[i] = unit <= 0xff ? unit : 0x3f;
   }
   return bytes;
 }
