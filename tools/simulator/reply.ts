@@ -18,13 +18,21 @@ export interface DeviceState {
 
 const isBlank = (text: string | null) => text === null || text.trim() === '';
 
+const RECEIVER = fromWhoText(FromWho.receiver);
+
+// toMap makes a fresh object, so the reply is filled in on it: the echoed command, then status,
+// then the results.
+function replyTo(command: MessageModel, status: boolean, result?: Partial<Reply>): Reply {
+  return Object.assign(command.toMap(), { fromWho: RECEIVER, status }, result);
+}
+
 /** The answer of a command that was not carried out. */
 export function failedReply(command: MessageModel): Reply {
-  return { ...command.toMap(), fromWho: fromWhoText(FromWho.receiver), status: false };
+  return replyTo(command, false);
 }
 
 function succeeded(command: MessageModel, result: Partial<Reply>): Reply {
-  return { ...failedReply(command), ...result, status: true };
+  return replyTo(command, true, result);
 }
 
 /** Carries a command out on the device's state and words the outcome as a reply. */
