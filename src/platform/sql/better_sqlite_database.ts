@@ -1,7 +1,7 @@
 import Database, { type Statement } from 'better-sqlite3';
 
 import { queuedDatabase } from './queued_database';
-import type { SqlDatabase, SqlExecutor, SqlParams } from './sql_database';
+import { engine, type SqlDatabase, type SqlExecutor, type SqlParams } from './sql_database';
 
 function executorOver(db: Database.Database) {
   const statements = new Map<string, Statement>();
@@ -15,12 +15,13 @@ function executorOver(db: Database.Database) {
   };
   return {
     async run(sql: string, params: SqlParams = []) {
-      const result = prepared(sql).run(...params);
+      const result = await engine(() => prepared(sql).run(...params));
       return { changes: result.changes, lastInsertId: Number(result.lastInsertRowid) };
     },
-    all: async <T>(sql: string, params: SqlParams = []) => prepared(sql).all(...params) as T[],
+    all: async <T>(sql: string, params: SqlParams = []) =>
+      engine(() => prepared(sql).all(...params) as T[]),
     first: async <T>(sql: string, params: SqlParams = []) =>
-      (prepared(sql).get(...params) as T | undefined) ?? null,
+      engine(() => (prepared(sql).get(...params) as T | undefined) ?? null),
   } satisfies SqlExecutor;
 }
 

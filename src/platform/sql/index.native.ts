@@ -4,7 +4,7 @@ import { openExpoDatabase } from './expo_sqlite_database';
 import { sharedOpener } from './shared_opener';
 import type { SqlDatabaseOpener } from './sql_database';
 
-export type * from './sql_database';
+export * from './sql_database';
 
 /** Database files in the app's documents directory. */
 export const documentsDatabase = sharedOpener(async (fileName) => {

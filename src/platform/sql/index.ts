@@ -6,7 +6,7 @@ import { openBetterSqliteDatabase } from './better_sqlite_database';
 import { sharedOpener } from './shared_opener';
 import type { SqlDatabaseOpener } from './sql_database';
 
-export type * from './sql_database';
+export * from './sql_database';
 
 /** Database files in `directory`, which is made when missing. */
 export function databasesIn(directory: string): SqlDatabaseOpener {

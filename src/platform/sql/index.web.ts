@@ -2,7 +2,7 @@ import { openExpoDatabase } from './expo_sqlite_database';
 import { sharedOpener } from './shared_opener';
 import type { SqlDatabaseOpener } from './sql_database';
 
-export type * from './sql_database';
+export * from './sql_database';
 
 /** In the browser the file lives in the origin's private file system. */
 export const documentsDatabase = sharedOpener((fileName) =>

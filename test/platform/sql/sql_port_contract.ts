@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '@/platform/sql';
+import { SqlError, type SqlDatabase } from '@/platform/sql';
 
 import { useTempDirectory, type DriverFactory } from './temp_databases';
 
@@ -59,7 +59,7 @@ export function describeSqlPort(driver: string, makeOpener: DriverFactory): void
     });
 
     it('reports an engine error as a rejection and keeps working', async () => {
-      await expect(db.run('INSERT INTO missing VALUES (?)', [1])).rejects.toThrow();
+      await expect(db.run('INSERT INTO missing VALUES (?)', [1])).rejects.toThrow(SqlError);
       expect(await db.all('SELECT * FROM t')).toEqual([]);
     });
   });
