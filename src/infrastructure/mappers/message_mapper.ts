@@ -13,13 +13,14 @@ function pick(list: string[]): string {
   return list[0];
 }
 
-// split/join replaces literally: a value holding "$&" or "$1" stays as typed. Each step works on
-// the text of the step before, so a value holding a later placeholder is filled in its turn. A
-// phrasing holds few of the placeholders, and looking costs less than splitting.
+// What a replacer function returns goes in literally: a value holding "$&" or "$1" stays as typed.
+// Each step works on the text of the step before, so a value holding a later placeholder is filled
+// in its turn. A phrasing holds few of the placeholders, and looking costs less than replacing.
 function substitute(phrasing: string, substitutions: readonly Substitution[]): string {
   let text = phrasing;
   for (const [placeholder, value] of substitutions) {
-    if (value !== null && text.includes(placeholder)) text = text.split(placeholder).join(value);
+    if (value === null || !text.includes(placeholder)) continue;
+    text = text.replaceAll(placeholder, () => value);
   }
   return text;
 }
