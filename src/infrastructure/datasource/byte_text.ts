@@ -17,11 +17,10 @@ export function utf8Bytes(text: string): Uint8Array {
 
 /** One character per byte (ISO 8859-1), as devices and the module write. */
 export function latin1Text(bytes: Uint8Array): string {
+  // apply reads the bytes where they are, without copying them into an argument array first.
+  if (bytes.length <= CHUNK) return String.fromCharCode.apply(null, bytes as unknown as number[]);
   let text = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    // apply reads the bytes where they are, without copying them into an argument array first.
-    text += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
-  }
+  for (let i = 0; i < bytes.length; i += CHUNK) text += latin1Text(bytes.subarray(i, i + CHUNK));
   return text;
 }
 
