@@ -18,6 +18,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // Tools with top-level await are .mts; lint them as the rest of the TypeScript.
+    files: ['**/*.mts'],
+    languageOptions: { parser: require('@typescript-eslint/parser') },
+    plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
+    // The compiler already checks names and ESM namespaces in these files.
+    rules: { 'no-undef': 'off', 'import/namespace': 'off' },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
