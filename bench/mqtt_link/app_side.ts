@@ -1,0 +1,76 @@
+import { MessageType } from '@/domain/entities/message';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ManualReachabilityChecker } from '@/platform/reachability';
+import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+
+import type { GasComputer } from '../../tools/simulator/gas_computer';
+import { COMMAND, connectedClient, type LinkSide, pushReplies, UNIT_ID } from './link_side';
+
+/** Resolves once the chat state holds `count` bubbles. */
+function bubbles(cubit: MessagesCubit, count: number): Promise<void> {
+  if (cubit.state.messages.length >= count) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (state.messages.length < count) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/**
+ * The app's path: the chat state holder, the repository and the MQTT data
+ * source, with the gas computer simulator answering on its own connection.
+ */
+export async function appSide(
+  url: string,
+  topic: string,
+  computer: GasComputer,
+): Promise<LinkSide> {
+  await computer.serve(topic);
+  const repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: url }));
+  const publisher = await connectedClient(url);
+  let cubit: MessagesCubit | null = null;
+
+  const chat = () => {
+    if (cubit === null) throw new Error('The chat is used before reopen');
+    return cubit;
+  };
+  const roundTrip = async () => {
+    const open = chat();
+    const replied = bubbles(open, open.state.messages.length + 2);
+    await open.onSubmit(COMMAND.name);
+    await replied;
+  };
+  const closeChat = async () => {
+    if (cubit === null) return;
+    cubit.clear();
+    await cubit.close();
+    cubit = null;
+  };
+  return {
+    async reopen() {
+      await closeChat();
+      const next = new MessagesCubit(topic, repository, new ManualReachabilityChecker(true));
+      await next.initRepo();
+      next.changeMessageType(MessageType.askHours);
+      next.currentIdChanged(UNIT_ID);
+      cubit = next;
+      await roundTrip();
+    },
+    roundTrip,
+    burst(count) {
+      const open = chat();
+      const intoState = bubbles(open, open.state.messages.length + count);
+      pushReplies(publisher, replyTopicOf(topic), count);
+      return intoState;
+    },
+    async close() {
+      await closeChat();
+      await repository.clear();
+      await publisher.endAsync(true);
+    },
+  };
+}
