@@ -7,13 +7,13 @@ import {
   NetworkModel,
   SystemModel,
   SystemRegions,
-  TicketModel,
 } from '@/infrastructure/models/settings';
 import { SocketError } from '@/platform/tcp';
 import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
 import { wifiControlOver } from '@/platform/wifi';
 
 import type { ModuleSimulator } from '../../../tools/module/module_simulator';
+import { HINT_TICKET } from '../models/settings/hint_ticket';
 import {
   collect,
   FakeRadio,
@@ -25,15 +25,6 @@ import {
   startTestModule,
   wireTap,
 } from './lan_test_kit';
-
-const HINT_TICKET = new TicketModel({
-  dateLine: 'Fecha/Hora : 16-04-2024 14:17:55',
-  clientIdLine: 'Numero de cliente: 1234567890',
-  volumeLine: 'Volumen: 23.55',
-  priceLine: 'Precio unitario.: 10.3',
-  totalLine: 'TOTAL...: $1253.93',
-  easyReprint: false,
-});
 
 let log: ReturnType<typeof recordLog>;
 let moduleLog: string[];
