@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
-import { FitText } from '@/presentation/layout/fit_text';
+import { FitText } from '@/presentation/shared/fit_text';
 import { generalDialog } from '@/presentation/shared/general_dialog';
 
 import { SigninForm } from './signin_form';

@@ -7,7 +7,7 @@ import { poppins } from '@/config/theme/typography';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { signInDialog } from '@/presentation/auth/sign_in_dialog';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
-import { FitText } from '@/presentation/layout/fit_text';
+import { FitText } from '@/presentation/shared/fit_text';
 import { AssetPicture, pictureSize } from '@/presentation/shared/pictures/asset_picture';
 
 import { RiveButton } from './rive_button';

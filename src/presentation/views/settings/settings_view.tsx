@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
-import { FitText } from '@/presentation/layout/fit_text';
+import { FitText } from '@/presentation/shared/fit_text';
 import { Background } from '@/presentation/shared/background';
 
 /** The frame of every settings page: the backdrop, the page, and its title bar on top. */
