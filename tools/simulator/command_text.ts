@@ -1,5 +1,4 @@
 import { headerCode } from '../../src/domain/entities/message';
-import { decodeLatin1 } from '../../src/infrastructure/datasource/mqtt_wire';
 import { MessageModel } from '../../src/infrastructure/models/chat/message_model';
 
 /** A command a device cannot act on: no header, unreadable JSON, or a header that disagrees. */
@@ -13,7 +12,11 @@ export class UnreadableCommandError extends Error {
  * bytes ("€") cannot be told apart from two Latin-1 ones and reads as those.
  */
 export function readCommand(payload: Uint8Array): MessageModel {
-  const text = decodeLatin1(payload);
+  // Node decodes Latin-1 natively, on the payload's bytes where they are.
+  const bytes = Buffer.isBuffer(payload)
+    ? payload
+    : Buffer.from(payload.buffer, payload.byteOffset, payload.byteLength);
+  const text = bytes.toString('latin1');
   const hash = text.indexOf('#');
   if (hash < 0) throw new UnreadableCommandError('no "#" after the header');
   const header = text.slice(0, hash);
