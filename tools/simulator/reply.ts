@@ -1,4 +1,9 @@
-import { FromWho, fromWhoText, MessageType } from '../../src/domain/entities/message';
+import {
+  FromWho,
+  fromWhoText,
+  MessageType,
+  messageTypeText,
+} from '../../src/domain/entities/message';
 import type { MessageMap, MessageModel } from '../../src/infrastructure/models/chat/message_model';
 import type { UnitHours } from './unit_hours';
 
@@ -20,10 +25,25 @@ const isBlank = (text: string | null) => text === null || text.trim() === '';
 
 const RECEIVER = fromWhoText(FromWho.receiver);
 
-// toMap makes a fresh object, so the reply is filled in on it: the echoed command, then status,
-// then the results.
-function replyTo(command: MessageModel, status: boolean, result?: Partial<Reply>): Reply {
-  return Object.assign(command.toMap(), { fromWho: RECEIVER, status }, result);
+const TYPE_TEXTS = new Map(Object.values(MessageType).map((type) => [type, messageTypeText(type)]));
+
+const NO_RESULT: Partial<Reply> = {};
+
+// Every reply is one object of one shape: the echoed command, then status, then the results.
+// JSON.stringify leaves out the results a reply does not carry.
+function replyTo(command: MessageModel, status: boolean, result = NO_RESULT): Reply {
+  return {
+    msgType: TYPE_TEXTS.get(command.msgType)!,
+    fromWho: RECEIVER,
+    name: command.name,
+    id: result.id ?? command.id ?? '',
+    newId: result.newId ?? command.newId ?? '',
+    volume: command.volume ?? '',
+    status,
+    hrsPrev: result.hrsPrev,
+    hrsAbn: result.hrsAbn,
+    hrsTot: result.hrsTot,
+  };
 }
 
 /** The answer of a command that was not carried out. */
