@@ -24,12 +24,25 @@ export interface GasComputerOptions {
   transport?: MqttTransport;
 }
 
+const PUBLISH_OPTIONS = { qos: 1 } as const;
+
+// Only a nearby unit given on the command line can bring in a character beyond Latin-1.
+const BEYOND_LATIN1 = /[\u0100-\uffff]/;
+
+/** A reply's bytes: Node's own Latin-1 writing unless a character needs the "?" of the app's. */
+function latin1Payload(text: string): Buffer {
+  if (!BEYOND_LATIN1.test(text)) return Buffer.from(text, 'latin1');
+  const bytes = encodeLatin1(text);
+  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
+}
+
 /**
  * A stand-in for a Tarvo gas computer on MQTT: it takes each command on its
  * device topics and answers on the reply topic, one answer per command.
  */
 export class GasComputer {
-  private readonly topics = new Set<string>();
+  /** Each served topic and the topic its replies go to. */
+  private readonly replyTopics = new Map<string, string>();
   private readonly device: DeviceState;
   private failures = 0;
 
@@ -73,8 +86,9 @@ export class GasComputer {
 
   async serve(topic: string): Promise<void> {
     await this.client.subscribeAsync(topic, { qos: 1 });
-    this.topics.add(topic);
-    this.log?.(`serving "${topic}", answering on "${replyTopicOf(topic)}"`);
+    const replyTopic = replyTopicOf(topic);
+    this.replyTopics.set(topic, replyTopic);
+    this.log?.(`serving "${topic}", answering on "${replyTopic}"`);
   }
 
   /** The next `count` commands are answered with status false. */
@@ -87,7 +101,8 @@ export class GasComputer {
   }
 
   private handle(topic: string, payload: Uint8Array): void {
-    if (!this.topics.has(topic)) return;
+    const replyTopic = this.replyTopics.get(topic);
+    if (replyTopic === undefined) return;
     let reply: Reply;
     try {
       reply = this.answer(readCommand(payload));
@@ -96,9 +111,7 @@ export class GasComputer {
       return;
     }
     this.log?.(`"${topic}": ${reply.msgType} for ${reply.name} -> ${describe(reply)}`);
-    const bytes = encodeLatin1(JSON.stringify(reply));
-    const answer = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    this.client.publish(replyTopicOf(topic), answer, { qos: 1 });
+    this.client.publish(replyTopic, latin1Payload(JSON.stringify(reply)), PUBLISH_OPTIONS);
   }
 
   private answer(command: MessageModel): Reply {

@@ -104,6 +104,21 @@ describe('a simulated gas computer', () => {
     expect(answer.includes(Buffer.from('ñ', 'utf8'))).toBe(false);
   });
 
+  it('writes a character beyond ISO 8859-1 as "?", a surrogate pair as one', async () => {
+    const nearby = await GasComputer.start({
+      brokerUrl: broker.tcpUrl,
+      topics: ['pozo-3'],
+      nearbyUnit: 'ñ€😀1',
+      log: null,
+    });
+    try {
+      const [answer] = await exchange('pozo-3', [command(MessageType.askCarId, {})]);
+      expect(answer.includes(Buffer.from('"id":"ñ??1"', 'latin1'))).toBe(true);
+    } finally {
+      await nearby.stop();
+    }
+  });
+
   it('answers with status false when told to fail, then carries out the next', async () => {
     computer.failNext();
     const answers = await exchange('pozo-1', [
