@@ -26,7 +26,8 @@ export interface GasComputerOptions {
 
 const PUBLISH_OPTIONS = { qos: 1 } as const;
 
-// Only a nearby unit given on the command line can bring in a character beyond Latin-1.
+// Commands are read as Latin-1, so only a nearby unit given at start can bring in a character
+// beyond it.
 const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 
 /** A reply's bytes: Node's own Latin-1 writing unless a character needs the "?" of the app's. */
