@@ -1,3 +1,4 @@
+import { delay } from '@/config/helpers/delay';
 import { RiveTrigger } from '@/config/helpers/rive_utils';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import type { LANRepository } from '@/domain/repositories/lan_repository';
@@ -26,7 +27,6 @@ export const STREAM_END_DELAY_MS = 2000;
 
 type Emit = Emitter<SettingsConnState>;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The one state holder of the LAN link, shared by every settings screen. */
