@@ -23,18 +23,14 @@ import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/setti
 import { DialogHost } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
-// The repositories, each made on first lookup and kept for the run; one
-// `provide(...)` line each: ChatsRepositoryImpl, ChatMessagesRepositoryImpl,
-// LANRepositoryImpl.
+// The repositories, each made on first lookup and kept for the run.
 const repositoryEntries: ScopeEntry[] = [
   provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
   provide(ChatMessagesRepositoryImpl, () => new ChatMessagesRepositoryImpl(new MqttClient())),
   provide(LANRepository, () => new LANRepositoryImpl(new SocketLAN())),
 ];
 
-// The app-wide state holders, in this order: AuthCubit (made at once:
-// `{ lazy: false }`), then ChatsCubit, SettingsConnBloc and QrScannerCubit,
-// each made on first lookup; one `provide(...)` line each.
+// The app-wide state holders: AuthCubit is made at once, the others on first lookup.
 const stateHolderEntries: ScopeEntry[] = [
   provide(AuthCubit, () => new AuthCubit(new AuthRepositoryImpl()), { lazy: false }),
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
