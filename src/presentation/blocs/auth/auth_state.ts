@@ -69,19 +69,6 @@ export class AuthState extends EquatableRecord implements AuthFields {
   }
 
   copyWith(changes: Partial<AuthFields>): AuthState {
-    return new AuthState({ ...this.fields, ...changes });
-  }
-
-  private get fields(): AuthFields {
-    const { authStatus, email, password, isValid, isSignInDialogShown, obscureText } = this;
-    return {
-      authStatus,
-      email,
-      password,
-      isValid,
-      isSignInDialogShown,
-      obscureText,
-      signInFailure: this.signInFailure,
-    };
+    return new AuthState({ ...this, ...changes });
   }
 }
