@@ -66,6 +66,7 @@ function SignInFields() {
   const { email, password, obscureText } = useBlocState(cubit);
   const { height } = useWindowDimensions();
   const { filledButton } = useAppTheme();
+  const fieldLook = { borderColor: FIELD_BORDER, borderWidth: 1.8, fontSize: 0.022 * height };
   const fieldIcon = (path: string) => (
     <AssetPicture path={path} width={24} height={24} style={styles.fieldIcon} />
   );
@@ -90,9 +91,7 @@ function SignInFields() {
         onChange={(text) => cubit.emailChanged(text)}
         prefixIcon={fieldIcon('assets/icon/email.svg')}
         keyboardType="emailAddress"
-        borderColor={FIELD_BORDER}
-        borderWidth={1.8}
-        fontSize={0.022 * height}
+        {...fieldLook}
         inputFilters={[emailInputFilter]}
       />
       <View style={{ height: 15 }} />
@@ -106,9 +105,7 @@ function SignInFields() {
         obscure={obscureText}
         keyboardType="text"
         suffix={<EyeButton obscured={obscureText} onPress={() => cubit.toggleObscureText()} />}
-        borderColor={FIELD_BORDER}
-        borderWidth={1.8}
-        fontSize={0.022 * height}
+        {...fieldLook}
         inputFilters={[passwordInputFilter]}
       />
       <View style={{ height: 20 }} />
