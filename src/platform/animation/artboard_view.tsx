@@ -16,12 +16,7 @@ export interface ArtboardViewProps {
 export function ArtboardView({ artboard, fit = 'contain', style, testID }: ArtboardViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
-  useEffect(() => {
-    const remove = artboard.addListener(redraw);
-    return () => {
-      remove();
-    };
-  }, [artboard]);
+  useEffect(() => artboard.addListener(redraw), [artboard]);
 
   const drawing = drawArtboard(artboard);
   const { width, height } = artboard.spec;

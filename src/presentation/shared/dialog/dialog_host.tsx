@@ -5,10 +5,7 @@ import { dialogStack } from './dialog_store';
 import { useCloseKeys } from './use_close_keys';
 
 function subscribe(onChange: () => void): () => void {
-  const remove = dialogStack.addListener(onChange);
-  return () => {
-    remove();
-  };
+  return dialogStack.addListener(onChange);
 }
 
 const snapshot = () => dialogStack.dialogs;

@@ -17,10 +17,7 @@ export function useFieldText(controller?: TextController): [string, (text: strin
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!controller) return noSubscription();
-      const remove = controller.addListener(onChange);
-      return () => {
-        remove();
-      };
+      return controller.addListener(onChange);
     },
     [controller],
   );
