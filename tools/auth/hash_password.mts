@@ -1,7 +1,11 @@
 // Prints the AUTH_PASSWORD_HASH= line of the environment file for a password,
 // given as the first argument or, safer (it stays out of the shell history), on stdin:
 //   echo -n 'the password' | npx tsx tools/auth/hash_password.mts [--iterations N]
-import { defaultIterations, hashPassword } from '../../src/infrastructure/auth/password_hash';
+import {
+  defaultIterations,
+  hashPassword,
+  MIN_ITERATIONS,
+} from '../../src/infrastructure/auth/password_hash';
 
 async function readStdin(): Promise<string> {
   const chunks: Buffer[] = [];
@@ -14,8 +18,8 @@ async function readStdin(): Promise<string> {
 const args = process.argv.slice(2);
 const iterationsAt = args.indexOf('--iterations');
 const iterations = iterationsAt >= 0 ? Number(args.splice(iterationsAt, 2)[1]) : defaultIterations;
-if (!Number.isInteger(iterations) || iterations < 1000) {
-  console.error('--iterations must be an integer of at least 1000');
+if (!Number.isInteger(iterations) || iterations < MIN_ITERATIONS) {
+  console.error(`--iterations must be an integer of at least ${MIN_ITERATIONS}`);
   process.exit(2);
 }
 const password = args[0] ?? (await readStdin());

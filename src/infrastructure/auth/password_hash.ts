@@ -11,7 +11,7 @@ export const defaultIterations = 200_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 // Bounds that keep a tampered text from freezing the app or weakening the check.
-const MIN_ITERATIONS = 1_000;
+export const MIN_ITERATIONS = 1_000;
 const MAX_ITERATIONS = 10_000_000;
 const MIN_SALT_BYTES = 8;
 
