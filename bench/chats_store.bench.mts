@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { Chat } from '@/domain/entities/chat';
-import { chatValues } from '@/infrastructure/datasource/chat_row';
+import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { databasesIn } from '@/platform/sql';
 
@@ -50,10 +50,7 @@ try {
   const db = await store.db;
   await db.transaction(async (tx) => {
     for (let i = 0; i < storedChats; i++) {
-      await tx.run(
-        'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId) VALUES (?, ?, ?, ?, ?, ?)',
-        chatValues(sampleChat(i)),
-      );
+      await tx.run(insertChatSql, chatValues(sampleChat(i)));
     }
   });
 

@@ -13,6 +13,10 @@ export interface ChatRow {
 
 export const chatColumns = 'isarId, image, isActive, lastMessage, name, time, topicId';
 
+/** Stores a new chat; its values are `chatValues`. */
+export const insertChatSql =
+  'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId) VALUES (?, ?, ?, ?, ?, ?)';
+
 /** The stored properties in column order, without the id. */
 export function chatValues(chat: Chat): SqlValue[] {
   const isActive = chat.isActive === undefined ? null : Number(chat.isActive);

@@ -3,7 +3,7 @@ import type { Chat } from '@/domain/entities/chat';
 import { logger } from '@/logger';
 import { documentsDatabase, type SqlDatabase, type SqlDatabaseOpener } from '@/platform/sql';
 
-import { chatColumns, chatFromRow, chatValues, type ChatRow } from './chat_row';
+import { chatColumns, chatFromRow, chatValues, insertChatSql, type ChatRow } from './chat_row';
 import { migrate } from './chat_schema';
 
 /** The store's file: the database's default instance. */
@@ -49,12 +49,7 @@ export class IsarDatabase extends ChatsDatasource {
   /** Always stores a new record: an id already on the chat is not reused. */
   async createChat(chat: Chat): Promise<Chat | null> {
     const db = await this.db;
-    const { lastInsertId } = await db.transaction((tx) =>
-      tx.run(
-        'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId) VALUES (?, ?, ?, ?, ?, ?)',
-        chatValues(chat),
-      ),
-    );
+    const { lastInsertId } = await db.transaction((tx) => tx.run(insertChatSql, chatValues(chat)));
     return this.getChatById(lastInsertId);
   }
 
