@@ -1,8 +1,8 @@
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 
+import { connected } from '../../tools/simulator/gas_computer';
 import {
   COMMAND_BYTES,
-  connect,
   connectedClient,
   type LinkSide,
   pushReplies,
@@ -30,7 +30,7 @@ export async function bareSide(url: string, topic: string): Promise<LinkSide> {
   return {
     async reopen() {
       await client.endAsync();
-      await connect(client);
+      await connected(client);
       await client.subscribeAsync(replyTopic, { qos: 1 });
       await roundTrip();
     },

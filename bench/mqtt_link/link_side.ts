@@ -6,6 +6,7 @@ import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { mqttTransport } from '@/platform/mqtt';
 
 import { readCommand } from '../../tools/simulator/command_text';
+import { connected } from '../../tools/simulator/gas_computer';
 import { carryOut } from '../../tools/simulator/reply';
 import { UnitHours } from '../../tools/simulator/unit_hours';
 
@@ -57,25 +58,9 @@ export function bareClient(url: string): MqttLink {
   return mqttTransport.createClient(url, LINK_OPTIONS);
 }
 
-export function connect(client: MqttLink): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const onError = (error: Error) => {
-      client.off('connect', onConnect);
-      reject(error);
-    };
-    const onConnect = () => {
-      client.off('error', onError);
-      resolve();
-    };
-    client.once('connect', onConnect);
-    client.once('error', onError);
-    client.connect();
-  });
-}
-
 export async function connectedClient(url: string): Promise<MqttLink> {
   const client = bareClient(url);
-  await connect(client);
+  await connected(client);
   return client;
 }
 

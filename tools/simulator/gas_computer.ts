@@ -131,13 +131,19 @@ function describe(reply: Reply): string {
     .join(', ');
 }
 
-function connected(client: MqttLink): Promise<void> {
+/** Connects a client built not to connect by itself; settles on the first connect or error. */
+export function connected(client: MqttLink): Promise<void> {
   return new Promise((resolve, reject) => {
-    client.once('connect', () => {
-      client.off('error', reject);
+    const onError = (error: Error) => {
+      client.off('connect', onConnect);
+      reject(error);
+    };
+    const onConnect = () => {
+      client.off('error', onError);
       resolve();
-    });
-    client.once('error', reject);
+    };
+    client.once('connect', onConnect);
+    client.once('error', onError);
     client.connect();
   });
 }
