@@ -18,6 +18,8 @@ export const nextPageDistance = 100;
  * state as it was; nothing is thrown at the screens.
  */
 export class ChatsCubit extends Cubit<ChatsState> {
+  /** Pages read so far; kept for the run, so a new list view continues. */
+  page = 0;
   /** Set once a page came back empty. */
   allLoaded = false;
   private readonly cursor = new PageCursor();
@@ -40,13 +42,14 @@ export class ChatsCubit extends Cubit<ChatsState> {
     try {
       const offset = this.cursor.nextOffset(this.state.chats);
       const page = await this.repository.getChats(chatsPageSize, offset);
+      this.page += 1;
       if (page.length === 0) this.allLoaded = true;
       // Appended to the list held now, so changes made during the read survive;
       // a chat saved in this run comes round again in the last page: shown once.
       const chats = [...this.state.chats, ...this.cursor.accept(page, this.state.chats)];
       this.emit(this.state.copyWith({ chats, loadingChats: false }));
     } catch (error) {
-      // Nothing was added to the list, so the next scroll to the end asks for the same page again.
+      // `page` stays, so the next scroll to the end asks for the same page again.
       logger.error('Chats load error: ', error);
       this.emit(this.state.copyWith({ loadingChats: false }));
     }
