@@ -76,7 +76,8 @@ export class TcpDuplex extends Duplex {
   }
 
   override _writev(chunks: { chunk: Buffer }[], callback: WriteCallback): void {
-    this.send(Buffer.concat(chunks.map(({ chunk }) => Buffer.from(chunk))), callback);
+    // concat already makes a fresh Buffer: no copy of each piece first.
+    this.send(Buffer.concat(chunks.map(({ chunk }) => chunk)), callback);
   }
 
   override _final(callback: WriteCallback): void {
