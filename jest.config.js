@@ -13,7 +13,12 @@ const esmPackages = [
   'standard-navigation',
 ].join('|');
 
+// Real brokers, sockets and child processes: on a loaded machine a test's own
+// waits (a 5 s acknowledgement, a 2 s reconnect pause) must fit in its budget.
+const testTimeout = 20000;
+
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'logic',

@@ -29,26 +29,43 @@ function accepts(port: number): Promise<boolean> {
 
 /** Debian's mosquitto on a loopback port of its own, stopped by `stop`. */
 export async function startMosquitto(): Promise<TestBroker> {
-  const port = await freePort();
+  // Between our probe and mosquitto's bind another process may take the port: try another.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnPort(await freePort());
+    } catch (error) {
+      if (!(error instanceof PortTakenError) || attempt === 5) throw error;
+    }
+  }
+}
+
+class PortTakenError extends Error {}
+
+async function startOnPort(port: number): Promise<TestBroker> {
   const dir = await mkdtemp(join(tmpdir(), 'mosquitto-'));
   const config = join(dir, 'mosquitto.conf');
   await writeFile(config, `listener ${port} 127.0.0.1\nallow_anonymous true\npersistence false\n`);
   const child = spawn('mosquitto', ['-c', config], { stdio: 'ignore' });
-  let exited: string | null = null;
-  child.once('error', (error) => (exited = `mosquitto cannot run (${error.message}); install it`));
-  child.once('exit', (code) => (exited ??= `mosquitto exited with code ${code}`));
-  while (!(await accepts(port))) {
-    if (exited) throw new Error(exited);
+  let exited: Error | null = null;
+  child.once('error', (error) => {
+    exited = new Error(`mosquitto cannot run (${error.message}); install it`);
+  });
+  child.once('exit', (code) => {
+    exited ??= new PortTakenError(`mosquitto exited with code ${code}`);
+  });
+  const stop = async () => {
+    if (exited === null) {
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    }
+    await rm(dir, { recursive: true, force: true });
+  };
+  while (!(await accepts(port)) || exited !== null) {
+    if (exited) {
+      await stop();
+      throw exited;
+    }
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-  return {
-    url: `mqtt://127.0.0.1:${port}`,
-    async stop() {
-      if (exited === null) {
-        child.kill('SIGTERM');
-        await once(child, 'exit');
-      }
-      await rm(dir, { recursive: true, force: true });
-    },
-  };
+  return { url: `mqtt://127.0.0.1:${port}`, stop };
 }

@@ -15,6 +15,7 @@ import {
   tap,
   type TestBroker,
 } from './mqtt_test_kit';
+import { refusedPort } from './refused_port';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -185,9 +186,8 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
   describe(`MQTT link through ${kind.name} when the broker is absent or goes away`, () => {
     it('reports error after a socket warning when nothing listens', async () => {
       const log = recordLog();
-      const gone = await kind.start();
-      await gone.stop();
-      const link = new MqttClient({ brokerUrl: gone.url, transport });
+      const brokerUrl = `${kind.scheme}://127.0.0.1:${await refusedPort()}`;
+      const link = new MqttClient({ brokerUrl, transport });
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
       expect(log.entries).toEqual([
         {

@@ -16,11 +16,13 @@ export interface TestBroker {
 
 export interface BrokerKind {
   name: string;
+  scheme: 'mqtt' | 'ws';
   start(): Promise<TestBroker>;
 }
 
 export const aedesOverTcp: BrokerKind = {
   name: 'aedes over TCP',
+  scheme: 'mqtt',
   async start() {
     const broker = await startEmbeddedBroker();
     return { url: broker.tcpUrl, stop: () => broker.close() };
@@ -29,13 +31,14 @@ export const aedesOverTcp: BrokerKind = {
 
 export const aedesOverWebSocket: BrokerKind = {
   name: 'aedes over WebSocket',
+  scheme: 'ws',
   async start() {
     const broker = await startEmbeddedBroker();
     return { url: broker.wsUrl, stop: () => broker.close() };
   },
 };
 
-export const mosquitto: BrokerKind = { name: 'mosquitto', start: startMosquitto };
+export const mosquitto: BrokerKind = { name: 'mosquitto', scheme: 'mqtt', start: startMosquitto };
 
 /** A bare MQTT.js client standing for the device's side of the broker. */
 export function rawClient(url: string): Promise<MqttLink> {

@@ -25,6 +25,7 @@ import {
   startTestModule,
   wireTap,
 } from './lan_test_kit';
+import { refusedPort } from './refused_port';
 
 let log: ReturnType<typeof recordLog>;
 let moduleLog: string[];
@@ -91,9 +92,7 @@ describe('connect', () => {
   });
 
   it('gives error with the socket warning when nothing listens on the port', async () => {
-    const closed = await rawServer(() => undefined);
-    await closed.stop();
-    moduleEnvironment(simulator, { SOCK_PORT: String(closed.port) });
+    moduleEnvironment(simulator, { SOCK_PORT: String(await refusedPort()) });
     expect(await lan.connect()).toBe(ConnectionStatus.error);
     expect(messages('warning')).toEqual([expect.stringMatching(/^Socket error: .*ECONNREFUSED/)]);
   });
