@@ -22,7 +22,9 @@ function connectionOver(socket: NativeSocket): TcpConnection {
   });
   socket.on('error', (error) => received.fail(socketError(error)));
   return {
-    write: (bytes) => void (bytes.length > 0 && socket.write(bytes)),
+    // The library throws on a socket it tore down (after a failure or a forced close); the
+    // bytes have nowhere to go, as with node:net, and sending never fails its caller.
+    write: (bytes) => void (bytes.length > 0 && !socket.destroyed && socket.write(bytes)),
     chunks: received.stream,
     close: () => gracefulClose(socket, () => closed),
   };

@@ -1,6 +1,6 @@
 import { nativeTcpSockets } from '@/platform/tcp/native_tcp';
 
-import { describeHalfOpenPeer, describeTcpSockets } from './tcp_contract';
+import { describeHalfOpenPeer, describeResetByPeer, describeTcpSockets } from './tcp_contract';
 
 // react-native-tcp-socket's own JavaScript, over a stand-in for its native module.
 jest.mock(
@@ -14,3 +14,4 @@ describeTcpSockets({
 });
 
 describeHalfOpenPeer('phone', nativeTcpSockets);
+describeResetByPeer('phone', nativeTcpSockets);

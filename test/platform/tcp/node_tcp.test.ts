@@ -1,6 +1,6 @@
 import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
 
-import { describeHalfOpenPeer, describeTcpSockets } from './tcp_contract';
+import { describeHalfOpenPeer, describeResetByPeer, describeTcpSockets } from './tcp_contract';
 
 describeTcpSockets({
   name: 'node:net',
@@ -8,3 +8,4 @@ describeTcpSockets({
 });
 
 describeHalfOpenPeer('node:net', nodeTcpSockets);
+describeResetByPeer('node:net', nodeTcpSockets);

@@ -70,6 +70,32 @@ export function describeTcpSockets(under: TcpUnderTest): void {
   });
 }
 
+/** A module that resets the connection: the stream fails and ends, and a later write is dropped. */
+export function describeResetByPeer(name: string, sockets: TcpSockets): void {
+  it(`${name}: a write after the module reset the connection is dropped, not thrown`, async () => {
+    const server = createServer((socket) => socket.once('data', () => socket.resetAndDestroy()));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as AddressInfo;
+    try {
+      const connection = await sockets.connect('127.0.0.1', port);
+      const failures: unknown[] = [];
+      const ended = new Promise<void>((resolve) =>
+        connection.chunks.listen({
+          onData: () => undefined,
+          onError: (error) => failures.push(error),
+          onDone: resolve,
+        }),
+      );
+      connection.write(new Uint8Array([0x52]));
+      await ended;
+      expect(failures).toEqual([expect.any(SocketError)]);
+      expect(() => connection.write(new Uint8Array([0x4f, 0x4b]))).not.toThrow();
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
+  });
+}
+
 /** A module that never closes its side: a local close still finishes, after the grace. */
 export function describeHalfOpenPeer(name: string, sockets: TcpSockets): void {
   it(`${name}: a close finishes even when the module keeps its side open`, async () => {
