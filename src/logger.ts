@@ -19,7 +19,8 @@ const LABEL: Record<LogLevel, string> = { info: 'INFO', warning: 'WARNING', erro
 
 function boxed(entry: LogEntry): string {
   const lines = [`${LABEL[entry.level]} ${new Date().toISOString()}`, ...entry.message.split('\n')];
-  const width = Math.max(...lines.map((l) => l.length));
+  // Folded, not Math.max(...lines): spreading a detail of many lines overflows the call stack.
+  const width = lines.reduce((widest, l) => Math.max(widest, l.length), 0);
   const rule = '─'.repeat(width + 2);
   return [`┌${rule}┐`, ...lines.map((l) => `│ ${l.padEnd(width)} │`), `└${rule}┘`].join('\n');
 }

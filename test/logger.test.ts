@@ -49,6 +49,14 @@ describe('logger', () => {
     printed.mockRestore();
   });
 
+  it('boxes a detail of very many lines without failing', () => {
+    const printed = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reply = `{${'\n'.repeat(300_000)}}`;
+    expect(() => new Logger(() => true).warning('Reply dropped: ', reply)).not.toThrow();
+    expect(printed).toHaveBeenCalledTimes(1);
+    printed.mockRestore();
+  });
+
   it('lets a test swap the app-wide transports and put them back', () => {
     const entries: LogEntry[] = [];
     const undo = logger.useTransports([(entry) => entries.push(entry)]);
