@@ -1,5 +1,6 @@
 import { EquatableRecord } from '@/platform/state';
 
+/** Events carry no identity: two of one kind compare equal, whatever they carry. */
 export abstract class SettingsConnEvent extends EquatableRecord {
   get props(): readonly unknown[] {
     return [];
@@ -17,20 +18,12 @@ export class SendEvent extends SettingsConnEvent {
   constructor(readonly text: string) {
     super();
   }
-
-  override get props(): readonly unknown[] {
-    return [this.text];
-  }
 }
 
 /** A text that arrived from the module. */
 export class DataHasArraivedEvent extends SettingsConnEvent {
   constructor(readonly data: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.data];
   }
 }
 
@@ -41,9 +34,5 @@ export class OnDoneEvent extends SettingsConnEvent {}
 export class OnErrorEvent extends SettingsConnEvent {
   constructor(readonly erroData: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.erroData];
   }
 }

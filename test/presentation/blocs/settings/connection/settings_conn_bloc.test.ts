@@ -3,6 +3,7 @@ import { logger, type LogEntry } from '@/logger';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import {
   ConnectEvent,
+  DataHasArraivedEvent,
   DisconnectEvent,
   SendEvent,
 } from '@/presentation/blocs/settings/connection/settings_conn_event';
@@ -123,6 +124,14 @@ describe('texts', () => {
     ]);
     expect(repository.sent).toEqual(['NC#{}']);
     expect(statuses()).toEqual([connected, connected, connected]);
+  });
+
+  it('hands on every send, though two events of one kind compare equal', async () => {
+    expect(new SendEvent('SC#{}').equals(new SendEvent('TC#{}'))).toBe(true);
+    expect(new DataHasArraivedEvent('OK').equals(new DataHasArraivedEvent('ERR'))).toBe(true);
+    await bloc.add(new SendEvent('SC#{}'));
+    await bloc.add(new SendEvent('TC#{}'));
+    expect(repository.sent).toEqual(['SC#{}', 'TC#{}']);
   });
 
   it('keeps the message and clears "recieved" on disconnection', async () => {
