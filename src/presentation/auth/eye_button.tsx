@@ -1,17 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { IconButton } from '@/presentation/shared/icon_button';
 
 /** Shows or hides the password: an open eye while it is hidden, a crossed-out one while shown. */
 export function EyeButton({ obscured, onPress }: { obscured: boolean; onPress: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <Pressable
+    <IconButton
       testID="signin-eye"
-      accessibilityRole="button"
       accessibilityLabel={obscured ? 'Mostrar contraseña' : 'Ocultar contraseña'}
       onPress={onPress}
       hitSlop={8}
-      style={{ paddingHorizontal: 10 }}
     >
       <Ionicons
         testID={obscured ? 'eye-open' : 'eye-crossed'}
@@ -19,6 +19,6 @@ export function EyeButton({ obscured, onPress }: { obscured: boolean; onPress: (
         size={height > 650 ? 27 : 22}
         color="#7B78AA"
       />
-    </Pressable>
+    </IconButton>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/presentation/shared/icon_button';
 import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
 
 const OPTIONS = [
@@ -13,15 +14,9 @@ export function SignupOptions() {
   return (
     <View style={styles.row}>
       {OPTIONS.map(({ path, label }) => (
-        <Pressable
-          key={path}
-          disabled
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityState={{ disabled: true }}
-        >
+        <IconButton key={path} disabled accessibilityLabel={label}>
           <AssetPicture path={path} width={52} height={52} />
-        </Pressable>
+        </IconButton>
       ))}
     </View>
   );

@@ -150,6 +150,9 @@ describe('the sign-in dialog', () => {
     const password = () => screen.getByTestId('signin-password');
     expect(password()).toHaveProp('secureTextEntry', true);
     expect(screen.getByTestId('eye-open')).toBeOnTheScreen();
+    // An icon button of the theme, as the sign-up options are (disabled, so unfilled).
+    expect(screen.getByTestId('signin-eye')).toHaveStyle({ borderRadius: 18 });
+    expect(screen.getByRole('button', { name: 'Apple' })).toHaveStyle({ paddingVertical: 5 });
     await press('signin-eye');
     expect(password()).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('eye-crossed')).toBeOnTheScreen();
