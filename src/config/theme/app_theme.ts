@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { AppColors, argb, withAlpha } from './colors';
 import { colorSchemeFromSeed, type ColorScheme } from './color_scheme';
@@ -7,8 +7,6 @@ import { textTheme, type TextTheme } from './typography';
 export interface AppThemeData {
   colors: ColorScheme;
   text: TextTheme;
-  /** Base style of every text: Poppins at the regular weight. */
-  defaultText: TextStyle;
   filledButton: ViewStyle;
   iconButton: ViewStyle;
 }
@@ -18,7 +16,6 @@ function buildTheme(): AppThemeData {
   return {
     colors,
     text: textTheme,
-    defaultText: { ...textTheme.bodyMedium, color: colors.onSurface },
     filledButton: {
       backgroundColor: argb(AppColors.seed),
       borderTopLeftRadius: 10,
