@@ -9,7 +9,7 @@ import { createTcpSockets, SocketError, type TcpConnection, type TcpSockets } fr
 import { createWifiControl, type WifiControl } from '@/platform/wifi';
 
 import { latin1Text, utf8Bytes } from './byte_text';
-import { requiredSetting } from './required_setting';
+import { nonEmptySetting, presentSetting } from './required_setting';
 import { parseSockPort } from './sock_port';
 
 const JOIN_TIMEOUT_SECONDS = 30;
@@ -76,7 +76,8 @@ export class SocketLAN extends LANDatasource {
 
   private async tryWiFiConnection(): Promise<InternetState> {
     try {
-      const ssid = requiredSetting('SSID', Environment.ssid);
+      // An empty name is the Wi-Fi control's to refuse, as any name of the wrong length.
+      const ssid = presentSetting('SSID', Environment.ssid);
       logger.info('Trying connection process, connecting with: ', ssid);
       const joined = await this.wifi.findAndConnect({
         ssid,
@@ -101,7 +102,7 @@ export class SocketLAN extends LANDatasource {
       Environment.sockIp,
     );
     try {
-      const host = requiredSetting('SOCK_IP', Environment.sockIp);
+      const host = nonEmptySetting('SOCK_IP', Environment.sockIp);
       const port = parseSockPort(Environment.sockPort ?? '80');
       this.connection = await this.sockets.connect(host, port);
       return ConnectionStatus.connected;

@@ -50,7 +50,11 @@ export function loadEnvironment(values: Record<string, string | undefined>): voi
   Environment.load(lines.join('\n'));
 }
 
-export function moduleEnvironment(simulator: ModuleSimulator, extra: Record<string, string> = {}) {
+/** The simulator's settings; an `extra` key set to undefined is left out of the file. */
+export function moduleEnvironment(
+  simulator: ModuleSimulator,
+  extra: Record<string, string | undefined> = {},
+) {
   loadEnvironment({
     SSID: MODULE_SSID,
     PASSWORD: MODULE_PASSWORD,

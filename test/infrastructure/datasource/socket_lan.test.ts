@@ -120,12 +120,20 @@ describe('connect', () => {
   });
 
   it.each([
-    ['SSID', 'Fatal error on try WiFi Connection: "SSID" is missing'],
-    ['SOCK_IP', 'Something were wrong, fatal error: "SOCK_IP" is missing'],
-  ])('gives error with a clear entry when %s is missing', async (key, entry) => {
-    moduleEnvironment(simulator, { [key]: '' });
+    ['SSID', 'absent', undefined, 'Fatal error on try WiFi Connection: "SSID" is missing'],
+    ['SOCK_IP', 'absent', undefined, 'Something were wrong, fatal error: "SOCK_IP" is missing'],
+    ['SOCK_IP', 'empty', '', 'Something were wrong, fatal error: "SOCK_IP" is empty'],
+  ])('gives error with a clear entry when %s is %s', async (key, _, value, entry) => {
+    moduleEnvironment(simulator, { [key]: value });
     expect(await lan.connect()).toBe(ConnectionStatus.error);
     expect(messages('error')[0]).toContain(entry);
+  });
+
+  it('tries no join for an empty network name, which is no name at all', async () => {
+    moduleEnvironment(simulator, { SSID: '' });
+    expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
+    expect(radio.joins).toEqual([]);
+    expect(messages('info')).toContain('WiFi connected: false');
   });
 
   it('gives error when the Wi-Fi control fails', async () => {
