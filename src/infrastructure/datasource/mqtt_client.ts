@@ -18,6 +18,9 @@ import { decodeLatin1, encodeCommandText, hasWildcard, replyTopicOf } from './mq
 
 function noLibraryLogging(): void {}
 
+// How long the broker has to acknowledge a connection or a command in flight.
+const ACKNOWLEDGEMENT_WAIT_MS = 5000;
+
 export interface MqttClientSettings {
   brokerUrl?: string;
   transport?: MqttTransport;
@@ -96,7 +99,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       protocolVersion: 4,
       clean: true,
       keepalive: 20,
-      connectTimeout: 5000,
+      connectTimeout: ACKNOWLEDGEMENT_WAIT_MS,
       reconnectPeriod: 0,
       log: noLibraryLogging,
     };
@@ -193,9 +196,34 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   /** Ends the connection, if any: gracefully when nothing is in flight, else at once. */
-  private disconnect(): Promise<void> {
-    if (!this.opened) return Promise.resolve();
+  private async disconnect(): Promise<void> {
+    if (!this.opened) return;
+    // Ending at once would drop a command handed to the client but not yet on the wire.
+    await this.inFlightSettled();
     const graceful = this.client.connected && Object.keys(this.client.outgoing).length === 0;
-    return new Promise((resolve) => this.client.end(!graceful, () => resolve()));
+    await new Promise<void>((resolve) => this.client.end(!graceful, () => resolve()));
+  }
+
+  /** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
+  private inFlightSettled(): Promise<void> {
+    const client = this.client;
+    const settled = () => !client.connected || Object.keys(client.outgoing).length === 0;
+    if (settled()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        client.off('packetreceive', check);
+        client.off('close', finish);
+        resolve();
+      };
+      // The client handles an acknowledgement right after announcing its packet.
+      const check = () =>
+        queueMicrotask(() => {
+          if (settled()) finish();
+        });
+      const timer = setTimeout(finish, ACKNOWLEDGEMENT_WAIT_MS);
+      client.on('packetreceive', check);
+      client.on('close', finish);
+    });
   }
 }

@@ -1,8 +1,10 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
+import { FromWho, MessageType } from '@/domain/entities/message';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
+import { MessageModel } from '@/infrastructure/models/chat/message_model';
 
 import { recordLog } from './mqtt_test_kit';
 
@@ -88,5 +90,33 @@ describe('connecting to a broker that does not accept', () => {
     expect(log.entries).toEqual([
       { level: 'error', message: expect.stringMatching(/^Other error on connect: /) },
     ]);
+  });
+});
+
+describe('closing while the broker leaves a command unacknowledged', () => {
+  const ACCEPTED = Buffer.from([0x20, 0x02, 0x00, 0x00]);
+  const immediate = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('waits 5 seconds for the acknowledgement, then ends the connection', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const broker = await fakeBroker((socket) => socket.write(ACCEPTED));
+    const link = new MqttClient({ brokerUrl: broker.url });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    const command = new MessageModel({
+      msgType: MessageType.askCarId,
+      fromWho: FromWho.sender,
+      name: 'Pozo 3',
+    });
+    expect(await link.sendMessage(command)).not.toBeNull();
+    let ended = false;
+    const clearing = link.clear().then(() => (ended = true));
+    await immediate();
+    jest.advanceTimersByTime(4999);
+    await immediate();
+    expect(ended).toBe(false);
+    jest.advanceTimersByTime(1);
+    await clearing;
+    expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+    await broker.close();
   });
 });

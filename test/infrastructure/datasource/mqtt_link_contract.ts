@@ -156,6 +156,14 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(link.uniqueId).toBe(id);
     });
 
+    it('still delivers a command sent just before the chat closes', async () => {
+      const wire = await tap(device, 'tarvo-test');
+      await link.initDataSource('tarvo-test');
+      expect(await link.sendMessage(askHours('Pozo 3'))).not.toBeNull();
+      await link.clear();
+      expect((await wire.next()).toString('latin1')).toMatch(/^AH#/);
+    });
+
     it('sends nothing and shows no bubble while not connected', async () => {
       const wire = await tap(device, 'tarvo-test');
       expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
