@@ -16,7 +16,8 @@ export class UnitHours {
   /** Credits the hours for `litres`; the unit's hours before, credited and after. */
   add(unit: string, litres: number): { before: number; credited: number; after: number } {
     const before = this.of(unit);
-    const credited = Math.floor(litres * this.hoursPerLitre);
+    // Rounded first, so that a product such as 90 × 0.7 = 62.999… still counts as 63.
+    const credited = Math.floor(Number((litres * this.hoursPerLitre).toFixed(9)));
     this.hours.set(unit, before + credited);
     return { before, credited, after: before + credited };
   }
