@@ -7,11 +7,13 @@ import { parseArgs } from 'node:util';
 
 import { GasComputer } from './gas_computer';
 
-function numberOption(name: string, text: string | undefined, fallback: number): number {
+// Hours go out as integers, which is all the app reads: counts must be whole numbers.
+function numberOption(name: string, text: string | undefined, fallback: number, whole = false) {
   if (text === undefined) return fallback;
   const value = Number(text);
-  if (!Number.isFinite(value) || value < 0) {
-    console.error(`--${name} must be a number of at least 0, not "${text}"`);
+  if (!Number.isFinite(value) || value < 0 || (whole && !Number.isInteger(value))) {
+    const kind = whole ? 'a whole number' : 'a number';
+    console.error(`--${name} must be ${kind} of at least 0, not "${text}"`);
     process.exit(2);
   }
   return value;
@@ -40,14 +42,14 @@ try {
     brokerUrl: values.broker,
     topics,
     hoursPerLitre: numberOption('rate', values.rate, 0.1),
-    initialHours: numberOption('initial-hours', values['initial-hours'], 0),
+    initialHours: numberOption('initial-hours', values['initial-hours'], 0, true),
     nearbyUnit: values.nearby === 'none' ? null : values.nearby,
   });
 } catch (error) {
   console.error(`Cannot reach the broker at ${values.broker}: ${(error as Error).message}`);
   process.exit(1);
 }
-computer.failNext(numberOption('fail', values.fail, 0));
+computer.failNext(numberOption('fail', values.fail, 0, true));
 console.log('Press Ctrl-C to stop.');
 
 const stop = () => void computer.stop().then(() => process.exit(0));

@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { spawn, type StdioOptions } from 'node:child_process';
 import { once } from 'node:events';
 
 import { FromWho, MessageType } from '@/domain/entities/message';
@@ -155,28 +155,38 @@ describe('a simulated gas computer', () => {
   });
 });
 
+/** The simulator as its own process on the test broker. */
+function simulator(args: string[], stdio: StdioOptions) {
+  const script = ['--import', 'tsx', 'tools/simulator/gas_computer.mts', '--broker', broker.tcpUrl];
+  return spawn(process.execPath, [...script, ...args], { stdio });
+}
+
 describe('the simulator on the command line', () => {
+  it.each([
+    ['--initial-hours', '2.5'],
+    ['--fail', '1.5'],
+  ])(
+    'refuses %s %s: it counts whole hours and commands',
+    async (option, value) => {
+      const child = simulator(['--topic', 'cli-2', option, value], ['ignore', 'ignore', 'pipe']);
+      let errors = '';
+      child.stderr!.on('data', (chunk) => (errors += chunk));
+      const [code] = await once(child, 'exit');
+      expect(code).toBe(2);
+      expect(errors).toContain(`${option} must be a whole number of at least 0, not "${value}"`);
+    },
+    30000,
+  );
+
   it('serves the topics it is given on the broker it is given', async () => {
-    const child = spawn(
-      process.execPath,
-      [
-        '--import',
-        'tsx',
-        'tools/simulator/gas_computer.mts',
-        '--broker',
-        broker.tcpUrl,
-        '--topic',
-        'cli-1',
-      ],
-      { stdio: ['ignore', 'pipe', 'inherit'] },
-    );
+    const child = simulator(['--topic', 'cli-1'], ['ignore', 'pipe', 'inherit']);
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    while (!output.includes('Press Ctrl-C')) await once(child.stdout, 'data');
+    child.stdout!.on('data', (chunk) => (output += chunk));
+    while (!output.includes('Press Ctrl-C')) await once(child.stdout!, 'data');
     const [answer] = await exchange('cli-1', [command(MessageType.askCarId, {})]);
     expect(JSON.parse(answer.toString('latin1'))).toMatchObject({ id: UNIT, status: true });
     child.kill('SIGTERM');
     await once(child, 'exit');
-    child.stdout.destroy();
+    child.stdout!.destroy();
   }, 30000);
 });
