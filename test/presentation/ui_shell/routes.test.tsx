@@ -1,8 +1,28 @@
 import { act, screen } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
 
 import { makeAuthCubit, renderApp } from './ui_shell_kit';
+
+/**
+ * Records the live system-back handlers. A press runs them newest first, as the
+ * platform does, and tells whether one took it (else Android would leave the app).
+ */
+function watchSystemBack(): () => Promise<boolean> {
+  const live = new Set<() => boolean | null | undefined>();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    live.add(handler);
+    return { remove: () => live.delete(handler) };
+  });
+  return async () => {
+    let taken = false;
+    await act(async () => {
+      taken = [...live].reverse().some((handler) => handler() === true);
+    });
+    return taken;
+  };
+}
 
 describe('routes', () => {
   it('starts on the home screen', async () => {
@@ -21,7 +41,7 @@ describe('routes', () => {
     }
     expect(app.rootPages()).toEqual(['(dashboard)', 'chats/[id]']);
     await act(() => appRouter.pop());
-    expect(app.rootPages()).toEqual(['(dashboard)']);
+    expect([app.pathname(), app.rootPages()]).toEqual(['/chats', ['(dashboard)']]);
   });
 
   it('hands the chat its query parameters', async () => {
@@ -40,6 +60,20 @@ describe('routes', () => {
     expect(screen.getByTestId('settings-title')).toHaveTextContent(title);
     expect(screen.getByText(page)).toBeOnTheScreen();
     expect(screen.getByTestId('menu-button')).toBeOnTheScreen();
+  });
+
+  it('keeps the system back from leaving the dashboard, and lets it leave a chat', async () => {
+    const pressBack = watchSystemBack();
+    const app = await renderApp(await makeAuthCubit(), '/network_settings');
+    expect([await pressBack(), app.pathname()]).toEqual([true, '/network_settings']);
+    await act(() => appRouter.go('/chats'));
+    expect([await pressBack(), app.pathname()]).toEqual([true, '/chats']);
+    await act(() => appRouter.goNamed('chat', { pathParameters: { id: '3' } }));
+    expect([await pressBack(), app.pathname(), app.rootPages()]).toEqual([
+      true,
+      '/chats',
+      ['(dashboard)'],
+    ]);
   });
 
   it.each(['/nowhere', '/chats/abc', '/chats/1.5'])('shows the error page at %s', async (path) => {

@@ -1,9 +1,9 @@
 import './gesture_setup';
 
-import { Slot } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
+import { RootNavigator } from '@/config/router/root_navigator';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { provide, Scope } from '@/platform/state';
@@ -29,14 +29,17 @@ export async function makeAuthCubit(): Promise<AuthCubit> {
   return new AuthCubit(new AuthRepositoryImpl(() => ({ email: account.email, passwordHash })));
 }
 
-/** The app's route tree under a root that provides `cubit` and draws dialogs. */
-/** Renders with fake timers (the router's own harness turns them on). */
+/**
+ * The app's route tree under its own root navigator (which keeps the dashboard
+ * and its page beneath a chat), with `cubit` provided and dialogs drawn.
+ * Renders with fake timers (the router's own harness turns them on).
+ */
 export async function renderApp(cubit: AuthCubit, initialUrl = '/') {
   const scope = new Scope([provide(AuthCubit, () => cubit)]);
   function RootLayout() {
     return (
       <ScopeProvider scope={scope}>
-        <Slot />
+        <RootNavigator />
         <DialogHost />
       </ScopeProvider>
     );
