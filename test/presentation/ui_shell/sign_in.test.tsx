@@ -3,6 +3,7 @@ import './gesture_setup';
 import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 
 import type { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
@@ -81,6 +82,23 @@ describe('the swipe button', () => {
 });
 
 describe('the sign-in dialog', () => {
+  it('lifts the home content by 50 while open, and lowers it evenly over 240 ms after a tap outside', async () => {
+    const { cubit } = await openSignIn();
+    const top = () => StyleSheet.flatten(screen.getByTestId('home-view').props.style).top;
+    await advance(240);
+    expect(top()).toBe(-50);
+    await act(() =>
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
+    );
+    await advance(200);
+    expect(cubit.state.isSignInDialogShown).toBe(false);
+    await advance(120);
+    expect(top()).toBeGreaterThan(-30);
+    expect(top()).toBeLessThan(-20);
+    await advance(120);
+    expect(top()).toBe(0);
+  });
+
   it('fails an untouched form with both messages and the error animation', async () => {
     const { cubit, pathname } = await openSignIn();
     await press('signin-submit');
