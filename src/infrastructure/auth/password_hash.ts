@@ -7,7 +7,10 @@ import { randomBytes } from '@noble/hashes/utils';
  * `pbkdf2-sha256$<iterations>$<salt base64>$<hash base64>`.
  */
 const SCHEME = 'pbkdf2-sha256';
-export const defaultIterations = 200_000;
+// The phone's engine runs this without a JIT: 200,000 rounds took about 30 s on a desktop core
+// under Node without JIT, 4,000 about half a second, so sign-in stays within its first second.
+// A deployment that wants more can say so in the hash text (`--iterations`).
+export const defaultIterations = 4_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 // Bounds that keep a tampered text from freezing the app or weakening the check.
