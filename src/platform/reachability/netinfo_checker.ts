@@ -2,7 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { Environment } from '@/config/constants/environment';
 
-import type { StreamHandlers } from '../stream';
+import type { StreamHandlers, Subscription } from '../stream';
 import type { ReachabilityChecker } from './reachability_checker';
 
 let configured = false;
@@ -36,14 +36,21 @@ function listen(handlers: StreamHandlers<boolean>) {
 }
 
 // Right after start netinfo answers null: wait for the probe's first answer.
+// netinfo calls a new listener at once when it already knows the state, before
+// `listen` has returned the subscription to cancel.
 function firstReport(): Promise<boolean> {
   return new Promise((resolve) => {
-    const subscription = listen({
+    let subscription: Subscription | null = null;
+    let answered = false;
+    subscription = listen({
       onData: (reachable) => {
-        subscription.cancel();
+        if (answered) return;
+        answered = true;
+        subscription?.cancel();
         resolve(reachable);
       },
     });
+    if (answered as boolean) subscription.cancel();
   });
 }
 
