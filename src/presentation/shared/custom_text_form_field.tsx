@@ -125,6 +125,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: 'black',
+    // A browser draws its own focus ring over the field's outline unless the style is set too.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { ...poppins(400), fontSize: 14, color: ERROR_RED, marginTop: 4, marginLeft: 12 },
