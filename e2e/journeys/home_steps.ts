@@ -27,4 +27,13 @@ export async function swipeToSignIn(
 export async function fillSignIn(page: Page, email: string, password: string) {
   await page.getByTestId('signin-email').fill(email);
   await page.getByTestId('signin-password').fill(password);
+  // The fields show what the sign-in state holds once it has taken both texts.
+  await page.waitForFunction(
+    (length) =>
+      document.querySelector<HTMLInputElement>('[data-testid="signin-password"]')?.value.length ===
+      length,
+    password.length,
+  );
+  // Let the labels finish floating up onto the outlines.
+  await page.waitForTimeout(300);
 }
