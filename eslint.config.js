@@ -29,6 +29,27 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
+    // These entry points require every face or icon set they hold, and the bundle ships them all.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set used, e.g. '@expo/vector-icons/Ionicons'.",
+            },
+            {
+              name: '@expo-google-fonts/poppins',
+              message:
+                "Import each face from its own entry, e.g. '@expo-google-fonts/poppins/400Regular'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/domain/**',
       'src/infrastructure/**',
