@@ -200,14 +200,18 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     if (!this.opened) return;
     // Ending at once would drop a command handed to the client but not yet on the wire.
     await this.inFlightSettled();
-    const graceful = this.client.connected && Object.keys(this.client.outgoing).length === 0;
+    const graceful = this.client.connected && this.nothingInFlight;
     await new Promise<void>((resolve) => this.client.end(!graceful, () => resolve()));
+  }
+
+  private get nothingInFlight(): boolean {
+    return Object.keys(this.client.outgoing).length === 0;
   }
 
   /** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
   private inFlightSettled(): Promise<void> {
     const client = this.client;
-    const settled = () => !client.connected || Object.keys(client.outgoing).length === 0;
+    const settled = () => !client.connected || this.nothingInFlight;
     if (settled()) return Promise.resolve();
     return new Promise((resolve) => {
       const finish = () => {
