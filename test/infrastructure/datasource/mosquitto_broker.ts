@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createConnection, createServer } from 'node:net';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { probeLoopback } from './loopback_port';
 import type { TestBroker } from './mqtt_test_kit';
 
 // mosquitto cannot be told to pick its own port: take one the OS just handed out.
@@ -14,17 +15,6 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
-}
-
-function accepts(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = createConnection({ host: '127.0.0.1', port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
 }
 
 /** Debian's mosquitto on a loopback port of its own, stopped by `stop`. */
@@ -60,7 +50,7 @@ async function startOnPort(port: number): Promise<TestBroker> {
     }
     await rm(dir, { recursive: true, force: true });
   };
-  while (!(await accepts(port)) || exited !== null) {
+  while ((await probeLoopback(port)) !== 'accepted' || exited !== null) {
     if (exited) {
       await stop();
       throw exited;

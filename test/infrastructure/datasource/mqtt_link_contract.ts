@@ -15,7 +15,7 @@ import {
   tap,
   type TestBroker,
 } from './mqtt_test_kit';
-import { refusedPort } from './refused_port';
+import { refusedPort } from './loopback_port';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

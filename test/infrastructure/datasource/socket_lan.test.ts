@@ -25,7 +25,7 @@ import {
   startTestModule,
   wireTap,
 } from './lan_test_kit';
-import { refusedPort } from './refused_port';
+import { refusedPort } from './loopback_port';
 
 let log: ReturnType<typeof recordLog>;
 let moduleLog: string[];
