@@ -14,6 +14,18 @@ const deviceModules = [
   '@expo-google-fonts/*',
 ];
 
+// These entry points require every face or icon set they hold, and the bundle ships them all.
+const wholeBundleEntries = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the one icon set used, e.g. '@expo/vector-icons/Ionicons'.",
+  },
+  {
+    name: '@expo-google-fonts/poppins',
+    message: "Import each face from its own entry, e.g. '@expo-google-fonts/poppins/400Regular'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,25 +38,23 @@ module.exports = defineConfig([
     rules: { 'no-undef': 'off', 'import/namespace': 'off' },
   },
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    // The web resolution's tsconfig matches the linter's pattern for web source files.
+    ignores: [
+      'dist/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'tsconfig.*.json',
+    ],
   },
   {
-    // These entry points require every face or icon set they hold, and the bundle ships them all.
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one icon set used, e.g. '@expo/vector-icons/Ionicons'.",
-            },
-            {
-              name: '@expo-google-fonts/poppins',
-              message:
-                "Import each face from its own entry, e.g. '@expo-google-fonts/poppins/400Regular'.",
-            },
-          ],
+          paths: wholeBundleEntries,
         },
       ],
     },
@@ -69,6 +79,34 @@ module.exports = defineConfig([
             {
               group: ['**/presentation/screens/**', '**/presentation/views/**'],
               message: 'Logic never depends on screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Ports are the lowest layer: they are handed their settings, never read them.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wholeBundleEntries,
+          patterns: [
+            {
+              group: [
+                '@/config/**',
+                '@/domain/**',
+                '@/infrastructure/**',
+                '@/presentation/**',
+                '@/main',
+                '**/config/**',
+                '**/domain/**',
+                '**/infrastructure/**',
+                '**/presentation/**',
+              ],
+              message: 'src/platform imports no layer above it: hand it what it needs instead.',
             },
           ],
         },

@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { Chat } from '@/domain/entities/chat';
 import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
-import { databasesIn } from '@/platform/sql';
+import { databasesIn } from '@/platform/sql/testing';
 
 const storedChats = 100_000;
 const createdChats = 10_000;

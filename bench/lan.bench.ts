@@ -1,13 +1,10 @@
 // LAN link speed over loopback against the module simulator: records written
 // and acknowledged per second (pipelined, and one at a time), and the time from
 // "Conectar" to connected beyond the one-second pacing. Run with `npm run bench:lan`.
-// A .ts file (CommonJS, no top-level await) so the app's singletons (logger,
-// environment) are the same instances the link uses.
 import { performance } from 'node:perf_hooks';
 
-import { Environment } from '@/config/constants/environment';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
-import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
+import { type LanLinkSettings, SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { SystemModel } from '@/infrastructure/models/settings';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
 import { logger } from '@/logger';
@@ -35,7 +32,8 @@ const radio: WifiRadio = {
   disconnect: async () => true,
 };
 
-const newLink = () => new SocketLAN(wifiControlOver(radio), nodeTcpSockets);
+const newLink = (settings: LanLinkSettings) =>
+  new SocketLAN(settings, wifiControlOver(radio), nodeTcpSockets);
 const record = new SystemModel({ region: 2, rfid: true }).withHeader;
 const ACK = 'OK SC';
 
@@ -73,10 +71,10 @@ async function main(): Promise<void> {
     password: null,
     log: () => undefined,
   });
-  Environment.load(`SSID=BENCH\nSOCK_IP=${simulator.host}\nSOCK_PORT=${simulator.port}`);
+  const settings = { ssid: 'BENCH', sockIp: simulator.host, sockPort: String(simulator.port) };
 
   {
-    const lan = newLink();
+    const lan = newLink(settings);
     if ((await lan.connect()) !== ConnectionStatus.connected) throw new Error('no link');
     const pipelined = await acknowledged(lan, pipelinedRecords, (acked) => {
       if (acked === 0) for (let i = 0; i < pipelinedRecords; i++) lan.send(record);
@@ -89,7 +87,7 @@ async function main(): Promise<void> {
   }
 
   {
-    const lan = newLink();
+    const lan = newLink(settings);
     await lan.connect();
     let sent = 0;
     const sequential = await acknowledged(lan, roundTrips, (acked) => {
@@ -108,7 +106,7 @@ async function main(): Promise<void> {
 
   const beyondPacing: number[] = [];
   for (let run = 0; run < connectRuns; run++) {
-    const bloc = new SettingsConnBloc(new LANRepositoryImpl(newLink()));
+    const bloc = new SettingsConnBloc(new LANRepositoryImpl(newLink(settings)));
     const start = performance.now();
     await new Promise<void>((resolve) => {
       bloc.subscribe((state) => state.status === ConnectionStatus.connected && resolve());

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Environment } from '@/config/constants/environment';
+import { AppSettings } from '@/config/constants/app_settings';
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { ThemeProvider } from '@/config/theme/theme_provider';
@@ -15,42 +15,64 @@ import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_reposit
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
 import { logger } from '@/logger';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
+import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
+import { createTcpSockets } from '@/platform/tcp';
+import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { DialogHost } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
-// The repositories, each made on first lookup and kept for the run.
-const repositoryEntries: ScopeEntry[] = [
+// The settings and the repositories, each repository made on first lookup and kept for the run.
+const repositoryEntries = (settings: AppSettings): ScopeEntry[] => [
+  provide(AppSettings, () => settings),
+  provide(ReachabilityChecker, () => createReachabilityChecker(settings)),
   provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
-  provide(ChatMessagesRepositoryImpl, () => new ChatMessagesRepositoryImpl(new MqttClient())),
-  provide(LANRepository, () => new LANRepositoryImpl(new SocketLAN())),
+  provide(
+    ChatMessagesRepositoryImpl,
+    () => new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: settings.mqttUrl })),
+  ),
+  provide(
+    LANRepository,
+    () =>
+      new LANRepositoryImpl(
+        new SocketLAN(settings, createWifiControl(settings), createTcpSockets(settings)),
+      ),
+  ),
 ];
 
 // The app-wide state holders: AuthCubit is made at once, the others on first lookup.
 const stateHolderEntries: ScopeEntry[] = [
-  provide(AuthCubit, () => new AuthCubit(new AuthRepositoryImpl()), { lazy: false }),
+  provide(AuthCubit, (scope) => new AuthCubit(new AuthRepositoryImpl(accountOf(scope))), {
+    lazy: false,
+  }),
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
   provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
 ];
+
+function accountOf(scope: Scope) {
+  const { authEmail, authPasswordHash } = scope.get(AppSettings);
+  return { email: authEmail, passwordHash: authPasswordHash };
+}
 
 type Startup =
   | { phase: 'loading' }
   | { phase: 'failed'; problem: string }
   | { phase: 'ready'; repositories: Scope };
 
-/** Loads the environment file, then makes the repository scope over it. */
+/** Reads the environment file's settings, then makes the repository scope over them. */
 async function start(environmentFile: EnvironmentFileSource): Promise<Startup> {
+  let settings: AppSettings;
   try {
-    Environment.load(await environmentFile.read());
+    settings = AppSettings.fromFile(await environmentFile.read());
   } catch (error) {
     logger.error('Start-up error: ', error);
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
   }
-  return { phase: 'ready', repositories: new Scope(repositoryEntries) };
+  return { phase: 'ready', repositories: new Scope(repositoryEntries(settings)) };
 }
 
 /** The state-holder scope, made once; lookups it cannot answer go to the repositories. */
@@ -60,7 +82,7 @@ function AppScope({ repositories, children }: { repositories: Scope; children: R
 }
 
 /**
- * The app's root: nothing shows until the environment file is loaded; a missing
+ * The app's root: nothing shows until the environment file is read; a missing
  * or empty file shows the start-up error and nothing else starts.
  */
 export function MainApp({

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Environment } from '@/config/constants/environment';
+import { AppSettings } from '@/config/constants/app_settings';
 import { logger } from '@/logger';
 import { MainApp } from '@/main';
 import type { EnvironmentFileSource } from '@/platform/env_file';
-import { useScope } from '@/platform/state/react';
+import { useLookup, useScope } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 
 // The one state holder made at once: whether it was made tells whether the app started.
@@ -58,17 +58,17 @@ describe('MainApp start-up', () => {
     expect(await screen.findByText('asset could not be copied')).toBeTruthy();
   });
 
-  it('loads the environment before the app is built', async () => {
+  it('reads the settings before the app is built', async () => {
     const built = jest.fn();
-    function ReadsEnvironment() {
+    function ReadsSettings() {
       built();
-      return <Text>{Environment.ssid}</Text>;
+      return <Text>{useLookup(AppSettings).ssid}</Text>;
     }
     let finish!: (text: string) => void;
     const slow: EnvironmentFileSource = { read: () => new Promise((r) => (finish = r)) };
     await render(
       <MainApp environmentFile={slow}>
-        <ReadsEnvironment />
+        <ReadsSettings />
       </MainApp>,
     );
     expect(built).not.toHaveBeenCalled();

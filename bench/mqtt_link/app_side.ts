@@ -2,7 +2,7 @@ import { MessageType } from '@/domain/entities/message';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
-import { ManualReachabilityChecker } from '@/platform/reachability';
+import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import type { GasComputer } from '../../tools/simulator/gas_computer';

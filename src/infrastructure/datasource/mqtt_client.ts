@@ -2,7 +2,6 @@ import { Buffer } from 'buffer';
 import { type MqttClient as MqttLink, validateTopic } from 'mqtt';
 import { v1 as uuidv1 } from 'uuid';
 
-import { mqttBrokerUrl } from '@/config/constants/mqtt_broker';
 import { ChatMessagesDatasource } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -22,7 +21,7 @@ function noLibraryLogging(): void {}
 const ACKNOWLEDGEMENT_WAIT_MS = 5000;
 
 export interface MqttClientSettings {
-  brokerUrl?: string;
+  brokerUrl: string;
   transport?: MqttTransport;
 }
 
@@ -43,7 +42,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   // one after another, so the last one asked for decides.
   private lifecycle: Promise<unknown> = Promise.resolve();
 
-  constructor({ brokerUrl = mqttBrokerUrl(), transport = mqttTransport }: MqttClientSettings = {}) {
+  constructor({ brokerUrl, transport = mqttTransport }: MqttClientSettings) {
     super();
     this.client = this.initClient(transport, brokerUrl);
   }

@@ -1,12 +1,11 @@
-import { Environment } from '@/config/constants/environment';
 import { LANDatasource } from '@/domain/datasource/lan_datasource';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { textForm } from '@/domain/enum/text_form';
 import { logger } from '@/logger';
 import type { Stream } from '@/platform/stream';
-import { createTcpSockets, SocketError, type TcpConnection, type TcpSockets } from '@/platform/tcp';
-import { createWifiControl, type WifiControl } from '@/platform/wifi';
+import { SocketError, type TcpConnection, type TcpSockets } from '@/platform/tcp';
+import type { WifiControl } from '@/platform/wifi';
 
 import { latin1Text, utf8Bytes } from './byte_text';
 import { nonEmptySetting, presentSetting } from './required_setting';
@@ -14,13 +13,22 @@ import { parseSockPort } from './sock_port';
 
 const JOIN_TIMEOUT_SECONDS = 30;
 
+/** The module's network and address, as the environment file gives them; checked on connect. */
+export interface LanLinkSettings {
+  readonly ssid?: string;
+  readonly password?: string;
+  readonly sockIp?: string;
+  readonly sockPort?: string;
+}
+
 /** The only code that talks to the phone's Wi-Fi control and to TCP sockets. */
 export class SocketLAN extends LANDatasource {
   private connection: TcpConnection | null = null;
 
   constructor(
-    private readonly wifi: WifiControl = createWifiControl(),
-    private readonly sockets: TcpSockets = createTcpSockets(),
+    private readonly settings: LanLinkSettings,
+    private readonly wifi: WifiControl,
+    private readonly sockets: TcpSockets,
   ) {
     super();
   }
@@ -77,11 +85,11 @@ export class SocketLAN extends LANDatasource {
   private async tryWiFiConnection(): Promise<InternetState> {
     try {
       // An empty name is the Wi-Fi control's to refuse, as any name of the wrong length.
-      const ssid = presentSetting('SSID', Environment.ssid);
+      const ssid = presentSetting('SSID', this.settings.ssid);
       logger.info('Trying connection process, connecting with: ', ssid);
       const joined = await this.wifi.findAndConnect({
         ssid,
-        password: Environment.password ?? null,
+        password: this.settings.password ?? null,
         timeoutSeconds: JOIN_TIMEOUT_SECONDS,
         temporary: true,
         withInternet: false,
@@ -99,11 +107,11 @@ export class SocketLAN extends LANDatasource {
   private async trySockConnection(): Promise<ConnectionStatus> {
     logger.info(
       `${textForm('InternetState', InternetState.connected)}, opening socket to `,
-      Environment.sockIp,
+      this.settings.sockIp,
     );
     try {
-      const host = nonEmptySetting('SOCK_IP', Environment.sockIp);
-      const port = parseSockPort(Environment.sockPort ?? '80');
+      const host = nonEmptySetting('SOCK_IP', this.settings.sockIp);
+      const port = parseSockPort(this.settings.sockPort ?? '80');
       this.connection = await this.sockets.connect(host, port);
       return ConnectionStatus.connected;
     } catch (error) {

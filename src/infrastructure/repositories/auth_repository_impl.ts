@@ -1,27 +1,22 @@
-import { Environment } from '@/config/constants/environment';
 import { AuthRepository, CredentialCheck } from '@/domain/repositories/auth_repository';
 import { parsePasswordHash, verifyPassword } from '@/infrastructure/auth/password_hash';
 
+/** The one account of the environment file; either part may be missing. */
 export interface ConfiguredAccount {
-  email?: string;
-  passwordHash?: string;
+  readonly email?: string;
+  readonly passwordHash?: string;
 }
-
-const fromEnvironment = (): ConfiguredAccount => ({
-  email: Environment.authEmail,
-  passwordHash: Environment.authPasswordHash,
-});
 
 const normalEmail = (email: string) => email.trim().toLowerCase();
 
 /** The account of the environment file: an e-mail address and a salted, slow password hash. */
 export class AuthRepositoryImpl extends AuthRepository {
-  constructor(private readonly account: () => ConfiguredAccount = fromEnvironment) {
+  constructor(private readonly account: ConfiguredAccount) {
     super();
   }
 
   get isAccountConfigured(): boolean {
-    const { email, passwordHash } = this.account();
+    const { email, passwordHash } = this.account;
     return (
       !!email?.trim() && passwordHash !== undefined && parsePasswordHash(passwordHash) !== null
     );
@@ -29,7 +24,7 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   async checkCredential(email: string, password: string): Promise<CredentialCheck> {
     if (!this.isAccountConfigured) return CredentialCheck.noAccount;
-    const account = this.account();
+    const account = this.account;
     // The password is checked even for another address, so the time taken
     // does not reveal whether the address is the account's.
     const passwordMatches = await verifyPassword(password, account.passwordHash ?? '');

@@ -28,3 +28,8 @@ export interface WebSocketLike {
 }
 
 export type OpenWebSocket = (url: string) => WebSocketLike;
+
+/** Where the lab's device bridge listens; without it a browser has no way to the module. */
+export interface DeviceBridgeSettings {
+  readonly deviceBridgeUrl?: string;
+}

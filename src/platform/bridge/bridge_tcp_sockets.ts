@@ -1,5 +1,5 @@
 import { ChunkBuffer } from '../tcp/chunk_buffer';
-import { SocketError, type TcpConnection, type TcpSockets } from '../tcp/tcp_socket';
+import { SocketError, type TcpConnection, type TcpSockets } from '../tcp/types';
 import { RELAY_FAILED_CLOSE, type WebSocketLike } from './bridge_protocol';
 import type { BridgeSession } from './bridge_session';
 

@@ -1,4 +1,4 @@
-import type { JoinRequest, WifiRadio } from '../wifi/wifi_control';
+import type { JoinRequest, WifiRadio } from '../wifi/types';
 import type { BridgeSession } from './bridge_session';
 
 /** A browser "phone" whose Wi-Fi is always on and joins the lab's simulated access point. */

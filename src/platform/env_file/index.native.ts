@@ -1,9 +1,9 @@
 import { File } from 'expo-file-system';
 
-import type { EnvironmentFileSource } from './environment_file_source';
+import type { EnvironmentFileSource } from './types';
 import { packedEnvAssetUri } from './packed_env_asset';
 
-export type { EnvironmentFileSource } from './environment_file_source';
+export type { EnvironmentFileSource } from './types';
 
 /** On a phone the asset is copied out of the app package, then read as a file. */
 export const packedEnvironmentFile = {

@@ -1,7 +1,7 @@
-import type { EnvironmentFileSource } from './environment_file_source';
+import type { EnvironmentFileSource } from './types';
 import { packedEnvAssetUri } from './packed_env_asset';
 
-export type { EnvironmentFileSource } from './environment_file_source';
+export type { EnvironmentFileSource } from './types';
 
 /** In the browser the asset is a file beside the app, fetched from its origin. */
 export const packedEnvironmentFile = {

@@ -1,10 +1,10 @@
 import TcpSocket from 'react-native-tcp-socket';
 
-import type { MqttTransport } from './mqtt_transport';
+import type { MqttTransport } from './types';
 import { tcpTransport } from './tcp_transport';
 import { TcpDuplex } from './tcp_duplex';
 
-export type { MqttLinkOptions, MqttTransport } from './mqtt_transport';
+export type { MqttLinkOptions, MqttTransport } from './types';
 
 /**
  * On a phone MQTT.js would quietly turn "mqtt://" into a WebSocket, so the

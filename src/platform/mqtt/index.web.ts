@@ -1,8 +1,8 @@
 import { connect, MqttClient } from 'mqtt';
 
-import type { MqttTransport } from './mqtt_transport';
+import type { MqttTransport } from './types';
 
-export type { MqttLinkOptions, MqttTransport } from './mqtt_transport';
+export type { MqttLinkOptions, MqttTransport } from './types';
 
 /** In the browser the broker is reached over a WebSocket ("ws://host:port"). */
 export const mqttTransport = {

@@ -1,7 +1,7 @@
 import { connect, MqttClient } from 'mqtt';
 
 import { type BrokerAddress, brokerAddress, isWebSocketUrl } from './broker_address';
-import type { MqttTransport } from './mqtt_transport';
+import type { MqttTransport } from './types';
 
 type StreamBuilder = ConstructorParameters<typeof MqttClient>[0];
 

@@ -1,2 +1,6 @@
-export type { ReachabilityChecker } from './reachability_checker';
-export { netInfoChecker as reachabilityChecker } from './netinfo_checker';
+import { netInfoChecker } from './netinfo_checker';
+import type { ReachabilityCheckerFactory } from './types';
+
+export { ReachabilityChecker, type ReachabilityCheckerFactory } from './types';
+
+export const createReachabilityChecker = netInfoChecker satisfies ReachabilityCheckerFactory;

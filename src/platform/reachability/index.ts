@@ -1,8 +1,8 @@
 import { ManualReachabilityChecker } from './manual_reachability_checker';
-import type { ReachabilityChecker } from './reachability_checker';
+import type { ReachabilityCheckerFactory } from './types';
 
-export { ManualReachabilityChecker } from './manual_reachability_checker';
-export type { ReachabilityChecker } from './reachability_checker';
+export { ReachabilityChecker, type ReachabilityCheckerFactory } from './types';
 
 /** Under Node (tests, tools, benchmarks) the internet counts as reachable until told otherwise. */
-export const reachabilityChecker = new ManualReachabilityChecker() satisfies ReachabilityChecker;
+export const createReachabilityChecker = ((_settings) =>
+  new ManualReachabilityChecker()) satisfies ReachabilityCheckerFactory;

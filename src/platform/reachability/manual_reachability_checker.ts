@@ -1,5 +1,5 @@
 import { StreamController, type StreamHandlers } from '../stream';
-import type { ReachabilityChecker } from './reachability_checker';
+import type { ReachabilityChecker } from './types';
 
 /** A checker whose status is set by hand: tests drive it; tools leave it reachable. */
 export class ManualReachabilityChecker implements ReachabilityChecker {

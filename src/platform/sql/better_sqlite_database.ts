@@ -1,7 +1,16 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import Database, { type Statement } from 'better-sqlite3';
 
 import { queuedDatabase } from './queued_database';
-import { engine, type SqlDatabase, type SqlExecutor, type SqlParams } from './sql_database';
+import {
+  engine,
+  type SqlDatabase,
+  type SqlDatabaseOpener,
+  type SqlExecutor,
+  type SqlParams,
+} from './types';
 
 function executorOver(db: Database.Database) {
   const statements = new Map<string, Statement>();
@@ -45,4 +54,12 @@ export async function openBetterSqliteDatabase(path: string): Promise<SqlDatabas
     },
     close: async () => void db.close(),
   });
+}
+
+/** Database files in `directory`, which is made when missing. */
+export function databasesIn(directory: string): SqlDatabaseOpener {
+  return async (fileName) => {
+    mkdirSync(directory, { recursive: true });
+    return openBetterSqliteDatabase(join(directory, fileName));
+  };
 }

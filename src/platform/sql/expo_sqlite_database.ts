@@ -1,7 +1,7 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { queuedDatabase } from './queued_database';
-import { engine, type SqlDatabase, type SqlExecutor, type SqlParams } from './sql_database';
+import { engine, type SqlDatabase, type SqlExecutor, type SqlParams } from './types';
 
 // Only the async API: the synchronous one fails in the browser.
 function executorOver(db: SQLiteDatabase) {

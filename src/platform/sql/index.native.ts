@@ -2,9 +2,9 @@ import { Paths } from 'expo-file-system';
 
 import { openExpoDatabase } from './expo_sqlite_database';
 import { sharedOpener } from './shared_opener';
-import type { SqlDatabaseOpener } from './sql_database';
+import type { SqlDatabaseOpener } from './types';
 
-export * from './sql_database';
+export * from './types';
 
 /** Database files in the app's documents directory. */
 export const documentsDatabase = sharedOpener(async (fileName) => {

@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlExecutor, SqlParams } from './sql_database';
+import type { SqlDatabase, SqlExecutor, SqlParams } from './types';
 
 /** Runs tasks one at a time in call order; a failed task does not stop the next. */
 class SerialQueue {

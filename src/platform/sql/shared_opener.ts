@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlDatabaseOpener } from './sql_database';
+import type { SqlDatabase, SqlDatabaseOpener } from './types';
 
 /**
  * One connection per file for the whole process: later opens of the same name

@@ -1,8 +1,6 @@
 import { nodeTcpSockets } from './node_tcp';
-import type { TcpSockets } from './tcp_socket';
+import type { TcpSocketsFactory } from './types';
 
-export { SocketError, type TcpConnection, type TcpSockets } from './tcp_socket';
+export { SocketError, type TcpConnection, type TcpSockets, type TcpSocketsFactory } from './types';
 
-export function createTcpSockets(): TcpSockets {
-  return nodeTcpSockets;
-}
+export const createTcpSockets = ((_settings) => nodeTcpSockets) satisfies TcpSocketsFactory;

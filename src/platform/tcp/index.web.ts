@@ -1,11 +1,9 @@
-import { Environment } from '@/config/constants/environment';
-
 import { bridgeSessionFor } from '../bridge/bridge_session';
 import { bridgeTcpSockets } from '../bridge/bridge_tcp_sockets';
 import { openBrowserWebSocket } from '../bridge/browser_web_socket';
-import { SocketError, type TcpSockets } from './tcp_socket';
+import { SocketError, type TcpSockets, type TcpSocketsFactory } from './types';
 
-export { SocketError, type TcpConnection, type TcpSockets } from './tcp_socket';
+export { SocketError, type TcpConnection, type TcpSockets, type TcpSocketsFactory } from './types';
 
 const noTcpSockets = {
   connect: async () => {
@@ -14,7 +12,7 @@ const noTcpSockets = {
 } satisfies TcpSockets;
 
 /** A browser reaches the module only through the lab's device bridge. */
-export function createTcpSockets(): TcpSockets {
-  const url = Environment.deviceBridgeUrl;
-  return url ? bridgeTcpSockets(bridgeSessionFor(url, openBrowserWebSocket)) : noTcpSockets;
-}
+export const createTcpSockets = (({ deviceBridgeUrl }) =>
+  deviceBridgeUrl
+    ? bridgeTcpSockets(bridgeSessionFor(deviceBridgeUrl, openBrowserWebSocket))
+    : noTcpSockets) satisfies TcpSocketsFactory;

@@ -2,7 +2,7 @@ import TcpSocket from 'react-native-tcp-socket';
 
 import { ChunkBuffer } from './chunk_buffer';
 import { gracefulClose } from './graceful_close';
-import { SocketError, type TcpConnection, type TcpSockets } from './tcp_socket';
+import { SocketError, type TcpConnection, type TcpSockets } from './types';
 
 type NativeSocket = ReturnType<typeof TcpSocket.createConnection>;
 

@@ -2,7 +2,7 @@ import { createConnection, type Socket } from 'node:net';
 
 import { ChunkBuffer } from './chunk_buffer';
 import { gracefulClose } from './graceful_close';
-import { SocketError, type TcpConnection, type TcpSockets } from './tcp_socket';
+import { SocketError, type TcpConnection, type TcpSockets } from './types';
 
 function socketError(error: NodeJS.ErrnoException): SocketError {
   return new SocketError(error.message, error.code);

@@ -4,7 +4,7 @@ import WifiManager from 'react-native-wifi-reborn';
 import { logger } from '@/logger';
 
 import { ensureLocationPermission } from './location_permission';
-import type { JoinRequest, WifiRadio } from './wifi_control';
+import type { JoinRequest, WifiRadio } from './types';
 
 // From Android 10 an app may no longer switch Wi-Fi on; the library would open the settings panel.
 const canSwitchWifiOn = () => Number(Platform.Version) < 29;

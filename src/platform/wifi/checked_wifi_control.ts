@@ -1,4 +1,4 @@
-import type { JoinRequest, WifiControl, WifiRadio } from './wifi_control';
+import type { JoinRequest, WifiControl, WifiRadio } from './types';
 
 const MAX_SSID_LENGTH = 32;
 

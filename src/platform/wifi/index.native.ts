@@ -1,16 +1,9 @@
-import WifiManager from 'react-native-wifi-reborn';
-
 import { androidRadio } from './android_radio';
 import { wifiControlOver } from './checked_wifi_control';
-import { noWifiRadio } from './no_wifi_radio';
-import type { WifiControl } from './wifi_control';
+import type { WifiControlFactory } from './types';
 
 export { wifiControlOver } from './checked_wifi_control';
-export type { JoinRequest, WifiControl, WifiRadio } from './wifi_control';
+export type { JoinRequest, WifiControl, WifiControlFactory, WifiRadio } from './types';
 
-// A build without the native module (or a test renderer) answers as a phone without Wi-Fi.
-const hasNativeWifi = typeof WifiManager?.isEnabled === 'function';
-
-export function createWifiControl(): WifiControl {
-  return wifiControlOver(hasNativeWifi ? androidRadio : noWifiRadio);
-}
+export const createWifiControl = ((_settings) =>
+  wifiControlOver(androidRadio)) satisfies WifiControlFactory;

@@ -1,11 +1,10 @@
 import { wifiControlOver } from './checked_wifi_control';
 import { noWifiRadio } from './no_wifi_radio';
-import type { WifiControl } from './wifi_control';
+import type { WifiControlFactory } from './types';
 
 export { wifiControlOver } from './checked_wifi_control';
-export type { JoinRequest, WifiControl, WifiRadio } from './wifi_control';
+export type { JoinRequest, WifiControl, WifiControlFactory, WifiRadio } from './types';
 
 /** Under Node there is no radio; tests hand the link a double instead. */
-export function createWifiControl(): WifiControl {
-  return wifiControlOver(noWifiRadio);
-}
+export const createWifiControl = ((_settings) =>
+  wifiControlOver(noWifiRadio)) satisfies WifiControlFactory;

@@ -1,4 +1,4 @@
-import type { WifiRadio } from './wifi_control';
+import type { WifiRadio } from './types';
 
 /** A phone without Wi-Fi: every question answers false and switching on does nothing. */
 export const noWifiRadio = {

@@ -1,6 +1,6 @@
 import { createServer, type AddressInfo, type Socket } from 'node:net';
 
-import { Environment } from '@/config/constants/environment';
+import { AppSettings } from '@/config/constants/app_settings';
 import { logger, type LogEntry } from '@/logger';
 import type { Stream } from '@/platform/stream';
 import type { JoinRequest, WifiRadio } from '@/platform/wifi';
@@ -45,17 +45,18 @@ export class FakeRadio implements WifiRadio {
   }
 }
 
-export function loadEnvironment(values: Record<string, string | undefined>): void {
+/** The settings of an environment file of these keys; one set to undefined is left out. */
+export function settingsOf(values: Record<string, string | undefined>): AppSettings {
   const lines = Object.entries(values).flatMap(([k, v]) => (v === undefined ? [] : [`${k}=${v}`]));
-  Environment.load(lines.join('\n'));
+  return AppSettings.fromFile(lines.join('\n'));
 }
 
 /** The simulator's settings; an `extra` key set to undefined is left out of the file. */
-export function moduleEnvironment(
+export function moduleSettings(
   simulator: ModuleSimulator,
   extra: Record<string, string | undefined> = {},
-) {
-  loadEnvironment({
+): AppSettings {
+  return settingsOf({
     SSID: MODULE_SSID,
     PASSWORD: MODULE_PASSWORD,
     SOCK_IP: simulator.host,

@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
-import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
+import { type LanLinkSettings, SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import {
   NetworkHeaders,
   NetworkModel,
@@ -17,11 +17,11 @@ import { HINT_TICKET } from '../models/settings/hint_ticket';
 import {
   collect,
   FakeRadio,
-  loadEnvironment,
   MODULE_PASSWORD,
-  moduleEnvironment,
+  moduleSettings,
   rawServer,
   recordLog,
+  settingsOf,
   startTestModule,
   wireTap,
 } from './lan_test_kit';
@@ -39,10 +39,12 @@ beforeEach(async () => {
   moduleLog = [];
   wire = wireTap();
   simulator = await startTestModule(moduleLog, wire.tap);
-  moduleEnvironment(simulator);
   radio = new FakeRadio(simulator);
-  lan = new SocketLAN(wifiControlOver(radio), nodeTcpSockets);
+  lan = linkWith(moduleSettings(simulator));
 });
+
+const linkWith = (settings: LanLinkSettings, sockets = nodeTcpSockets) =>
+  new SocketLAN(settings, wifiControlOver(radio), sockets);
 
 afterEach(async () => {
   await simulator.stop();
@@ -74,7 +76,7 @@ describe('connect', () => {
   });
 
   it('gives disconnected and opens no socket when the join is refused', async () => {
-    moduleEnvironment(simulator, { PASSWORD: 'wrong' });
+    lan = linkWith(moduleSettings(simulator, { PASSWORD: 'wrong' }));
     expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
     expect(messages('info')).toContain('WiFi connected: false');
     expect(simulator.connectionCount).toBe(0);
@@ -82,23 +84,23 @@ describe('connect', () => {
   });
 
   it('tries no join for a name of 33 characters, and switches Wi-Fi on first', async () => {
-    moduleEnvironment(simulator, { SSID: 'x'.repeat(33) });
+    lan = linkWith(moduleSettings(simulator, { SSID: 'x'.repeat(33) }));
     radio.enabled = false;
     expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
     expect([radio.joins.length, radio.switchedOn]).toEqual([0, 0]);
-    moduleEnvironment(simulator);
+    lan = linkWith(moduleSettings(simulator));
     expect(await lan.connect()).toBe(ConnectionStatus.connected);
     expect(radio.switchedOn).toBe(1);
   });
 
   it('gives error with the socket warning when nothing listens on the port', async () => {
-    moduleEnvironment(simulator, { SOCK_PORT: String(await refusedPort()) });
+    lan = linkWith(moduleSettings(simulator, { SOCK_PORT: String(await refusedPort()) }));
     expect(await lan.connect()).toBe(ConnectionStatus.error);
     expect(messages('warning')).toEqual([expect.stringMatching(/^Socket error: .*ECONNREFUSED/)]);
   });
 
   it('gives the fatal entry for a port made of letters, after the join', async () => {
-    moduleEnvironment(simulator, { SOCK_PORT: 'abc' });
+    lan = linkWith(moduleSettings(simulator, { SOCK_PORT: 'abc' }));
     expect(await lan.connect()).toBe(ConnectionStatus.error);
     expect(radio.joins).toHaveLength(1);
     expect(messages('error')).toEqual([
@@ -114,8 +116,12 @@ describe('connect', () => {
         throw new SocketError('refused', 'ECONNREFUSED');
       },
     };
-    loadEnvironment({ SSID: 'TARVO-TEST', PASSWORD: MODULE_PASSWORD, SOCK_IP: '127.0.0.1' });
-    const status = await new SocketLAN(wifiControlOver(radio), sockets).connect();
+    const settings = settingsOf({
+      SSID: 'TARVO-TEST',
+      PASSWORD: MODULE_PASSWORD,
+      SOCK_IP: '127.0.0.1',
+    });
+    const status = await linkWith(settings, sockets).connect();
     expect([status, ports]).toEqual([ConnectionStatus.error, [80]]);
   });
 
@@ -124,13 +130,13 @@ describe('connect', () => {
     ['SOCK_IP', 'absent', undefined, 'Something were wrong, fatal error: "SOCK_IP" is missing'],
     ['SOCK_IP', 'empty', '', 'Something were wrong, fatal error: "SOCK_IP" is empty'],
   ])('gives error with a clear entry when %s is %s', async (key, _, value, entry) => {
-    moduleEnvironment(simulator, { [key]: value });
+    lan = linkWith(moduleSettings(simulator, { [key]: value }));
     expect(await lan.connect()).toBe(ConnectionStatus.error);
     expect(messages('error')[0]).toContain(entry);
   });
 
   it('tries no join for an empty network name, which is no name at all', async () => {
-    moduleEnvironment(simulator, { SSID: '' });
+    lan = linkWith(moduleSettings(simulator, { SSID: '' }));
     expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
     expect(radio.joins).toEqual([]);
     expect(messages('info')).toContain('WiFi connected: false');
@@ -203,7 +209,7 @@ describe('received texts', () => {
 
   beforeEach(async () => {
     server = await rawServer((socket) => replies(socket));
-    moduleEnvironment(simulator, { SOCK_PORT: String(server.port) });
+    lan = linkWith(moduleSettings(simulator, { SOCK_PORT: String(server.port) }));
   });
 
   afterEach(() => server.stop());

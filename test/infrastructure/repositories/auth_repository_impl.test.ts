@@ -10,7 +10,7 @@ describe('AuthRepositoryImpl', () => {
   beforeAll(async () => {
     passwordHash = await hashPassword('s3cret pass', 1_000);
   });
-  const repository = (account: ConfiguredAccount) => new AuthRepositoryImpl(() => account);
+  const repository = (account: ConfiguredAccount) => new AuthRepositoryImpl(account);
 
   it.each([
     ['the account', 'tecnico@tarvo.mx', 's3cret pass', CredentialCheck.match],

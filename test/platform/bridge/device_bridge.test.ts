@@ -1,7 +1,7 @@
 import WebSocket from 'ws';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
-import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
+import { type LanLinkSettings, SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { SystemModel } from '@/infrastructure/models/settings';
 import type { OpenWebSocket, WebSocketLike } from '@/platform/bridge/bridge_protocol';
 import { BridgeSession } from '@/platform/bridge/bridge_session';
@@ -14,7 +14,7 @@ import type { ModuleSimulator } from '../../../tools/module/module_simulator';
 import {
   collect,
   MODULE_PASSWORD,
-  moduleEnvironment,
+  moduleSettings,
   recordLog,
   startTestModule,
 } from '../../infrastructure/datasource/lan_test_kit';
@@ -25,7 +25,11 @@ let simulator: ModuleSimulator;
 let bridge: DeviceBridge;
 let bridgeLog: string[];
 let log: ReturnType<typeof recordLog>;
+let session: BridgeSession;
 let lan: SocketLAN;
+
+const linkWith = (settings: LanLinkSettings) =>
+  new SocketLAN(settings, wifiControlOver(bridgeWifiRadio(session)), bridgeTcpSockets(session));
 
 beforeEach(async () => {
   log = recordLog();
@@ -36,9 +40,8 @@ beforeEach(async () => {
     module: { host: simulator.host, port: simulator.port },
     log: (line) => bridgeLog.push(line),
   });
-  moduleEnvironment(simulator);
-  const session = new BridgeSession(bridge.url, openWs);
-  lan = new SocketLAN(wifiControlOver(bridgeWifiRadio(session)), bridgeTcpSockets(session));
+  session = new BridgeSession(bridge.url, openWs);
+  lan = linkWith(moduleSettings(simulator));
 });
 
 afterEach(async () => {
@@ -62,13 +65,13 @@ it('joins through the bridge, relays records and answers, and ends when the modu
 });
 
 it('refuses a join with the wrong passphrase, and then opens no relay', async () => {
-  moduleEnvironment(simulator, { PASSWORD: 'wrong' });
+  lan = linkWith(moduleSettings(simulator, { PASSWORD: 'wrong' }));
   expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
   expect(simulator.connectionCount).toBe(0);
 });
 
 it('relays only to the module: another port gives the socket warning', async () => {
-  moduleEnvironment(simulator, { SOCK_PORT: String(simulator.port + 1) });
+  lan = linkWith(moduleSettings(simulator, { SOCK_PORT: String(simulator.port + 1) }));
   expect(await lan.connect()).toBe(ConnectionStatus.error);
   expect(log.entries.map((e) => e.message)).toContainEqual(
     expect.stringMatching(/^Socket error: No route to/),

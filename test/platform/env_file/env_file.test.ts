@@ -2,8 +2,9 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { environmentFileAt, packedEnvironmentFile } from '@/platform/env_file';
-import { Environment } from '@/config/constants/environment';
+import { AppSettings } from '@/config/constants/app_settings';
+import { packedEnvironmentFile } from '@/platform/env_file';
+import { environmentFileAt } from '@/platform/env_file/testing';
 
 describe('environment file on this machine', () => {
   const dir = mkdtempSync(join(tmpdir(), 'env-file-'));
@@ -13,10 +14,10 @@ describe('environment file on this machine', () => {
     await expect(environmentFileAt(join(dir, '.env')).read()).resolves.toBe('SSID=x\n');
   });
 
-  it('answers null for a missing file, which loading reports as missing', async () => {
+  it('answers null for a missing file, which reading the settings reports as missing', async () => {
     const text = await environmentFileAt(join(dir, 'absent.env')).read();
     expect(text).toBeNull();
-    expect(() => Environment.load(text)).toThrow(/missing/);
+    expect(() => AppSettings.fromFile(text)).toThrow(/missing/);
   });
 
   it('fails on a path that cannot be read as a file', async () => {
@@ -24,8 +25,8 @@ describe('environment file on this machine', () => {
   });
 
   it('finds the packed development file with the module keys', async () => {
-    Environment.load(await packedEnvironmentFile.read());
-    expect([Environment.ssid, Environment.password, Environment.sockIp]).not.toContain(undefined);
-    expect(Number(Environment.sockPort)).toBeGreaterThan(0);
+    const settings = AppSettings.fromFile(await packedEnvironmentFile.read());
+    expect([settings.ssid, settings.password, settings.sockIp]).not.toContain(undefined);
+    expect(Number(settings.sockPort)).toBeGreaterThan(0);
   });
 });

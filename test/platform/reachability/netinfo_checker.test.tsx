@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { Environment } from '@/config/constants/environment';
 import { netInfoChecker } from '@/platform/reachability/netinfo_checker';
 
 type Handler = (state: NetInfoState) => void;
@@ -12,7 +11,7 @@ describe('netinfo reachability while the probe has not answered', () => {
   const unsubscribe = jest.fn();
   let handlers: Handler[];
 
-  beforeAll(() => Environment.load('REACHABILITY_URL=http://127.0.0.1:9/probe\n'));
+  const checker = netInfoChecker({ reachabilityUrl: 'http://127.0.0.1:9/probe' });
 
   beforeEach(() => {
     unsubscribe.mockClear();
@@ -25,7 +24,7 @@ describe('netinfo reachability while the probe has not answered', () => {
       handler(withReachability(false));
       return unsubscribe;
     });
-    await expect(netInfoChecker.hasInternetAccess()).resolves.toBe(false);
+    await expect(checker.hasInternetAccess()).resolves.toBe(false);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
@@ -34,7 +33,7 @@ describe('netinfo reachability while the probe has not answered', () => {
       handlers.push(handler as Handler);
       return unsubscribe;
     });
-    const answer = netInfoChecker.hasInternetAccess();
+    const answer = checker.hasInternetAccess();
     await Promise.resolve();
     handlers.forEach((handler) => handler(withReachability(null)));
     handlers.forEach((handler) => handler(withReachability(true)));

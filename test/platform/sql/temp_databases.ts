@@ -2,7 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { databasesIn, type SqlDatabaseOpener } from '@/platform/sql';
+import type { SqlDatabaseOpener } from '@/platform/sql';
+import { databasesIn } from '@/platform/sql/testing';
 
 /** A driver under test: makes an opener whose files live in `directory`. */
 export type DriverFactory = (directory: string) => SqlDatabaseOpener;

@@ -9,7 +9,7 @@ import { androidRadio } from '@/platform/wifi/android_radio';
 import type { ModuleSimulator } from '../../../tools/module/module_simulator';
 import {
   MODULE_PASSWORD,
-  moduleEnvironment,
+  moduleSettings,
   recordLog,
   startTestModule,
 } from '../../infrastructure/datasource/lan_test_kit';
@@ -51,8 +51,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   log = recordLog();
   simulator = await startTestModule();
-  moduleEnvironment(simulator);
-  lan = new SocketLAN(wifiControlOver(androidRadio), nodeTcpSockets);
+  lan = new SocketLAN(moduleSettings(simulator), wifiControlOver(androidRadio), nodeTcpSockets);
 });
 
 afterEach(async () => {

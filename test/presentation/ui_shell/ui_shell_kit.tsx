@@ -26,7 +26,7 @@ export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };
 /** An AuthCubit over a real account check with a cheap hash of `account`. */
 export async function makeAuthCubit(): Promise<AuthCubit> {
   const passwordHash = await hashPassword(account.password, 1_000);
-  return new AuthCubit(new AuthRepositoryImpl(() => ({ email: account.email, passwordHash })));
+  return new AuthCubit(new AuthRepositoryImpl({ email: account.email, passwordHash }));
 }
 
 /**

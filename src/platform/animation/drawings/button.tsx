@@ -1,3 +1,4 @@
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -6,6 +7,9 @@ import type { Artboard } from '../artboard';
 import { triggerShots } from '../artboard_reading';
 import { palette } from './drawing';
 import { usePlay } from './motion';
+
+// The library's web declarations give Defs no children (software-mansion/react-native-svg#1920).
+const Definitions = Defs as ComponentType<{ children?: ReactNode }>;
 
 /** A pale pill; "active" squeezes it and sweeps a pink fill across once. */
 export function ButtonDrawing({ artboard }: { artboard: Artboard }) {
@@ -20,12 +24,12 @@ export function ButtonDrawing({ artboard }: { artboard: Artboard }) {
   return (
     <Animated.View style={[styles.frame, pill]}>
       <Svg width={260} height={64}>
-        <Defs>
+        <Definitions>
           <LinearGradient id="face" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="white" stopOpacity={0.95} />
             <Stop offset="1" stopColor="#FFE3E8" stopOpacity={0.95} />
           </LinearGradient>
-        </Defs>
+        </Definitions>
         <Rect
           x={1}
           y={1}

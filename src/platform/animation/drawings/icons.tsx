@@ -21,7 +21,7 @@ export function ChatIconDrawing({ artboard }: { artboard: Artboard }) {
   const dots = useAnimatedStyle(() => ({ opacity: 0.35 + 0.65 * active.value }));
   return (
     <Animated.View style={[styles.frame, hop]}>
-      <Svg width={36} height={36} style={StyleSheet.absoluteFill}>
+      <Svg width={36} height={36} style={[StyleSheet.absoluteFill]}>
         <Path
           d="M7 9 H29 A3 3 0 0 1 32 12 V23 A3 3 0 0 1 29 26 H15 L9 31 V26 H7 A3 3 0 0 1 4 23 V12 A3 3 0 0 1 7 9 Z"
           {...stroke}
@@ -91,7 +91,7 @@ export function WifiIconDrawing({ artboard }: { artboard: Artboard }) {
   ];
   return (
     <View style={styles.frame}>
-      <Svg width={36} height={36} style={StyleSheet.absoluteFill}>
+      <Svg width={36} height={36} style={[StyleSheet.absoluteFill]}>
         <Circle cx={18} cy={27} r={2.4} fill="white" />
       </Svg>
       {arcs.map((d, index) => (

@@ -5,7 +5,7 @@ import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages
 import { CarId, Volume } from '@/infrastructure/inputs';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { ScrollController, TextController } from '@/platform/controllers';
-import { type ReachabilityChecker, reachabilityChecker } from '@/platform/reachability';
+import type { ReachabilityChecker } from '@/platform/reachability';
 import { Cubit } from '@/platform/state';
 import type { Subscription } from '@/platform/stream';
 
@@ -30,7 +30,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   constructor(
     private readonly topic: string,
     private readonly repository: ChatMessagesRepository<MessageModel>,
-    private readonly reachability: ReachabilityChecker = reachabilityChecker,
+    private readonly reachability: ReachabilityChecker,
   ) {
     super(MessagesState.initial());
   }

@@ -3,7 +3,7 @@ import type { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { logger, type LogEntry } from '@/logger';
-import { databasesIn } from '@/platform/sql';
+import { databasesIn } from '@/platform/sql/testing';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 

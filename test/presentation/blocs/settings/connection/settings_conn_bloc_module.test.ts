@@ -13,7 +13,7 @@ import {
 import type { ModuleSimulator } from '../../../../../tools/module/module_simulator';
 import {
   FakeRadio,
-  moduleEnvironment,
+  moduleSettings,
   recordLog,
   startTestModule,
 } from '../../../../infrastructure/datasource/lan_test_kit';
@@ -34,8 +34,11 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   log = recordLog();
   simulator = await startTestModule();
-  moduleEnvironment(simulator);
-  const lan = new SocketLAN(wifiControlOver(new FakeRadio(simulator)), nodeTcpSockets);
+  const lan = new SocketLAN(
+    moduleSettings(simulator),
+    wifiControlOver(new FakeRadio(simulator)),
+    nodeTcpSockets,
+  );
   bloc = new SettingsConnBloc(new LANRepositoryImpl(lan));
 });
 

@@ -1,3 +1,4 @@
+import type { DeviceBridgeSettings } from '../bridge/bridge_protocol';
 import type { Stream } from '../stream';
 
 /** A failure of the socket itself (refused, unreachable, host not found, timed out, reset). */
@@ -25,3 +26,6 @@ export interface TcpSockets {
   /** Resolves once connected; fails with a `SocketError` when the socket cannot connect. */
   connect(host: string, port: number): Promise<TcpConnection>;
 }
+
+/** Makes this platform's sockets; only the browser's go through the device bridge. */
+export type TcpSocketsFactory = (settings: DeviceBridgeSettings) => TcpSockets;

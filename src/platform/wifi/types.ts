@@ -1,3 +1,5 @@
+import type { DeviceBridgeSettings } from '../bridge/bridge_protocol';
+
 /** How the LAN link asks to join the module's network. */
 export interface JoinRequest {
   ssid: string;
@@ -35,3 +37,6 @@ export interface WifiControl {
   isConnected(): Promise<boolean>;
   disconnect(): Promise<boolean>;
 }
+
+/** Makes this platform's Wi-Fi control; only the browser's goes through the device bridge. */
+export type WifiControlFactory = (settings: DeviceBridgeSettings) => WifiControl;

@@ -1,0 +1,1 @@
+export { environmentFileAt } from './node_env_file';

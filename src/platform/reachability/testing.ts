@@ -1,0 +1,1 @@
+export { ManualReachabilityChecker } from './manual_reachability_checker';

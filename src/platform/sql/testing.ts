@@ -1,0 +1,1 @@
+export { databasesIn } from './better_sqlite_database';
