@@ -1,7 +1,8 @@
 import type { IClientOptions, MqttClient as MqttLink } from 'mqtt';
 
 import { FromWho, MessageType } from '@/domain/entities/message';
-import { encodeCommandText, encodeLatin1 } from '@/infrastructure/datasource/mqtt_wire';
+import { latin1Bytes } from '@/infrastructure/datasource/byte_text';
+import { encodeCommandText } from '@/infrastructure/datasource/mqtt_wire';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { mqttTransport } from '@/platform/mqtt';
 
@@ -36,7 +37,7 @@ export const COMMAND_BYTES = Buffer.from(encodeCommandText(COMMAND.withHeader())
 
 // The simulator's own answer to COMMAND, so a fixed responder sends the very same bytes.
 export const REPLY_BYTES = Buffer.from(
-  encodeLatin1(
+  latin1Bytes(
     JSON.stringify(
       carryOut(readCommand(COMMAND_BYTES), { hours: new UnitHours(0.1, 0), nearbyUnit: UNIT_ID }),
     ),

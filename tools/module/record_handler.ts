@@ -1,3 +1,4 @@
+import { isJsonObject, type JsonObject } from '../../src/infrastructure/models/json_object';
 import { NETWORK_ANSWER_MARK } from '../../src/infrastructure/models/settings/network_answer';
 import { NetworkHeaders } from '../../src/infrastructure/models/settings/network_headers';
 import { NetworkModel } from '../../src/infrastructure/models/settings/network_model';
@@ -15,7 +16,7 @@ export interface RecordOutcome {
 
 class BadRecord extends Error {}
 
-function objectOf(body: string): Record<string, unknown> {
+function objectOf(body: string): JsonObject {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -23,23 +24,21 @@ function objectOf(body: string): Record<string, unknown> {
     // The parser's message quotes the text, which may hold a passphrase.
     throw new BadRecord('not valid JSON');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new BadRecord('not a JSON object');
-  }
-  return value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new BadRecord('not a JSON object');
+  return value;
 }
 
-function text(map: Record<string, unknown>, key: string): string {
+function text(map: JsonObject, key: string): string {
   if (typeof map[key] !== 'string') throw new BadRecord(`"${key}" is not a text`);
   return map[key] as string;
 }
 
-function truth(map: Record<string, unknown>, key: string): boolean {
+function truth(map: JsonObject, key: string): boolean {
   if (typeof map[key] !== 'boolean') throw new BadRecord(`"${key}" is not true or false`);
   return map[key] as boolean;
 }
 
-function ticketOf(map: Record<string, unknown>): TicketLayout {
+function ticketOf(map: JsonObject): TicketLayout {
   return {
     ticketId: text(map, 'ticketId'),
     carId: '_carId' in map ? text(map, '_carId') : null,

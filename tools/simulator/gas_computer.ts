@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import type { MqttClient as MqttLink } from 'mqtt';
 
 import type { MessageModel } from '../../src/infrastructure/models/chat/message_model';
-import { encodeLatin1, replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';
+import { latin1Bytes } from '../../src/infrastructure/datasource/byte_text';
+import { replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';
 import { mqttTransport, type MqttTransport } from '../../src/platform/mqtt';
 import { readCommand } from './command_text';
 import { carryOut, type DeviceState, failedReply, type Reply } from './reply';
@@ -33,7 +34,7 @@ const BEYOND_LATIN1 = /[\u0100-\uffff]/;
 /** A reply's bytes: Node's own Latin-1 writing unless a character needs the "?" of the app's. */
 function latin1Payload(text: string): Buffer {
   if (!BEYOND_LATIN1.test(text)) return Buffer.from(text, 'latin1');
-  const bytes = encodeLatin1(text);
+  const bytes = latin1Bytes(text);
   return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
 }
 

@@ -2,7 +2,8 @@ import type { TextStyle } from 'react-native';
 
 export type PoppinsWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
-const familyByWeight: Record<PoppinsWeight, string> = {
+/** The loaded family of each Poppins weight. */
+export const poppinsFamilies: Record<PoppinsWeight, string> = {
   300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
@@ -16,10 +17,8 @@ const familyByWeight: Record<PoppinsWeight, string> = {
  * by `fontWeight`), so a weight is chosen by family name.
  */
 export function poppins(weight: PoppinsWeight = 400): Pick<TextStyle, 'fontFamily'> {
-  return { fontFamily: familyByWeight[weight] };
+  return { fontFamily: poppinsFamilies[weight] };
 }
-
-export const poppinsFamilies = familyByWeight;
 
 function style(
   fontSize: number,

@@ -13,7 +13,8 @@ import { type Stream, StreamController } from '@/platform/stream';
 
 import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
-import { decodeLatin1, encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
+import { latin1Text } from './byte_text';
+import { encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
 
@@ -182,9 +183,9 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     return MessagesStatus.connected;
   }
 
-  /** One reply: read one byte per character, then read and worded, or dropped. */
+  /** One reply: read one byte per character (ISO 8859-1), then read and worded, or dropped. */
   private receive(payload: Uint8Array): void {
-    const text = decodeLatin1(payload);
+    const text = latin1Text(payload);
     try {
       const bubble = MessageMapper.msgModelToEntityFromReciever(MessageModel.fromJson(text));
       if (bubble === null) logger.warning('Reply without status dropped: ', text);

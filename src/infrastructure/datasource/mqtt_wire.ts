@@ -1,12 +1,6 @@
 // What the app and a gas computer agree on over MQTT, below the JSON: topics
 // and how text becomes payload bytes in each direction.
 
-/** A payload read one byte per character (ISO 8859-1), as devices write replies. */
-export { latin1Text as decodeLatin1 } from './byte_text';
-
-/** Text as ISO 8859-1 bytes, as devices write replies; a character beyond it becomes "?". */
-export { latin1Bytes as encodeLatin1 } from './byte_text';
-
 /** Replies to a device topic come back on this topic. */
 export function replyTopicOf(topic: string): string {
   return `R-${topic}`;

@@ -1,5 +1,4 @@
-import TcpSocket from 'react-native-tcp-socket';
-
+import { openNativeSocket } from '../tcp/native_socket';
 import type { MqttTransport } from './types';
 import { tcpTransport } from './tcp_transport';
 import { TcpDuplex } from './tcp_duplex';
@@ -11,7 +10,5 @@ export type { MqttLinkOptions, MqttTransport } from './types';
  * client is built over our own stream around a native TCP socket.
  */
 export const mqttTransport = tcpTransport(
-  ({ host, port }) => new TcpDuplex(TcpSocket.createConnection({ host, port }, noop)),
+  ({ host, port }) => new TcpDuplex(openNativeSocket({ host, port })),
 ) satisfies MqttTransport;
-
-function noop(): void {}

@@ -1,6 +1,8 @@
 import { Buffer } from 'buffer';
 import { Duplex } from 'readable-stream';
 
+import { nativeSocketError } from '../tcp/native_socket';
+
 /** The part of a native TCP socket (react-native-tcp-socket) that the stream uses. */
 export interface NativeTcpSocket {
   on(event: 'connect' | 'end' | 'drain', listener: () => void): unknown;
@@ -13,25 +15,6 @@ export interface NativeTcpSocket {
   resume(): unknown;
   end(): unknown;
   destroy(): unknown;
-}
-
-/** A socket failure as Node reports one: an Error with a `code`. */
-export class TcpSocketError extends Error {
-  constructor(
-    message: string,
-    readonly code: string,
-  ) {
-    super(message);
-    this.name = 'TcpSocketError';
-  }
-}
-
-function socketError(raw: unknown): TcpSocketError {
-  const message = raw instanceof Error ? raw.message : String(raw);
-  const known = (raw as { code?: unknown } | null)?.code;
-  const code =
-    typeof known === 'string' ? known : (/\bE[A-Z]{3,}\b/.exec(message)?.[0] ?? 'ESOCKET');
-  return new TcpSocketError(message, code);
 }
 
 type WriteCallback = (error?: Error | null) => void;
@@ -60,7 +43,7 @@ export class TcpDuplex extends Duplex {
       if (!this.push(chunk)) native.pause();
     });
     native.on('end', () => this.push(null));
-    native.on('error', (error) => this.destroy(socketError(error)));
+    native.on('error', (error) => this.destroy(nativeSocketError(error)));
     native.on('close', () => {
       this.push(null);
       this.destroy();
@@ -94,9 +77,11 @@ export class TcpDuplex extends Duplex {
   private send(data: Buffer, callback: WriteCallback): void {
     const write = () => {
       try {
-        this.native.write(data, undefined, (error) => callback(error ? socketError(error) : null));
+        this.native.write(data, undefined, (error) =>
+          callback(error ? nativeSocketError(error) : null),
+        );
       } catch (error) {
-        callback(socketError(error));
+        callback(nativeSocketError(error));
       }
     };
     if (this.connected) write();

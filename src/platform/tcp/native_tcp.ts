@@ -1,14 +1,7 @@
-import TcpSocket from 'react-native-tcp-socket';
-
 import { ChunkBuffer } from './chunk_buffer';
 import { gracefulClose } from './graceful_close';
-import { SocketError, type TcpConnection, type TcpSockets } from './types';
-
-type NativeSocket = ReturnType<typeof TcpSocket.createConnection>;
-
-function socketError(error: unknown): SocketError {
-  return new SocketError(error instanceof Error ? error.message : String(error));
-}
+import { nativeSocketError, type NativeSocket, openNativeSocket } from './native_socket';
+import type { TcpConnection, TcpSockets } from './types';
 
 function connectionOver(socket: NativeSocket): TcpConnection {
   const received = new ChunkBuffer();
@@ -20,7 +13,7 @@ function connectionOver(socket: NativeSocket): TcpConnection {
     closed = true;
     received.end();
   });
-  socket.on('error', (error) => received.fail(socketError(error)));
+  socket.on('error', (error) => received.fail(nativeSocketError(error)));
   return {
     // The library throws on a socket it tore down (after a failure or a forced close); the
     // bytes have nowhere to go, as with node:net, and sending never fails its caller.
@@ -34,12 +27,12 @@ function connectionOver(socket: NativeSocket): TcpConnection {
 export const nativeTcpSockets = {
   connect: (host: string, port: number) =>
     new Promise<TcpConnection>((resolve, reject) => {
-      const socket = TcpSocket.createConnection({ host, port, interface: 'wifi' }, () => {
+      const socket = openNativeSocket({ host, port, interface: 'wifi' }, () => {
         socket.off('error', onError);
         socket.setNoDelay(true);
         resolve(connectionOver(socket));
       });
-      const onError = (error: unknown) => reject(socketError(error));
+      const onError = (error: unknown) => reject(nativeSocketError(error));
       socket.once('error', onError);
     }),
 } satisfies TcpSockets;

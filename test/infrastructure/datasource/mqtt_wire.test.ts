@@ -1,9 +1,5 @@
-import {
-  decodeLatin1,
-  encodeCommandText,
-  encodeLatin1,
-  hasWildcard,
-} from '@/infrastructure/datasource/mqtt_wire';
+import { latin1Bytes, latin1Text } from '@/infrastructure/datasource/byte_text';
+import { encodeCommandText, hasWildcard } from '@/infrastructure/datasource/mqtt_wire';
 
 describe('command bytes', () => {
   it.each([
@@ -20,11 +16,11 @@ describe('command bytes', () => {
 
 describe('reply bytes', () => {
   it('reads one byte per character, UTF-8 sequences included', () => {
-    expect(decodeLatin1(Uint8Array.from([0x45, 0xe9, 0xc3, 0xba]))).toBe('Eé\u00c3\u00ba');
+    expect(latin1Text(Uint8Array.from([0x45, 0xe9, 0xc3, 0xba]))).toBe('Eé\u00c3\u00ba');
   });
 
   it('writes ISO 8859-1, a character beyond it as "?"', () => {
-    expect([...encodeLatin1('é€')]).toEqual([0xe9, 0x3f]);
+    expect([...latin1Bytes('é€')]).toEqual([0xe9, 0x3f]);
   });
 });
 

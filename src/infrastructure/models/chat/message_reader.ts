@@ -6,6 +6,7 @@ import {
   UnknownMemberError,
 } from '@/domain/entities/message';
 
+import { isJsonObject, type JsonObject } from '../json_object';
 import { fractionalNumberKeys } from './fractional_number_keys';
 import type { MessageModelFields } from './message_model';
 
@@ -14,13 +15,7 @@ export class UnreadableMessageError extends Error {
   override readonly name = 'UnreadableMessageError';
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
 const HOUR_KEYS = ['hrsPrev', 'hrsAbn', 'hrsTot'] as const;
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInteger = (v: unknown): v is number => Number.isSafeInteger(v);
@@ -45,7 +40,7 @@ function member<M>(map: JsonObject, key: string, fromString: (text: string) => M
 }
 
 export function readMessageMap(map: unknown): MessageModelFields {
-  if (!isObject(map)) throw new UnreadableMessageError('not a JSON object');
+  if (!isJsonObject(map)) throw new UnreadableMessageError('not a JSON object');
   const msgType: MessageType = member(map, 'msgType', messageTypeFromString);
   const fromWho: FromWho = member(map, 'fromWho', fromWhoFromString);
   const name = map.name;
@@ -71,7 +66,7 @@ export function readMessageJson(text: string): MessageModelFields {
   } catch {
     throw new UnreadableMessageError('not JSON');
   }
-  if (!isObject(decoded)) throw new UnreadableMessageError('not a JSON object');
+  if (!isJsonObject(decoded)) throw new UnreadableMessageError('not a JSON object');
   // 12.0 and 1e1 decode to integers; only the written form tells them apart.
   const fractional = fractionalNumberKeys(text);
   const written = HOUR_KEYS.find((key) => fractional.has(key));

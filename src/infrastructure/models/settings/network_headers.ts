@@ -1,7 +1,7 @@
-import { textForm } from '@/domain/enum/text_form';
+import { RecordHeader } from './record_header';
 
 /** Which network record a `NetworkModel` is, with the code that heads it on the wire. */
-export class NetworkHeaders {
+export class NetworkHeaders extends RecordHeader {
   static readonly setConfig = new NetworkHeaders('setConfig', 'NC');
   static readonly requestConfig = new NetworkHeaders('requestConfig', 'RNC');
   static readonly values: readonly NetworkHeaders[] = [
@@ -9,12 +9,7 @@ export class NetworkHeaders {
     NetworkHeaders.requestConfig,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {}
-
-  toString(): string {
-    return textForm('NetworkHeaders', this.name);
+  private constructor(name: string, code: string) {
+    super('NetworkHeaders', name, code);
   }
 }

@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject } from '../json_object';
 import { NetworkHeaders } from './network_headers';
-import { wireJson } from './wire_json';
 
 export class NetworkAnswerError extends Error {}
 
@@ -33,13 +33,11 @@ export class NetworkModel {
       // The parser's message quotes the text, which may hold a passphrase.
       throw new NetworkAnswerError('The answer is not valid JSON');
     }
-    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-      throw new NetworkAnswerError('The answer is not a JSON object');
-    }
-    return NetworkModel.fromMap(decoded as Record<string, unknown>);
+    if (!isJsonObject(decoded)) throw new NetworkAnswerError('The answer is not a JSON object');
+    return NetworkModel.fromMap(decoded);
   }
 
-  static fromMap(map: Record<string, unknown>): NetworkModel {
+  static fromMap(map: JsonObject): NetworkModel {
     return new NetworkModel({
       ssid: textOrNull(map, 'ssid'),
       password: textOrNull(map, 'password'),
@@ -53,8 +51,10 @@ export class NetworkModel {
     ];
   }
 
+  // Keys in order, no white space; only quotes, backslashes, control characters and lone
+  // surrogates are escaped, as the module reads it.
   toJson(): string {
-    return wireJson(this.toMap());
+    return JSON.stringify(Object.fromEntries(this.toMap()));
   }
 
   /** The record's text; only records with a header are sent. */
@@ -69,7 +69,7 @@ export class NetworkModel {
   }
 }
 
-function textOrNull(map: Record<string, unknown>, key: string): string | null {
+function textOrNull(map: JsonObject, key: string): string | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new NetworkAnswerError(`"${key}" is not a text`);

@@ -1,16 +1,11 @@
-import { textForm } from '@/domain/enum/text_form';
+import { RecordHeader } from './record_header';
 
 /** The header of a `SystemModel`; there is only the one. */
-export class SystemHeaders {
+export class SystemHeaders extends RecordHeader {
   static readonly setConfig = new SystemHeaders('setConfig', 'SC');
   static readonly values: readonly SystemHeaders[] = [SystemHeaders.setConfig];
 
-  private constructor(
-    readonly name: string,
-    readonly code: string,
-  ) {}
-
-  toString(): string {
-    return textForm('SystemHeaders', this.name);
+  private constructor(name: string, code: string) {
+    super('SystemHeaders', name, code);
   }
 }

@@ -1,5 +1,4 @@
 import { SystemHeaders } from './system_headers';
-import { wireJson } from './wire_json';
 
 /** The module's working region (a `SystemRegions` code) and whether it reads RFID tags. */
 export class SystemModel {
@@ -20,8 +19,10 @@ export class SystemModel {
     ];
   }
 
+  // Keys in order, no white space; only quotes, backslashes, control characters and lone
+  // surrogates are escaped, as the module reads it.
   toJson(): string {
-    return wireJson(this.toMap());
+    return JSON.stringify(Object.fromEntries(this.toMap()));
   }
 
   get withHeader(): string {

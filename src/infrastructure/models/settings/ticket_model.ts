@@ -1,6 +1,5 @@
 import { PatternType } from './pattern_type';
 import { Regex } from './regex';
-import { wireJson, type WireValue } from './wire_json';
 
 export const TICKET_HEADER = 'TC';
 
@@ -30,8 +29,8 @@ export class TicketModel {
     this.easyReprint = fields.easyReprint;
   }
 
-  toMap(): [string, WireValue][] {
-    const carId: [string, WireValue][] =
+  toMap(): [string, string | boolean][] {
+    const carId: [string, string | boolean][] =
       this.clientIdLine === null
         ? []
         : [['_carId', Regex.transform(PatternType.clientId, this.clientIdLine)]];
@@ -45,8 +44,10 @@ export class TicketModel {
     ];
   }
 
+  // Keys in order, no white space; only quotes, backslashes, control characters and lone
+  // surrogates are escaped, as the module reads it.
   toJson(): string {
-    return wireJson(this.toMap());
+    return JSON.stringify(Object.fromEntries(this.toMap()));
   }
 
   get withHeader(): string {

@@ -1,0 +1,26 @@
+import TcpSocket from 'react-native-tcp-socket';
+
+import { SocketError } from './types';
+
+/** A socket of react-native-tcp-socket, the phone's one TCP library. */
+export type NativeSocket = ReturnType<typeof TcpSocket.createConnection>;
+
+/** Opens a phone socket; `onConnect` runs once it has connected. */
+export function openNativeSocket(
+  options: { host: string; port: number; interface?: 'wifi' },
+  onConnect: () => void = () => undefined,
+): NativeSocket {
+  return TcpSocket.createConnection(options, onConnect);
+}
+
+/**
+ * A failure of a phone socket as a `SocketError` with a system code, as node:net
+ * reports one: the library's own code, else the one its message names.
+ */
+export function nativeSocketError(raw: unknown): SocketError {
+  const message = raw instanceof Error ? raw.message : String(raw);
+  const known = (raw as { code?: unknown } | null)?.code;
+  const code =
+    typeof known === 'string' ? known : (/\bE[A-Z]{3,}\b/.exec(message)?.[0] ?? 'ESOCKET');
+  return new SocketError(message, code);
+}
