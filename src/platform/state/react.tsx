@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -43,7 +44,9 @@ export function useBlocState<S>(holder: StateStream<S>, buildWhen?: Condition<S>
     }
     return built.current;
   };
-  return useSyncExternalStore((notify) => holder.subscribe(notify), snapshot, snapshot);
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback((notify: () => void) => holder.subscribe(notify), [holder]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Runs `listener` on every published state (filtered by `listenWhen`) without rebuilding. */

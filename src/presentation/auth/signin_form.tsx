@@ -9,9 +9,9 @@ import { AppColors, argb } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
 import { ArtboardView } from '@/platform/animation/artboard_view';
 import { RiveView } from '@/platform/animation/rive_view';
-import { useBlocState, useLookup } from '@/platform/state/react';
-import { AuthCubit, checkAnimation } from '@/presentation/blocs/auth/auth_cubit';
-import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
+import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
+import { AuthCubit, checkAnimation, CONFETTI_DELAY_MS } from '@/presentation/blocs/auth/auth_cubit';
+import { AuthStatus, type AuthState } from '@/presentation/blocs/auth/auth_state';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 import { closeDialog } from '@/presentation/shared/general_dialog';
 import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
@@ -21,6 +21,7 @@ import { EyeButton } from './eye_button';
 import { emailInputFilter, passwordInputFilter } from './sign_in_filters';
 
 const FIELD_BORDER = argb(0xff7b78aa);
+// The confetti plays this long before the chat list opens.
 const OPEN_CHATS_AFTER_MS = 1250;
 
 /** The form under its check and confetti animations, with why an attempt was refused. */
@@ -60,6 +61,16 @@ export function SigninForm() {
   );
 }
 
+const becameValid = (previous: AuthState, current: AuthState) =>
+  previous.authStatus !== AuthStatus.valid && current.authStatus === AuthStatus.valid;
+
+/** Once the sign-in has succeeded: the confetti bursts, then the chat list opens. */
+async function openChats(): Promise<void> {
+  await delay(CONFETTI_DELAY_MS + OPEN_CHATS_AFTER_MS);
+  closeDialog();
+  appRouter.go(Routes.chats.path);
+}
+
 /** The two fields and the "Sign in" button; every message comes from the state. */
 function SignInFields() {
   const cubit = useLookup(AuthCubit);
@@ -71,13 +82,11 @@ function SignInFields() {
     <AssetPicture path={path} width={24} height={24} style={styles.fieldIcon} />
   );
 
-  const signIn = async () => {
+  useBlocListener(cubit, () => void openChats(), becameValid);
+
+  const signIn = () => {
     Keyboard.dismiss();
-    await cubit.onSubmit();
-    if (cubit.state.authStatus !== AuthStatus.valid) return;
-    await delay(OPEN_CHATS_AFTER_MS);
-    closeDialog();
-    appRouter.go(Routes.chats.path);
+    void cubit.onSubmit();
   };
 
   return (
@@ -112,7 +121,7 @@ function SignInFields() {
       <Pressable
         testID="signin-submit"
         accessibilityRole="button"
-        onPress={() => void signIn()}
+        onPress={signIn}
         style={({ pressed }) => [filledButton, styles.submit, pressed && styles.pressed]}
       >
         <Ionicons name="arrow-forward" size={0.026 * height} color="white" />

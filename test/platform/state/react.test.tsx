@@ -45,4 +45,21 @@ describe('state hooks', () => {
     expect([...new Set(built)]).toEqual([0, 2, 4]);
     expect(heard).toEqual([1, 2, 4]);
   });
+
+  it('subscribe once to the state holder however often the screen rebuilds', async () => {
+    const cubit = new CountCubit();
+    const subscribe = jest.spyOn(cubit, 'subscribe');
+    const scope = new Scope([provide(CountCubit, () => cubit)]);
+    const screenOf = (label: string) => (
+      <ScopeProvider scope={scope}>
+        <Text>{label}</Text>
+        <Count onBuild={() => undefined} />
+      </ScopeProvider>
+    );
+    const { rerender } = await render(screenOf('render 0'));
+    for (const value of [2, 4, 6]) await act(async () => cubit.set(value));
+    for (const label of ['render 1', 'render 2', 'render 3']) await rerender(screenOf(label));
+    expect(screen.getByText('count 6')).toBeTruthy();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+  });
 });

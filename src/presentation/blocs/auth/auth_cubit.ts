@@ -24,7 +24,8 @@ const STATE_MACHINE = 'State Machine 1';
 
 const CHECK_DELAY_MS = 1000;
 const OUTCOME_DELAY_MS = 2000;
-const CONFETTI_DELAY_MS = 50;
+/** How long after the outcome the confetti bursts. */
+export const CONFETTI_DELAY_MS = 50;
 
 const failureOf: Readonly<Record<CredentialCheck, SignInFailure>> = {
   [CredentialCheck.match]: SignInFailure.none,
