@@ -1,8 +1,10 @@
 import { sideMenuRoutes } from '@/config/router/routes';
 import { RiveAsset } from '@/domain/entities/rive_asset';
 
-const ICONS = 'assets/RiveAssets/icons.riv';
-const WEB_ICONS = 'assets/RiveAssets/web_icons_pack.riv';
+import type { AnimationPath } from '@/platform/animation';
+
+const ICONS = 'assets/RiveAssets/icons.riv' satisfies AnimationPath;
+const WEB_ICONS = 'assets/RiveAssets/web_icons_pack.riv' satisfies AnimationPath;
 
 /** The side menu's entries, in order; shared, so each input is the latest bound. */
 export const sideMenus: readonly RiveAsset[] = [

@@ -1,11 +1,21 @@
-import { Artboard, SMIBool, SMIInput, StateMachineController } from '@/platform/animation';
+import {
+  Artboard,
+  type InputName,
+  SMIBool,
+  SMIInput,
+  type StateMachineName,
+  StateMachineController,
+} from '@/platform/animation';
 
 export class MissingAnimationPartError extends Error {}
 
 /** Binds the app to named state machines and inputs of its animation files. */
 export const RiveUtils = {
   /** Finds the state machine, attaches a new controller to the artboard and returns it. */
-  getRiveController(artboard: Artboard, stateMachineName: string): StateMachineController {
+  getRiveController(
+    artboard: Artboard,
+    stateMachineName: StateMachineName,
+  ): StateMachineController {
     const controller = artboard.controllerFor(stateMachineName);
     if (!controller) {
       throw new MissingAnimationPartError(
@@ -16,7 +26,11 @@ export const RiveUtils = {
     return controller;
   },
 
-  initSMIBool(artboard: Artboard, inputName: string, stateMachineName: string): SMIBool {
+  initSMIBool(
+    artboard: Artboard,
+    inputName: InputName,
+    stateMachineName: StateMachineName,
+  ): SMIBool {
     const input = RiveUtils.getRiveController(artboard, stateMachineName).findBool(inputName);
     if (!input) {
       throw new MissingAnimationPartError(
@@ -42,11 +56,11 @@ export class RiveBase {
 
 /** A controller plus the inputs found on it by name, rebound on every `onInit`. */
 export class RiveTrigger extends RiveBase {
-  readonly inputs = new Map<string, SMIInput<boolean>>();
+  readonly inputs = new Map<InputName, SMIInput<boolean>>();
 
   constructor(
-    readonly stateMachineName: string,
-    readonly inputNames: readonly string[],
+    readonly stateMachineName: StateMachineName,
+    readonly inputNames: readonly InputName[],
   ) {
     super();
   }
@@ -62,7 +76,7 @@ export class RiveTrigger extends RiveBase {
   }
 
   /** Sets the named input to true: fires a trigger, sets a boolean. */
-  fire(name: string): void {
+  fire(name: InputName): void {
     const input = this.inputs.get(name);
     if (input) input.value = true;
   }

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { locationOf, opensOverChats, type NamedLocation } from './locations';
-import { Routes } from './routes';
+import { type RouteName, Routes } from './routes';
 
 /**
  * The app's one way to move between screens. Going to a location replaces the
@@ -9,17 +9,17 @@ import { Routes } from './routes';
  */
 export const appRouter = {
   go(location: string): void {
-    if (opensOverChats(location)) router.push(location as never);
-    else router.replace(location as never);
+    if (opensOverChats(location)) router.push(location);
+    else router.replace(location);
   },
 
-  goNamed(name: string, location: NamedLocation = {}): void {
+  goNamed(name: RouteName, location: NamedLocation = {}): void {
     appRouter.go(locationOf(name, location));
   },
 
   /** Back one page; a chat opened straight from its address has the chat list beneath. */
   pop(): void {
     if (router.canGoBack()) router.back();
-    else router.replace(Routes.chats.path as never);
+    else router.replace(Routes.chats.path);
   },
 };

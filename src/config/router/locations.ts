@@ -1,4 +1,4 @@
-import { Routes } from './routes';
+import { type RouteName, Routes } from './routes';
 
 export type RouteParams = Readonly<Record<string, string>>;
 
@@ -8,7 +8,7 @@ export interface NamedLocation {
 }
 
 // Full path templates by route name; child paths hang below their parent.
-const templates: ReadonlyMap<string, string> = new Map([
+const templates: ReadonlyMap<RouteName, string> = new Map<RouteName, string>([
   [Routes.home.name, Routes.home.path],
   [Routes.chats.name, Routes.chats.path],
   [Routes.chatDetail.name, `${Routes.chats.path}/${Routes.chatDetail.path}`],
@@ -21,7 +21,7 @@ export class UnknownRouteError extends Error {}
 
 /** The location of a named route: ":param" segments filled, the query percent-encoded. */
 export function locationOf(
-  name: string,
+  name: RouteName,
   { pathParameters = {}, queryParameters = {} }: NamedLocation = {},
 ): string {
   const template = templates.get(name);

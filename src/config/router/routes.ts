@@ -1,8 +1,8 @@
 /** A route's name and path; the path of a child route is relative to its parent. */
-export class AppRouter {
+export class AppRouter<N extends string = string, P extends string = string> {
   constructor(
-    readonly name: string,
-    readonly path: string,
+    readonly name: N,
+    readonly path: P,
   ) {}
 }
 
@@ -15,8 +15,13 @@ export const Routes = {
   systemSettings: new AppRouter('System Settings', '/system_settings'),
 } as const;
 
+/** The name of one of the app's routes. */
+export type RouteName = (typeof Routes)[keyof typeof Routes]['name'];
+/** The path of one of the app's routes, as it is declared. */
+export type RoutePath = (typeof Routes)[keyof typeof Routes]['path'];
+
 /** The paths the side menu offers, in its order. */
-export const sideMenuRoutes: readonly string[] = [
+export const sideMenuRoutes: readonly RoutePath[] = [
   Routes.chats.path,
   Routes.ticketSettings.path,
   Routes.networkSettings.path,

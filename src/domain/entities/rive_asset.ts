@@ -1,4 +1,10 @@
-import type { SMIBool } from '@/platform/animation';
+import type {
+  AnimationPath,
+  ArtboardName,
+  InputName,
+  SMIBool,
+  StateMachineName,
+} from '@/platform/animation';
 
 /** One side-menu entry and its animated icon. */
 export class RiveAsset {
@@ -6,15 +12,15 @@ export class RiveAsset {
   input: SMIBool | null = null;
 
   constructor(
-    readonly artboard: string,
-    readonly stateMachineName: string,
+    readonly artboard: ArtboardName,
+    readonly stateMachineName: StateMachineName,
     readonly title: string,
-    readonly src: string,
-    readonly inputName?: string,
+    readonly src: AnimationPath,
+    readonly inputName?: InputName,
   ) {}
 
   /** The name of the input to bind: "active" unless the entry names another. */
-  get boundInputName(): string {
+  get boundInputName(): InputName {
     return this.inputName ?? 'active';
   }
 }

@@ -1,10 +1,20 @@
 import type { Artboard } from './artboard';
+import type { InputName } from './documents';
+import { SMITrigger } from './inputs';
 
 /** How many times the named trigger has fired on any attached controller. */
-export function triggerShots(artboard: Artboard, name: string): number {
+export function triggerShots(artboard: Artboard, name: InputName): number {
+  return shotsNamed(artboard, name);
+}
+
+/** The same, for a name read from the artboard's own document. */
+export function shotsNamed(artboard: Artboard, name: string): number {
   let shots = 0;
-  for (const controller of artboard.controllers)
-    shots += controller.findTrigger(name)?.fireCount ?? 0;
+  for (const controller of artboard.controllers) {
+    for (const input of controller.inputs) {
+      if (input instanceof SMITrigger && input.name === name) shots += input.fireCount;
+    }
+  }
   return shots;
 }
 

@@ -10,5 +10,13 @@ export {
 export { SMIBool, SMIInput, SMITrigger } from './inputs';
 export { StateMachineController } from './state_machine_controller';
 export { fitArtboard, triggerShots, type Fit } from './artboard_reading';
-export { animationDocumentByPath, animationDocuments, createArtboard } from './documents';
+export {
+  animationDocumentByPath,
+  animationDocuments,
+  createArtboard,
+  type AnimationPath,
+  type ArtboardName,
+  type InputName,
+  type StateMachineName,
+} from './documents';
 export { OneShotAnimation } from './one_shot';

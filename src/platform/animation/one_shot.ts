@@ -1,4 +1,5 @@
 import type { Artboard } from './artboard';
+import type { InputName, StateMachineName } from './documents';
 import type { SMITrigger } from './inputs';
 
 /**
@@ -11,7 +12,7 @@ export class OneShotAnimation {
 
   constructor(
     artboard: Artboard,
-    readonly name: string,
+    readonly name: InputName & StateMachineName,
   ) {
     const controller = artboard.controllerFor(name);
     this.trigger = controller?.findTrigger(name) ?? null;

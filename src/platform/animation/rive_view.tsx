@@ -6,13 +6,13 @@ import { logger } from '@/logger';
 import type { Artboard } from './artboard';
 import type { Fit } from './artboard_reading';
 import { ArtboardView } from './artboard_view';
-import { createArtboard } from './documents';
+import { type AnimationPath, type ArtboardName, createArtboard } from './documents';
 import { trackShots } from './shot_tracker';
 
-export interface RiveViewProps {
+export interface RiveViewProps<P extends AnimationPath> {
   /** Asset path of the animation file, such as "assets/RiveAssets/icons.riv". */
-  src: string;
-  artboard?: string;
+  src: P;
+  artboard?: ArtboardName<P>;
   onInit?: (artboard: Artboard) => void;
   fit?: Fit;
   style?: StyleProp<ViewStyle>;
@@ -23,14 +23,14 @@ export interface RiveViewProps {
  * Shows an artboard of one of the app's animation files; a fresh instance per
  * mount, handed to `onInit` once it is ready.
  */
-export function RiveView({
+export function RiveView<P extends AnimationPath>({
   src,
   artboard: artboardName,
   onInit,
   fit,
   style,
   testID,
-}: RiveViewProps) {
+}: RiveViewProps<P>) {
   const artboard = useMemo(() => createArtboard(src, artboardName), [src, artboardName]);
   const init = useEffectEvent((ready: Artboard) => onInit?.(ready));
 

@@ -1,5 +1,5 @@
 import type { Artboard } from './artboard';
-import { triggerShots } from './artboard_reading';
+import { shotsNamed } from './artboard_reading';
 
 interface ShotRecord {
   counts: Map<string, number>;
@@ -22,13 +22,13 @@ export function trackShots(artboard: Artboard): void {
   if (records.has(artboard)) return;
   const names = triggerNames(artboard);
   const record: ShotRecord = {
-    counts: new Map(names.map((name) => [name, triggerShots(artboard, name)])),
+    counts: new Map(names.map((name) => [name, shotsNamed(artboard, name)])),
     latest: null,
   };
   records.set(artboard, record);
   artboard.addListener(() => {
     for (const name of names) {
-      const count = triggerShots(artboard, name);
+      const count = shotsNamed(artboard, name);
       if (count > (record.counts.get(name) ?? 0)) record.latest = name;
       record.counts.set(name, count);
     }
@@ -42,6 +42,6 @@ export function latestShot(
 ): { name: string | null; shot: number } {
   trackShots(artboard);
   const latest = records.get(artboard)?.latest ?? null;
-  const shot = names.reduce((sum, name) => sum + triggerShots(artboard, name), 0);
+  const shot = names.reduce((sum, name) => sum + shotsNamed(artboard, name), 0);
   return { name: latest !== null && names.includes(latest) ? latest : null, shot };
 }

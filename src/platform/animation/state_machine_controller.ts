@@ -1,5 +1,6 @@
 import { Listenable } from '../controllers/listenable';
 import type { StateMachineSpec } from './document';
+import type { InputName } from './documents';
 import { SMIBool, SMIInput, SMITrigger } from './inputs';
 
 /** A running instance of one state machine of one artboard. */
@@ -36,12 +37,12 @@ export class StateMachineController extends Listenable {
     return this.inputs.find((input) => input.name === name) ?? null;
   }
 
-  findBool(name: string): SMIBool | null {
+  findBool(name: InputName): SMIBool | null {
     const input = this.findInput(name);
     return input instanceof SMIBool ? input : null;
   }
 
-  findTrigger(name: string): SMITrigger | null {
+  findTrigger(name: InputName): SMITrigger | null {
     const input = this.findInput(name);
     return input instanceof SMITrigger ? input : null;
   }

@@ -14,7 +14,7 @@ import { AuthCubit, checkAnimation, CONFETTI_DELAY_MS } from '@/presentation/blo
 import { AuthStatus, type AuthState } from '@/presentation/blocs/auth/auth_state';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 import { closeDialog } from '@/presentation/shared/general_dialog';
-import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
+import { AssetPicture, type IconPath } from '@/presentation/shared/pictures/asset_picture';
 
 import { CustomPositioned } from './custom_positioned';
 import { EyeButton } from './eye_button';
@@ -78,7 +78,7 @@ function SignInFields() {
   const { height } = useWindowDimensions();
   const { filledButton } = useAppTheme();
   const fieldLook = { borderColor: FIELD_BORDER, borderWidth: 1.8, fontSize: 0.022 * height };
-  const fieldIcon = (path: string) => (
+  const fieldIcon = (path: IconPath) => (
     <AssetPicture path={path} width={24} height={24} style={styles.fieldIcon} />
   );
 

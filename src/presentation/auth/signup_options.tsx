@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '@/presentation/shared/icon_button';
-import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
+import { AssetPicture, type IconPath } from '@/presentation/shared/pictures/asset_picture';
 
 const OPTIONS = [
   { path: 'assets/icon/email_box.svg', label: 'Email' },
   { path: 'assets/icon/apple_box.svg', label: 'Apple' },
   { path: 'assets/icon/google_box.svg', label: 'Google' },
-];
+] as const satisfies readonly { path: IconPath; label: string }[];
 
 /** The three sign-up choices; none is offered yet, so each is shown disabled. */
 export function SignupOptions() {

@@ -4,9 +4,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RiveView } from '@/platform/animation/rive_view';
 
-import { AssetPicture, pictureSize } from './pictures/asset_picture';
+import { AssetPicture, pictureSize, type RasterPath } from './pictures/asset_picture';
 
-const SPLINE = 'assets/images/backgrounds/Spline.png';
+const SPLINE = 'assets/images/backgrounds/Spline.png' satisfies RasterPath;
 
 /** Blur radius close to a Gaussian of sigma 15 across and 10 down (one radius serves both). */
 const BLUR_INTENSITY = 62;

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 
-import { AssetPicture } from './pictures/asset_picture';
+import { AssetPicture, type PicturePath } from './pictures/asset_picture';
 
 export interface CustomErrorWidgetProps {
-  image: string;
+  image: PicturePath;
   title: string;
   message: string;
   onRetry: () => void;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { Artboard } from '@/platform/animation';
+import type { AnimationPath, Artboard } from '@/platform/animation';
 import { RiveView } from '@/platform/animation/rive_view';
 
-export const menuButtonAnimation = 'assets/RiveAssets/menu_button.riv';
+export const menuButtonAnimation = 'assets/RiveAssets/menu_button.riv' satisfies AnimationPath;
 
 interface MenuButtonProps {
   onTap: () => void;

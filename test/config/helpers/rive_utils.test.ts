@@ -17,9 +17,10 @@ describe('RiveUtils', () => {
   });
 
   it.each([
-    ['a missing machine', 'isActive', 'State Machine 2'],
+    // A name of another file's machine, and an input of another artboard.
+    ['a missing machine', 'isActive', 'State Machine'],
     ['a missing input', 'active', 'State Machine 1'],
-  ])('reports %s', (_case, input, machine) => {
+  ] as const)('reports %s', (_case, input, machine) => {
     expect(() => RiveUtils.initSMIBool(icons(), input, machine)).toThrow(MissingAnimationPartError);
   });
 
@@ -54,7 +55,7 @@ describe('RiveTrigger', () => {
     isOpen.addListener(changes);
     menu.fire('isOpen');
     expect(changes).not.toHaveBeenCalled();
-    expect(() => menu.fire('unknown')).not.toThrow();
+    expect(() => menu.fire('Connected')).not.toThrow();
   });
 
   it('rebinds every input to the newest artboard on a second onInit', () => {

@@ -23,6 +23,7 @@ describe('route locations', () => {
   );
 
   it('refuses an unknown name and a missing path parameter', () => {
+    // @ts-expect-error: no route has this name
     expect(() => locationOf('nowhere')).toThrow(UnknownRouteError);
     expect(() => locationOf(Routes.chatDetail.name)).toThrow(UnknownRouteError);
   });

@@ -1,7 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { logger, type LogEntry } from '@/logger';
-import { animationDocuments, createArtboard, type Artboard } from '@/platform/animation';
+import {
+  animationDocuments,
+  createArtboard,
+  type AnimationPath,
+  type Artboard,
+} from '@/platform/animation';
 import { drawArtboard } from '@/platform/animation/drawings';
 import { RiveView } from '@/platform/animation/rive_view';
 
@@ -35,7 +40,9 @@ describe('RiveView', () => {
         }}
       />,
     );
-    await render(<RiveView src="assets/RiveAssets/missing.riv" testID="missing" />);
+    // A path no file has, as a stored entry could still name.
+    const missing = 'assets/RiveAssets/missing.riv' as AnimationPath;
+    await render(<RiveView src={missing} testID="missing" />);
     undo();
     expect(screen.getByTestId('missing')).toBeOnTheScreen();
     expect(entries.map((entry) => entry.level)).toEqual(['error', 'warning']);

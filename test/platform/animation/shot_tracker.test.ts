@@ -2,7 +2,7 @@ import { RiveTrigger } from '@/config/helpers/rive_utils';
 import { createArtboard } from '@/platform/animation';
 import { latestShot, trackShots } from '@/platform/animation/shot_tracker';
 
-const states = ['Connecting', 'Connected', 'Error'];
+const states = ['Connecting', 'Connected', 'Error'] as const;
 
 describe('shot tracker', () => {
   it('remembers the trigger that fired last, counting every shot', () => {

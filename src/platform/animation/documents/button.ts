@@ -4,7 +4,7 @@ import type { AnimationDocument } from '../document';
  * The swipe button's face. Its one-shot animation "active" is modelled as a
  * machine of the same name with one trigger, played by `OneShotAnimation`.
  */
-export const buttonDocument: AnimationDocument = {
+export const buttonDocument = {
   path: 'assets/RiveAssets/button.riv',
   artboards: [
     {
@@ -14,4 +14,4 @@ export const buttonDocument: AnimationDocument = {
       stateMachines: [{ name: 'active', inputs: [{ name: 'active', kind: 'trigger' }] }],
     },
   ],
-};
+} as const satisfies AnimationDocument;

@@ -1,7 +1,7 @@
 import type { AnimationDocument } from '../document';
 
 /** A waiting ring that turns into a tick ("Check") or a cross ("Error"). */
-export const checkDocument: AnimationDocument = {
+export const checkDocument = {
   path: 'assets/RiveAssets/check.riv',
   artboards: [
     {
@@ -19,4 +19,4 @@ export const checkDocument: AnimationDocument = {
       ],
     },
   ],
-};
+} as const satisfies AnimationDocument;

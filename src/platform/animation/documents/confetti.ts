@@ -1,7 +1,7 @@
 import type { AnimationDocument } from '../document';
 
 /** A burst of confetti from the centre on each "Trigger explosion". */
-export const confettiDocument: AnimationDocument = {
+export const confettiDocument = {
   path: 'assets/RiveAssets/confetti.riv',
   artboards: [
     {
@@ -13,4 +13,4 @@ export const confettiDocument: AnimationDocument = {
       ],
     },
   ],
-};
+} as const satisfies AnimationDocument;

@@ -10,7 +10,7 @@ import { shapesDocument } from './shapes';
 import { webIconsPackDocument } from './web_icons_pack';
 
 /** Every animation file the app ships, by its asset path. */
-export const animationDocuments: readonly AnimationDocument[] = [
+export const animationDocuments = [
   shapesDocument,
   checkDocument,
   confettiDocument,
@@ -19,16 +19,37 @@ export const animationDocuments: readonly AnimationDocument[] = [
   iconsDocument,
   webIconsPackDocument,
   newConnectionStatesDocument,
-];
+] as const satisfies readonly AnimationDocument[];
 
-const byPath = new Map(animationDocuments.map((document) => [document.path, document]));
+type AppDocument = (typeof animationDocuments)[number];
+type AppArtboard = AppDocument['artboards'][number];
+type AppStateMachine = AppArtboard['stateMachines'][number];
 
-export function animationDocumentByPath(path: string): AnimationDocument | null {
+/** The asset path of one of the app's animation files. */
+export type AnimationPath = AppDocument['path'];
+/** The name of an artboard of the file at `P` (of any file when left out). */
+export type ArtboardName<P extends AnimationPath = AnimationPath> = Extract<
+  AppDocument,
+  { path: P }
+>['artboards'][number]['name'];
+/** The name of a state machine of one of the files. */
+export type StateMachineName = AppStateMachine['name'];
+/** The name of an input of one of the files' state machines. */
+export type InputName = AppStateMachine['inputs'][number]['name'];
+
+const byPath = new Map<string, AnimationDocument>(
+  animationDocuments.map((document) => [document.path, document]),
+);
+
+export function animationDocumentByPath(path: AnimationPath): AnimationDocument | null {
   return byPath.get(path) ?? null;
 }
 
 /** A fresh instance of the named (or default) artboard of a file, or null when either is missing. */
-export function createArtboard(path: string, artboardName?: string): Artboard | null {
+export function createArtboard<P extends AnimationPath>(
+  path: P,
+  artboardName?: ArtboardName<P>,
+): Artboard | null {
   const document = animationDocumentByPath(path);
   const spec = document && artboardSpecOf(document, artboardName);
   return spec ? new Artboard(spec) : null;

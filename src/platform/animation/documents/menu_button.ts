@@ -1,7 +1,7 @@
 import type { AnimationDocument } from '../document';
 
 /** Three bars while "isOpen" is true (the menu is closed), a cross while it is false. */
-export const menuButtonDocument: AnimationDocument = {
+export const menuButtonDocument = {
   path: 'assets/RiveAssets/menu_button.riv',
   artboards: [
     {
@@ -11,4 +11,4 @@ export const menuButtonDocument: AnimationDocument = {
       stateMachines: [{ name: 'State Machine', inputs: [{ name: 'isOpen', kind: 'boolean' }] }],
     },
   ],
-};
+} as const satisfies AnimationDocument;

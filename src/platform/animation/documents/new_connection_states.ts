@@ -1,7 +1,7 @@
 import type { AnimationDocument } from '../document';
 
 /** The link badge: waves while "Connecting", a joined link on "Connected", a broken one on "Error". */
-export const newConnectionStatesDocument: AnimationDocument = {
+export const newConnectionStatesDocument = {
   path: 'assets/RiveAssets/new_connection_states.riv',
   artboards: [
     {
@@ -20,4 +20,4 @@ export const newConnectionStatesDocument: AnimationDocument = {
       ],
     },
   ],
-};
+} as const satisfies AnimationDocument;

@@ -1,7 +1,7 @@
 import type { AnimationDocument } from '../document';
 
 /** A Wi-Fi mark whose arcs light up one after another while "active" is true. */
-export const webIconsPackDocument: AnimationDocument = {
+export const webIconsPackDocument = {
   path: 'assets/RiveAssets/web_icons_pack.riv',
   artboards: [
     {
@@ -13,4 +13,4 @@ export const webIconsPackDocument: AnimationDocument = {
       ],
     },
   ],
-};
+} as const satisfies AnimationDocument;

@@ -3,24 +3,30 @@ import { RiveUtils } from '@/config/helpers/rive_utils';
 import { AuthRepository, CredentialCheck } from '@/domain/repositories/auth_repository';
 import { Email, Password, validateAll } from '@/infrastructure/inputs';
 import { logger } from '@/logger';
-import type { Artboard, SMITrigger, StateMachineController } from '@/platform/animation';
+import type {
+  AnimationPath,
+  Artboard,
+  SMITrigger,
+  StateMachineController,
+  StateMachineName,
+} from '@/platform/animation';
 import { createArtboard } from '@/platform/animation/documents';
 import { Cubit } from '@/platform/state';
 
 import { AuthState, AuthStatus, SignInFailure } from './auth_state';
 
 /** Loads the main artboard of an animation file of the app's assets. */
-export type ArtboardLoader = (path: string) => Promise<Artboard>;
+export type ArtboardLoader = (path: AnimationPath) => Promise<Artboard>;
 
-async function loadPackedArtboard(path: string): Promise<Artboard> {
+async function loadPackedArtboard(path: AnimationPath): Promise<Artboard> {
   const artboard = createArtboard(path);
   if (!artboard) throw new Error(`The app has no animation "${path}"`);
   return artboard;
 }
 
-export const confettiAnimation = 'assets/RiveAssets/confetti.riv';
-export const checkAnimation = 'assets/RiveAssets/check.riv';
-const STATE_MACHINE = 'State Machine 1';
+export const confettiAnimation = 'assets/RiveAssets/confetti.riv' satisfies AnimationPath;
+export const checkAnimation = 'assets/RiveAssets/check.riv' satisfies AnimationPath;
+const STATE_MACHINE = 'State Machine 1' satisfies StateMachineName;
 
 const CHECK_DELAY_MS = 1000;
 const OUTCOME_DELAY_MS = 2000;

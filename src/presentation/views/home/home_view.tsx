@@ -8,11 +8,15 @@ import { useBlocState, useLookup } from '@/platform/state/react';
 import { signInDialog } from '@/presentation/auth/sign_in_dialog';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { FitText } from '@/presentation/shared/fit_text';
-import { AssetPicture, pictureSize } from '@/presentation/shared/pictures/asset_picture';
+import {
+  AssetPicture,
+  pictureSize,
+  type RasterPath,
+} from '@/presentation/shared/pictures/asset_picture';
 
 import { RiveButton } from './rive_button';
 
-const LOGO = 'assets/images/wendrel_logo.png';
+const LOGO = 'assets/images/wendrel_logo.png' satisfies RasterPath;
 const DIALOG_LIFT = 50;
 const LIFT_MS = 240;
 const OPEN_DIALOG_AFTER_MS = 800;

@@ -7,8 +7,9 @@ import { poppins } from '@/config/theme/typography';
 import { ArtboardView } from '@/platform/animation/artboard_view';
 import { createArtboard } from '@/platform/animation/documents';
 import { OneShotAnimation } from '@/platform/animation/one_shot';
+import type { AnimationPath } from '@/platform/animation';
 
-export const buttonAnimation = 'assets/RiveAssets/button.riv';
+export const buttonAnimation = 'assets/RiveAssets/button.riv' satisfies AnimationPath;
 
 /** Set by any step of a drag to the right, whatever comes after it; cleared when taken. */
 class SwipeFlag {

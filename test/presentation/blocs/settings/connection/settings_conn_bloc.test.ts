@@ -1,4 +1,5 @@
 import { ConnectionStatus } from '@/domain/enum/connection_status';
+import type { InputName } from '@/platform/animation';
 import { logger, type LogEntry } from '@/logger';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import {
@@ -20,7 +21,7 @@ let entries: LogEntry[];
 let restoreLog: () => void;
 
 const statuses = () => published.map((s) => s.status);
-const fired = (name: string) => bloc.connectionTrigger.controller!.findTrigger(name)!.fireCount;
+const fired = (name: InputName) => bloc.connectionTrigger.controller!.findTrigger(name)!.fireCount;
 const tick = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 async function connect(): Promise<void> {
