@@ -4,13 +4,7 @@ import { join } from 'node:path';
 import Database, { type Statement } from 'better-sqlite3';
 
 import { queuedDatabase } from './queued_database';
-import {
-  engine,
-  type SqlDatabase,
-  type SqlDatabaseOpener,
-  type SqlExecutor,
-  type SqlParams,
-} from './types';
+import type { SqlDatabase, SqlDatabaseOpener, SqlExecutor, SqlParams } from './types';
 
 function executorOver(db: Database.Database) {
   const statements = new Map<string, Statement>();
@@ -24,13 +18,12 @@ function executorOver(db: Database.Database) {
   };
   return {
     async run(sql: string, params: SqlParams = []) {
-      const result = await engine(() => prepared(sql).run(...params));
+      const result = prepared(sql).run(...params);
       return { changes: result.changes, lastInsertId: Number(result.lastInsertRowid) };
     },
-    all: async <T>(sql: string, params: SqlParams = []) =>
-      engine(() => prepared(sql).all(...params) as T[]),
+    all: async <T>(sql: string, params: SqlParams = []) => prepared(sql).all(...params) as T[],
     first: async <T>(sql: string, params: SqlParams = []) =>
-      engine(() => (prepared(sql).get(...params) as T | undefined) ?? null),
+      (prepared(sql).get(...params) as T | undefined) ?? null,
   } satisfies SqlExecutor;
 }
 

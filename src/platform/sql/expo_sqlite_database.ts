@@ -1,19 +1,17 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import { queuedDatabase } from './queued_database';
-import { engine, type SqlDatabase, type SqlExecutor, type SqlParams } from './types';
+import type { SqlDatabase, SqlExecutor, SqlParams } from './types';
 
 // Only the async API: the synchronous one fails in the browser.
 function executorOver(db: SQLiteDatabase) {
   return {
     async run(sql: string, params: SqlParams = []) {
-      const result = await engine(() => db.runAsync(sql, [...params]));
+      const result = await db.runAsync(sql, [...params]);
       return { changes: result.changes, lastInsertId: result.lastInsertRowId };
     },
-    all: <T>(sql: string, params: SqlParams = []) =>
-      engine(() => db.getAllAsync<T>(sql, [...params])),
-    first: <T>(sql: string, params: SqlParams = []) =>
-      engine(() => db.getFirstAsync<T>(sql, [...params])),
+    all: <T>(sql: string, params: SqlParams = []) => db.getAllAsync<T>(sql, [...params]),
+    first: <T>(sql: string, params: SqlParams = []) => db.getFirstAsync<T>(sql, [...params]),
   } satisfies SqlExecutor;
 }
 

@@ -33,20 +33,3 @@ export interface SqlDatabase extends SqlExecutor {
 
 /** Opens (creating when needed) the database file of that name. */
 export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
-
-/** A failure of the database engine, in the port's own terms. */
-export class SqlError extends Error {
-  override name = 'SqlError';
-}
-
-/**
- * Re-raises a driver's failure as a `SqlError`, so callers recognise it
- * whatever class the driver used (a native addon keeps the first loader's).
- */
-export async function engine<T>(work: () => T | Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new SqlError(error instanceof Error ? error.message : String(error));
-  }
-}

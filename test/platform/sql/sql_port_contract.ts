@@ -1,4 +1,4 @@
-import { SqlError, type SqlDatabase } from '@/platform/sql';
+import type { SqlDatabase } from '@/platform/sql';
 
 import { useTempDirectory, type DriverFactory } from './temp_databases';
 
@@ -59,7 +59,8 @@ export function describeSqlPort(driver: string, makeOpener: DriverFactory): void
     });
 
     it('reports an engine error as a rejection and keeps working', async () => {
-      await expect(db.run('INSERT INTO missing VALUES (?)', [1])).rejects.toThrow(SqlError);
+      // By its message: the addon keeps the error class of the first test file that loaded it.
+      await expect(db.run('INSERT INTO missing VALUES (?)', [1])).rejects.toThrow(/no such table/);
       expect(await db.all('SELECT * FROM t')).toEqual([]);
     });
   });
