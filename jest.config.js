@@ -15,18 +15,38 @@ const esmPackages = [
 
 // Real brokers, sockets and child processes: on a loaded machine a test's own
 // waits (a 5 s acknowledgement, a 2 s reconnect pause) must fit in its budget.
+// Plain logic gets a short one (test/setup/logic_budget.ts), so a hang shows soon.
 const testTimeout = 20000;
+
+// The tests that start brokers, simulators, servers or the lab.
+const socketTests = [
+  'test/infrastructure/datasource/{mqtt_client_*,socket_lan}.test.ts',
+  'test/platform/{bridge,mqtt,tcp,wifi}/**/*.test.ts',
+  'test/presentation/blocs/messages/**/*.test.ts',
+  'test/presentation/blocs/settings/connection/*_module.test.ts',
+  'test/tools/{lab,simulator}/**/*.test.ts',
+];
+
+const nodeProject = {
+  testEnvironment: 'node',
+  setupFiles: ['<rootDir>/test/setup/node_setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+};
 
 module.exports = {
   testTimeout,
   projects: [
     {
+      ...nodeProject,
       displayName: 'logic',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/test/**/*.test.ts'],
-      setupFiles: ['<rootDir>/test/setup/node_setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      testMatch: ['<rootDir>/test/**/*.test.ts', ...socketTests.map((glob) => `!**/${glob}`)],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/logic_budget.ts'],
+    },
+    {
+      ...nodeProject,
+      displayName: 'sockets',
+      testMatch: socketTests.map((glob) => `<rootDir>/${glob}`),
     },
     {
       displayName: 'screens',

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { settled } from './motion';
+
 /** Opens the home page and swipes the button to the right until the sign-in dialog shows. */
 export async function swipeToSignIn(
   page: Page,
@@ -7,8 +9,7 @@ export async function swipeToSignIn(
   snap: (step: string) => Promise<void>,
 ) {
   await page.goto(baseUrl);
-  await page.getByTestId('app-name').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('app-name'));
   await snap('home');
 
   const button = await page.getByTestId('rive-button').boundingBox();
@@ -19,8 +20,8 @@ export async function swipeToSignIn(
   await page.mouse.move(button.x + 200, y, { steps: 10 });
   await page.mouse.up();
   await page.getByTestId('signin-email').waitFor({ timeout: 5000 });
-  // Let the card finish sliding in.
-  await page.waitForTimeout(600);
+  // The card has finished sliding in.
+  await settled(page.getByTestId('signin-submit'));
   await snap('sign_in_dialog');
 }
 
@@ -34,6 +35,7 @@ export async function fillSignIn(page: Page, email: string, password: string) {
       length,
     password.length,
   );
-  // Let the labels finish floating up onto the outlines.
-  await page.waitForTimeout(300);
+  // The labels have finished floating up onto the outlines.
+  await settled(page.getByText('Email address', { exact: true }));
+  await settled(page.getByText('Password', { exact: true }));
 }

@@ -1,6 +1,7 @@
 import { demoAccount } from '../../tools/lab/demo_account';
 import { fillSignIn, swipeToSignIn } from './home_steps';
 import type { Journey } from './journey';
+import { offScreen, settled } from './motion';
 
 /** A technician swipes in, signs in with the demo account and reaches the network settings. */
 export const signInToSettings: Journey = {
@@ -16,12 +17,12 @@ export const signInToSettings: Journey = {
     await snap('confetti');
 
     await page.waitForURL('**/chats', { timeout: 8000 });
-    await page.getByText('ChatsView').waitFor();
-    await page.waitForTimeout(500);
+    await page.getByTestId('signin-email').waitFor({ state: 'detached' });
+    await settled(page.getByText('ChatsView'));
     await snap('chat_list');
 
     await page.getByTestId('menu-button').click();
-    await page.waitForTimeout(500);
+    await settled(page.getByText('Network settings', { exact: true }));
     await snap('menu_open');
 
     await page.getByText('Network settings', { exact: true }).click();
@@ -30,7 +31,9 @@ export const signInToSettings: Journey = {
     await title.waitFor();
     const text = await title.textContent();
     if (text !== 'Network Settings') throw new Error(`The settings frame is titled "${text}"`);
-    await page.waitForTimeout(1200);
+    // The menu closes on its own once the page shows behind it.
+    await offScreen(page.getByText('Network settings', { exact: true }));
+    await settled(title);
     await snap('network_settings');
   },
 };

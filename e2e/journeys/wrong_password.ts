@@ -14,7 +14,8 @@ export const wrongPassword: Journey = {
     const text = await failure.textContent();
     if (text !== 'Correo o contraseña incorrectos') throw new Error(`The form says "${text}"`);
     await snap('refused');
-    await page.waitForTimeout(4000);
+    // The attempt is over once its check animation has gone: only a success moves on.
+    await page.getByTestId('signin-check').waitFor({ state: 'detached', timeout: 5000 });
     if (new URL(page.url()).pathname !== '/')
       throw new Error(`A wrong password reached ${page.url()}`);
     await snap('still_home');

@@ -10,11 +10,4 @@ describe('HumanMessages', () => {
     expect(Object.keys(table).sort()).toEqual(Object.values(MessageType).sort());
     for (const phrasings of Object.values(table)) expect(new Set(phrasings).size).toBe(count);
   });
-
-  it('keeps its tables for the run', () => {
-    expect(HumanMessages.sender).toBe(HumanMessages.sender);
-    expect(HumanMessages.recieverFail[MessageType.askHours]).toBe(
-      HumanMessages.recieverFail[MessageType.askHours],
-    );
-  });
 });

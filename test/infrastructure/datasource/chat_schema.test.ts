@@ -5,6 +5,7 @@ import type { SqlDatabase } from '@/platform/sql';
 
 import { betterSqlite, useTempDirectory } from '../../platform/sql/temp_databases';
 import { storeChats } from './chat_store_contract';
+import { onTeardown } from '../../teardown';
 
 const version = async (db: SqlDatabase) =>
   (await db.first<{ user_version: number }>('PRAGMA user_version'))!.user_version;
@@ -63,10 +64,9 @@ describe('chat store schema', () => {
   it('refuses a store written by a newer release, and says so', async () => {
     await db.run(`PRAGMA user_version = ${chatMigrations.length + 1}`);
     const entries: LogEntry[] = [];
-    const undo = logger.useTransports([(entry) => entries.push(entry)]);
+    onTeardown(logger.useTransports([(entry) => entries.push(entry)]));
     const store = new IsarDatabase(betterSqlite(directory()));
     await expect(store.getChats(20, 0)).rejects.toThrow('newer than this app');
-    undo();
     expect(entries.map((e) => e.message)).toEqual([
       expect.stringMatching(/^Chat store open error: Chat store version \d+ is newer/),
     ]);

@@ -7,6 +7,7 @@ import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 
 import { recordLog } from './mqtt_test_kit';
+import { onTeardown } from '../../teardown';
 
 /** A TCP peer that plays a broken broker: `onConnect` sees the client's first bytes. */
 async function fakeBroker(onConnect: (socket: Socket, firstBytes: Buffer) => void) {
@@ -49,6 +50,7 @@ describe('connecting to a broker that does not accept', () => {
     ['refuses the client', (s: Socket) => s.end(REFUSED_NOT_AUTHORIZED), /Not authorized/],
   ])('reports error with a warning when the broker %s', async (_, behave, reason) => {
     const broker = await fakeBroker(behave);
+    onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
     expect(log.entries).toEqual([
@@ -56,13 +58,13 @@ describe('connecting to a broker that does not accept', () => {
     ]);
     expect(log.entries[0].message).toMatch(reason);
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
-    await broker.close();
   });
 
   it('gives up after 5 seconds without an acknowledgement', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let connectPacket: Buffer | null = null;
     const broker = await fakeBroker((_, bytes) => (connectPacket = bytes));
+    onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     const status = link.initDataSource('tarvo-test');
     while (connectPacket === null) await new Promise((resolve) => setImmediate(resolve));
@@ -81,7 +83,6 @@ describe('connecting to a broker that does not accept', () => {
       keepalive: 20,
       clientId: link.uniqueId,
     });
-    await broker.close();
   });
 
   it('reports error after an error entry for an address it cannot use', async () => {
@@ -100,6 +101,7 @@ describe('closing while the broker leaves a command unacknowledged', () => {
   it('waits 5 seconds for the acknowledgement, then ends the connection', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const broker = await fakeBroker((socket) => socket.write(ACCEPTED));
+    onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     const command = new MessageModel({
@@ -117,6 +119,5 @@ describe('closing while the broker leaves a command unacknowledged', () => {
     jest.advanceTimersByTime(1);
     await clearing;
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
-    await broker.close();
   });
 });

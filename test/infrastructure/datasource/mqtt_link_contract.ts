@@ -16,6 +16,7 @@ import {
   type TestBroker,
 } from './mqtt_test_kit';
 import { refusedPort } from './loopback_port';
+import { onTeardown } from '../../teardown';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -194,6 +195,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
   describe(`MQTT link through ${kind.name} when the broker is absent or goes away`, () => {
     it('reports error after a socket warning when nothing listens', async () => {
       const log = recordLog();
+      onTeardown(log.undo);
       const brokerUrl = `${kind.scheme}://127.0.0.1:${await refusedPort()}`;
       const link = new MqttClient({ brokerUrl, transport });
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
@@ -204,11 +206,10 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
         },
       ]);
       expect(link.connectionState).toBe(MqttConnectionState.disconnected);
-      log.undo();
     });
 
     it('ends the replies and sends nothing once the broker is gone', async () => {
-      const log = recordLog();
+      onTeardown(recordLog().undo);
       const broker = await kind.start();
       const link = new MqttClient({ brokerUrl: broker.url, transport });
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
@@ -218,7 +219,6 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(link.connectionState).toBe(MqttConnectionState.disconnected);
       expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
       await link.clear();
-      log.undo();
     });
   });
 }

@@ -9,6 +9,7 @@ import {
 } from '@/platform/animation';
 import { drawArtboard } from '@/platform/animation/drawings';
 import { RiveView } from '@/platform/animation/rive_view';
+import { onTeardown } from '../../teardown';
 
 describe('RiveView', () => {
   it('hands a fresh instance of the named artboard to onInit once, however often it redraws', async () => {
@@ -31,7 +32,7 @@ describe('RiveView', () => {
 
   it('keeps a failing onInit and an unknown file off the screen, and logs them', async () => {
     const entries: LogEntry[] = [];
-    const undo = logger.useTransports([(entry) => entries.push(entry)]);
+    onTeardown(logger.useTransports([(entry) => entries.push(entry)]));
     await render(
       <RiveView
         src="assets/RiveAssets/check.riv"
@@ -43,7 +44,6 @@ describe('RiveView', () => {
     // A path no file has, as a stored entry could still name.
     const missing = 'assets/RiveAssets/missing.riv' as AnimationPath;
     await render(<RiveView src={missing} testID="missing" />);
-    undo();
     expect(screen.getByTestId('missing')).toBeOnTheScreen();
     expect(entries.map((entry) => entry.level)).toEqual(['error', 'warning']);
     expect(entries[1].message).toContain('assets/RiveAssets/missing.riv');

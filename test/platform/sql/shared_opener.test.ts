@@ -1,6 +1,7 @@
 import { sharedOpener } from '@/platform/sql/shared_opener';
 
 import { betterSqlite, useTempDirectory } from './temp_databases';
+import { onTeardown } from '../../teardown';
 
 describe('sharedOpener', () => {
   const directory = useTempDirectory();
@@ -12,9 +13,9 @@ describe('sharedOpener', () => {
     await first.run('CREATE TABLE t (v TEXT)');
     await first.close();
     const reopened = await open('a.db');
+    onTeardown(() => reopened.close());
     expect(reopened).not.toBe(first);
     expect(await reopened.all('SELECT * FROM t')).toEqual([]);
-    await reopened.close();
   });
 
   it('tries again after a failed open', async () => {
@@ -26,7 +27,7 @@ describe('sharedOpener', () => {
     });
     await expect(open('b.db')).rejects.toThrow('storage not ready');
     const db = await open('b.db');
+    onTeardown(() => db.close());
     expect(await db.first('SELECT 1 AS one')).toEqual({ one: 1 });
-    await db.close();
   });
 });

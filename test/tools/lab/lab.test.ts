@@ -8,6 +8,7 @@ import { parseEnvironmentFile } from '@/config/helpers/env_parser';
 import { portsFromEnvironment, startLab, type Lab } from '../../../tools/lab/lab';
 import type { LabService, LabSettings } from '../../../tools/lab/lab_service';
 import { environmentFileText, webAppService } from '../../../tools/lab/web_app_service';
+import { onTeardown } from '../../teardown';
 
 function fixture() {
   const root = mkdtempSync(join(tmpdir(), 'lab-'));
@@ -115,6 +116,7 @@ describe('starting and stopping', () => {
 
   it('names a port in use and stops the services already running', async () => {
     const busy: Server = createServer();
+    onTeardown(() => new Promise((r) => busy.close(r)));
     await new Promise<void>((r) => busy.listen(0, '127.0.0.1', r));
     const port = (busy.address() as { port: number }).port;
     const log: string[] = [];
@@ -126,7 +128,6 @@ describe('starting and stopping', () => {
       }),
     ).rejects.toThrow(`The web app cannot start: port ${port} is in use`);
     expect(log).toEqual(['start a', 'stop a']);
-    busy.close();
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { logger, type LogEntry } from '@/logger';
 import { createArtboard } from '@/platform/animation/documents';
 import { AuthCubit, checkAnimation } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus, SignInFailure } from '@/presentation/blocs/auth/auth_state';
+import { onTeardown } from '../../../teardown';
 
 class FakeAuthRepository extends AuthRepository {
   readonly checked: [string, string][] = [];
@@ -74,12 +75,11 @@ describe('AuthCubit fields', () => {
 
   it('logs, and does not throw, when the confetti cannot load', async () => {
     const entries: LogEntry[] = [];
-    const undo = logger.useTransports([(entry) => entries.push(entry)]);
+    onTeardown(logger.useTransports([(entry) => entries.push(entry)]));
     const cubit = new AuthCubit(new FakeAuthRepository(CredentialCheck.match), async () => {
       throw new Error('gone');
     });
     await jest.advanceTimersByTimeAsync(0);
-    undo();
     expect(cubit.confetti).toBeNull();
     expect(entries.map((entry) => entry.level)).toEqual(['error']);
   });

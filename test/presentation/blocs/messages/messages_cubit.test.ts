@@ -10,6 +10,7 @@ import type { MessagesState } from '@/presentation/blocs/messages/messages_state
 import { type EmbeddedBroker, startEmbeddedBroker } from '../../../../tools/broker/embedded_broker';
 import { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { rawClient, recordLog, reply, tap } from '../../../infrastructure/datasource/mqtt_test_kit';
+import { onTeardown } from '../../../teardown';
 
 const TOPIC = 'tarvo-test';
 const UNIT = '1234567890';
@@ -188,6 +189,7 @@ describe('the internet and the link', () => {
       topics: [TOPIC],
       log: () => undefined,
     });
+    onTeardown(() => computer.stop());
     await openChat();
     cubit.changeMessageType(MessageType.askCarId);
     await cubit.onSubmit('Pozo 3');
@@ -210,7 +212,6 @@ describe('the internet and the link', () => {
       'sender',
       'receiver',
     ]);
-    await computer.stop();
   });
 
   it('reports no internet when the one-shot check says so', async () => {
