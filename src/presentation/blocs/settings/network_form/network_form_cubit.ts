@@ -1,0 +1,90 @@
+import { NameInput, Password, validateAll } from '@/infrastructure/inputs';
+import {
+  decodeNetworkAnswer,
+  NetworkHeaders,
+  NetworkModel,
+} from '@/infrastructure/models/settings';
+import { logger } from '@/logger';
+import { TextController } from '@/platform/controllers';
+import { Cubit } from '@/platform/state';
+
+import { NetworkFormState } from './network_form_state';
+
+/** Shown in a field when the module's answer leaves it out. */
+export const NO_SSID_TEXT = 'SSID empty';
+export const NO_PASSWORD_TEXT = 'PASSWORD empty';
+
+/** The network form of one visit to its screen; it can fill its fields from the module's answer. */
+export class NetworkFormCubit extends Cubit<NetworkFormState> {
+  readonly nameController = new TextController();
+  readonly passwordController = new TextController();
+
+  constructor() {
+    super(new NetworkFormState());
+  }
+
+  networkNameChange(text: string): void {
+    const networkName = NameInput.changed(text);
+    this.emit(
+      this.state.copyWith({
+        networkName,
+        isValid: validateAll([networkName, this.state.networkPassword]),
+      }),
+    );
+  }
+
+  networkPasswordChange(text: string): void {
+    const networkPassword = Password.changed(text);
+    this.emit(
+      this.state.copyWith({
+        networkPassword,
+        isValid: validateAll([this.state.networkName, networkPassword]),
+      }),
+    );
+  }
+
+  toggleObscureText(): void {
+    this.emit(this.state.copyWith({ obscureText: !this.state.obscureText }));
+  }
+
+  /** The network record's text, or null (with every error shown) when a field is not valid. */
+  onSubmit(): string | null {
+    const networkName = NameInput.changed(this.state.networkName.value);
+    const networkPassword = Password.changed(this.state.networkPassword.value);
+    const isValid = validateAll([networkName, networkPassword]);
+    this.emit(this.state.copyWith({ networkName, networkPassword, isValid }));
+    if (!isValid) return null;
+    // Validation looks at the texts as typed; only what is sent is trimmed.
+    return new NetworkModel({
+      ssid: networkName.value.trim(),
+      password: networkPassword.value.trim(),
+      header: NetworkHeaders.setConfig,
+    }).withHeader;
+  }
+
+  get requestConfig(): string {
+    return NetworkModel.empty().withHeader;
+  }
+
+  /** Fills both fields from an "RNC*" answer; an answer that does not decode changes nothing. */
+  updateConfigValues(text: string): void {
+    let answer: NetworkModel;
+    try {
+      answer = decodeNetworkAnswer(text);
+    } catch (error) {
+      logger.warning('Unreadable network answer: ', error);
+      return;
+    }
+    this.nameController.text = answer.ssid ?? NO_SSID_TEXT;
+    this.passwordController.text = answer.password ?? NO_PASSWORD_TEXT;
+    // Setting a controller's text is no edit, so the inputs follow by hand.
+    this.networkNameChange(this.nameController.text);
+    this.networkPasswordChange(this.passwordController.text);
+  }
+
+  override async close(): Promise<void> {
+    this.nameController.dispose();
+    this.passwordController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,48 @@
+import { DropDown, validateAll } from '@/infrastructure/inputs';
+import { SystemHeaders, SystemModel, type SystemRegions } from '@/infrastructure/models/settings';
+import { TextController } from '@/platform/controllers';
+import { Cubit } from '@/platform/state';
+
+import { SystemFormState } from './system_form_state';
+
+/** The system form of one visit to its screen. */
+export class SystemFormCubit extends Cubit<SystemFormState> {
+  /** The region menu's field; the menu writes the chosen region's label into it. */
+  readonly regionController = new TextController();
+
+  constructor() {
+    super(new SystemFormState());
+  }
+
+  updateRegion(region: SystemRegions): void {
+    const input = DropDown.changed(region);
+    this.emit(this.state.copyWith({ region: input, isValid: validateAll([input]) }));
+  }
+
+  updateReadExternalId(value: boolean): void {
+    this.emit(this.state.copyWith({ readExternalId: value }));
+  }
+
+  validateForm(): boolean {
+    return validateAll([this.state.region]);
+  }
+
+  /** The system record's text, or null (with the menu's error shown) when no region is chosen. */
+  onSubmit(): string | null {
+    // Validity does not depend on the pristine flag, so it is the same before and after.
+    const isValid = this.validateForm();
+    this.emit(this.state.copyWith({ region: DropDown.changed(this.state.region.value), isValid }));
+    const region = this.state.region.value;
+    if (!isValid || region === null) return null;
+    return new SystemModel({
+      region: region.code,
+      rfid: this.state.readExternalId,
+      header: SystemHeaders.setConfig,
+    }).withHeader;
+  }
+
+  override async close(): Promise<void> {
+    this.regionController.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,93 @@
+import { logger, type LogEntry } from '@/logger';
+import { NetworkFormCubit } from '@/presentation/blocs/settings/network_form/network_form_cubit';
+import type { NetworkFormState } from '@/presentation/blocs/settings/network_form/network_form_state';
+
+function recorded(cubit: NetworkFormCubit): NetworkFormState[] {
+  const states: NetworkFormState[] = [];
+  cubit.subscribe((state) => states.push(state));
+  return states;
+}
+
+/** A form filled as the user would: each text goes through the field's controller. */
+function filled(name: string, password: string): NetworkFormCubit {
+  const cubit = new NetworkFormCubit();
+  cubit.networkNameChange(name);
+  cubit.networkPasswordChange(password);
+  return cubit;
+}
+
+describe('NetworkFormCubit', () => {
+  it('refuses an untouched form and shows both errors', () => {
+    const cubit = new NetworkFormCubit();
+    expect(cubit.state.networkName.errorMessage).toBeNull();
+    expect(cubit.onSubmit()).toBeNull();
+    expect(cubit.state.networkName.errorMessage).toBe('Field required');
+    expect(cubit.state.networkPassword.errorMessage).toBe('Field required');
+    expect(cubit.state.isValid).toBe(false);
+  });
+
+  it.each([
+    ['a name with spaces around it', '  Planta 2 ', 'abcdefgh', 'Planta 2', 'abcdefgh'],
+    ['five letters and a space', 'Planta', 'abcde ', 'Planta', 'abcde'],
+  ])('validates %s untrimmed and sends it trimmed', (_, name, password, ssid, sent) => {
+    const cubit = filled(name, password);
+    expect(cubit.state.isValid).toBe(true);
+    expect(cubit.onSubmit()).toBe(`NC#{"ssid":"${ssid}","password":"${sent}"}`);
+  });
+
+  it('says how many passphrase characters are missing', () => {
+    const cubit = filled('Planta', 'abcd');
+    expect(cubit.onSubmit()).toBeNull();
+    expect(cubit.state.networkPassword.errorMessage).toBe('2 characters missing');
+  });
+
+  it('asks for the current network with the request record', () => {
+    expect(new NetworkFormCubit().requestConfig).toBe('RNC#{"ssid":null,"password":null}');
+  });
+
+  it('fills both fields from an answer without a passphrase, and both are then valid', () => {
+    const cubit = new NetworkFormCubit();
+    cubit.updateConfigValues('RNC*{"ssid":"Planta Tarvo","password":null}');
+    expect([cubit.nameController.text, cubit.passwordController.text]).toEqual([
+      'Planta Tarvo',
+      'PASSWORD empty',
+    ]);
+    expect(cubit.state.networkName.value).toBe('Planta Tarvo');
+    expect(cubit.state.networkPassword.value).toBe('PASSWORD empty');
+    expect(cubit.state.isValid).toBe(true);
+  });
+
+  it('names a missing network "SSID empty"', () => {
+    const cubit = new NetworkFormCubit();
+    cubit.updateConfigValues('RNC*{"ssid":null,"password":"secreto1"}');
+    expect(cubit.nameController.text).toBe('SSID empty');
+    expect(cubit.passwordController.text).toBe('secreto1');
+  });
+
+  it.each(['RNC#{"ssid":"x","password":null}', 'RNC*{"ssid":5}', 'RNC*[]', 'OK RNC'])(
+    'changes nothing for the undecodable answer %s',
+    (answer) => {
+      const cubit = filled('Planta', 'abcdefgh');
+      cubit.nameController.text = 'Planta';
+      const states = recorded(cubit);
+      const entries: LogEntry[] = [];
+      const restore = logger.useTransports([(entry) => entries.push(entry)]);
+      try {
+        cubit.updateConfigValues(answer);
+      } finally {
+        restore();
+      }
+      expect(states).toEqual([]);
+      expect(entries.map((e) => e.level)).toEqual(['warning']);
+      expect(cubit.nameController.text).toBe('Planta');
+    },
+  );
+
+  it('flips the passphrase between hidden and shown', () => {
+    const cubit = new NetworkFormCubit();
+    cubit.toggleObscureText();
+    expect(cubit.state.obscureText).toBe(false);
+    cubit.toggleObscureText();
+    expect(cubit.state.obscureText).toBe(true);
+  });
+});
