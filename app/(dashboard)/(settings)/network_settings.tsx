@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
+import { NetworkSettings } from '@/presentation/settings/network_settings';
 
 export default function NetworkSettingsRoute() {
-  return <PlaceholderScreen name="NetworkSettings" />;
+  return <NetworkSettings />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
+import { SystemSettings } from '@/presentation/settings/system_settings';
 
 export default function SystemSettingsRoute() {
-  return <PlaceholderScreen name="SystemSettings" />;
+  return <SystemSettings />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
+import { TicketSettings } from '@/presentation/settings/ticket_settings';
 
 export default function TicketSettingsRoute() {
-  return <PlaceholderScreen name="TicketSettings" />;
+  return <TicketSettings />;
 }

@@ -4,11 +4,19 @@ import { useWindowDimensions } from 'react-native';
 import { IconButton } from '@/presentation/shared/icon_button';
 
 /** Shows or hides the password: an open eye while it is hidden, a crossed-out one while shown. */
-export function EyeButton({ obscured, onPress }: { obscured: boolean; onPress: () => void }) {
+export function EyeButton({
+  obscured,
+  onPress,
+  testID = 'signin-eye',
+}: {
+  obscured: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
   const { height } = useWindowDimensions();
   return (
     <IconButton
-      testID="signin-eye"
+      testID={testID}
       accessibilityLabel={obscured ? 'Mostrar contraseña' : 'Ocultar contraseña'}
       onPress={onPress}
       hitSlop={8}

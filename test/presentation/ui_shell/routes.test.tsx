@@ -52,13 +52,13 @@ describe('routes', () => {
   });
 
   it.each([
-    ['/network_settings', 'Network Settings', 'NetworkSettings'],
-    ['/system_settings', 'System Settings', 'SystemSettings'],
-    ['/ticket_settings', 'Ticket Settings', 'TicketSettings'],
-  ])('frames %s with the title "%s"', async (path, title, page) => {
+    ['/network_settings', 'Network Settings', 'Nombre de la red'],
+    ['/system_settings', 'System Settings', "Habilitar lectura de TAG's"],
+    ['/ticket_settings', 'Ticket Settings', 'Campo FECHA'],
+  ])('frames %s with the title "%s"', async (path, title, piece) => {
     await renderApp(await makeAuthCubit(), path);
     expect(screen.getByTestId('settings-title')).toHaveTextContent(title);
-    expect(screen.getByText(page)).toBeOnTheScreen();
+    expect(screen.getAllByText(piece).length).toBeGreaterThan(0);
     expect(screen.getByTestId('menu-button')).toBeOnTheScreen();
   });
 

@@ -4,13 +4,16 @@ import { renderRouter, type MockContextConfig } from 'expo-router/testing-librar
 import type { ComponentType } from 'react';
 
 import { RootNavigator } from '@/config/router/root_navigator';
+import type { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { provide, Scope } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { DialogHost } from '@/presentation/shared/general_dialog';
 
+import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
 import DashboardLayout from '../../../app/(dashboard)/_layout';
 import SettingsLayout from '../../../app/(dashboard)/(settings)/_layout';
 import NetworkSettingsRoute from '../../../app/(dashboard)/(settings)/network_settings';
@@ -31,11 +34,18 @@ export async function makeAuthCubit(): Promise<AuthCubit> {
 
 /**
  * The app's route tree under its own root navigator (which keeps the dashboard
- * and its page beneath a chat), with `cubit` provided and dialogs drawn.
+ * and its page beneath a chat), with `cubit` and a LAN link over `lan` provided and dialogs drawn.
  * Renders with fake timers (the router's own harness turns them on).
  */
-export async function renderApp(cubit: AuthCubit, initialUrl = '/') {
-  const scope = new Scope([provide(AuthCubit, () => cubit)]);
+export async function renderApp(
+  cubit: AuthCubit,
+  initialUrl = '/',
+  lan: LANRepository = new FakeLANRepository(),
+) {
+  const scope = new Scope([
+    provide(AuthCubit, () => cubit),
+    provide(SettingsConnBloc, () => new SettingsConnBloc(lan)),
+  ]);
   function RootLayout() {
     return (
       <ScopeProvider scope={scope}>

@@ -7,7 +7,7 @@ import { SystemFormState } from './system_form_state';
 
 /** The system form of one visit to its screen. */
 export class SystemFormCubit extends Cubit<SystemFormState> {
-  /** The region menu's field; the menu writes the chosen region's label into it. */
+  /** The region menu's field, holding the chosen region's label. */
   readonly regionController = new TextController();
 
   constructor() {
@@ -15,6 +15,7 @@ export class SystemFormCubit extends Cubit<SystemFormState> {
   }
 
   updateRegion(region: SystemRegions): void {
+    this.regionController.text = region.label;
     const input = DropDown.changed(region);
     this.emit(this.state.copyWith({ region: input, isValid: validateAll([input]) }));
   }

@@ -25,6 +25,7 @@ describe('SystemFormCubit', () => {
     expect(cubit.state.region.errorMessage).toBe('Field required');
     cubit.updateRegion(SystemRegions.west);
     expect(cubit.state.region.errorMessage).toBeNull();
+    expect(cubit.regionController.text).toBe('Oeste');
     expect(cubit.state.isValid).toBe(true);
   });
 });

@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+
+import { AppColors, argb } from '@/config/theme/colors';
+import { poppins } from '@/config/theme/typography';
+import { provide } from '@/platform/state';
+import { TicketFormCubit } from '@/presentation/blocs/settings/ticket_form/ticket_form_cubit';
+import { TicketForm } from '@/presentation/forms/ticket_form';
+import { ScreenScope } from '@/presentation/shared/screen_scope';
+
+import { SettingsCard, SettingsLarge, SettingsSmall } from './settings_layouts';
+import { WarningConnectionMessage } from './warning_connetion_message';
+
+const formEntries = [provide(TicketFormCubit, () => new TicketFormCubit())];
+
+/** The ticket settings page; its form lives as long as the page. */
+export function TicketSettings() {
+  return (
+    <ScreenScope entries={formEntries}>
+      <TickerSettingsBody />
+    </ScreenScope>
+  );
+}
+
+function TickerSettingsBody() {
+  return (
+    <SettingsCard
+      tallerThan={1200}
+      large={<TicketSettingsLarge />}
+      small={<TicketSettingsSmall />}
+    />
+  );
+}
+
+const red = StyleSheet.create({
+  large: { ...poppins(700), fontSize: 22, color: argb(AppColors.fieldError) },
+  plain: { ...poppins(700), color: argb(AppColors.fieldError) },
+});
+
+const warning = (
+  <WarningConnectionMessage
+    pieces={[
+      { text: 'IMPORTANTE!!!\n', style: red.large },
+      {
+        text:
+          'Llene cada campo con mucho cuidado, siga los ejemplos de cada caja de texto. Deberá ' +
+          'colocar todo el renglon tal cual aparece en el ',
+      },
+      { text: 'TICKET', style: red.plain },
+      { text: ', asi sean espacios, comas, puntos, guiones, etc.' },
+    ]}
+  />
+);
+
+export function TicketSettingsLarge() {
+  return <SettingsLarge warning={warning} form={<TicketForm />} shares={[1, 2]} />;
+}
+
+export function TicketSettingsSmall() {
+  return <SettingsSmall warning={warning} form={<TicketForm />} gap={40} roomBelow={0.35} />;
+}

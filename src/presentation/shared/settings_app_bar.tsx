@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { poppins } from '@/config/theme/typography';
+
+import { FitText } from './fit_text';
+
+/** The rounded title bar of the settings screens: the title, then its items spread evenly. */
+export function SettingsAppBar({ title, trailing }: { title: string; trailing: ReactNode[] }) {
+  const { height, width } = useWindowDimensions();
+  return (
+    <View
+      accessibilityRole="header"
+      style={[
+        styles.bar,
+        {
+          marginTop: height * (height > 650 ? 0.03 : 0.038),
+          height: height * (height > 600 ? 0.1 : 0.08),
+        },
+      ]}
+    >
+      <View style={{ width: width * 0.55 }}>
+        <FitText testID="settings-title" style={styles.title}>
+          {title}
+        </FitText>
+      </View>
+      <View style={styles.trailing}>
+        {trailing.map((item, index) => (
+          <View key={index} style={styles.item}>
+            {item}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    // Clear of the menu button at the left.
+    paddingLeft: 72,
+    paddingRight: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+  },
+  title: { ...poppins(700), fontSize: 26, color: '#17203A' },
+  trailing: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
+  item: { flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+});
