@@ -65,17 +65,19 @@ export function RequestConfig() {
     <Pressable
       testID="network-request"
       accessibilityRole="button"
+      accessibilityLabel={REQUEST_LABEL}
       accessibilityState={{ disabled: !connected }}
       disabled={!connected}
       onPress={() => send(cubit.requestConfig)}
       style={({ pressed }) => [styles.request, pressed && styles.pressed]}
     >
       <Ionicons name="help-circle-outline" size={20} color={ink} />
-      <Text style={[styles.requestLabel, { color: ink }]}>¿Solicitar configuracion actual?</Text>
+      <Text style={[styles.requestLabel, { color: ink }]}>{REQUEST_LABEL}</Text>
     </Pressable>
   );
 }
 
+const REQUEST_LABEL = '¿Solicitar configuracion actual?';
 const LINK_BLUE = '#1F4E9E';
 const GREYED = 'rgba(23, 32, 58, 0.45)';
 

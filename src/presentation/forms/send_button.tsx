@@ -29,6 +29,7 @@ export function SendButton({ onSubmit }: { onSubmit: () => string | null }) {
     <Pressable
       testID="form-send"
       accessibilityRole="button"
+      accessibilityLabel="Enviar"
       accessibilityState={{ disabled: !connected }}
       disabled={!connected}
       onPress={press}

@@ -22,6 +22,7 @@ export function LANSwitcher() {
         <Pressable
           testID="lan-disconnect"
           accessibilityRole="button"
+          accessibilityLabel="Desconectar"
           onPress={() => void bloc.add(new DisconnectEvent())}
           style={({ pressed }) => [
             linkButtonLook.button,
@@ -37,6 +38,7 @@ export function LANSwitcher() {
         <Pressable
           testID="lan-connect"
           accessibilityRole="button"
+          accessibilityLabel="Conectar"
           onPress={() => void bloc.add(new ConnectEvent())}
           style={({ pressed }) => [
             linkButtonLook.button,
