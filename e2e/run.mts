@@ -4,11 +4,15 @@
 import { startLab } from '../tools/lab/lab';
 import { launchBrowser } from './browser';
 import { screenshotter, type Journey } from './journeys/journey';
+import { settingsOverLan } from './journeys/settings_over_lan';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
 import { ensureWebExport } from './web_export';
 
-const journeys: Journey[] = [signInToSettings, wrongPassword];
+const allJourneys: Journey[] = [signInToSettings, wrongPassword, settingsOverLan];
+// `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
+const only = process.argv[2];
+const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));
 
 ensureWebExport();
 const lab = await startLab({ ephemeralPorts: true });
@@ -26,6 +30,7 @@ try {
       await journey.run({
         page,
         lab: lab.settings,
+        running: lab.running,
         baseUrl,
         snap: screenshotter(page, journey.name),
       });

@@ -3,11 +3,14 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import type { Lab } from '../../tools/lab/lab';
 import type { LabSettings } from '../../tools/lab/lab_service';
 
 export interface JourneyContext {
   page: Page;
   lab: LabSettings;
+  /** A running lab service's handle by name, to check what a simulator was told. */
+  running: Lab['running'];
   baseUrl: string;
   /** Saves a screenshot of the step under e2e/artifacts/<journey>/. */
   snap(step: string): Promise<void>;

@@ -28,6 +28,8 @@ export interface Lab {
   settings: LabSettings;
   /** How to reach each service, the web app first. */
   describe(): string[];
+  /** The running handle of a service by name (tests read what a simulator was told). */
+  running<T extends RunningService = RunningService>(name: string): T;
   stop(): Promise<void>;
 }
 
@@ -107,6 +109,11 @@ export async function startLab(options: LabOptions = {}): Promise<Lab> {
       const web = running.filter((r) => r.service.name === WEB_APP_SERVICE_NAME);
       const others = running.filter((r) => r.service.name !== WEB_APP_SERVICE_NAME);
       return [...web, ...others].map((r) => `${r.service.name}: ${r.handle.describe()}`);
+    },
+    running: <T extends RunningService>(name: string) => {
+      const found = running.find((r) => r.service.name === name);
+      if (!found) throw new Error(`The lab runs no ${name}`);
+      return found.handle as T;
     },
     stop: () => (stopped ??= stopAll(running.map((r) => r.handle))),
   };

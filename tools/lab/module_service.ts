@@ -1,5 +1,5 @@
-import { startModuleSimulator } from '../module/module_simulator';
-import type { LabService, LabSettings } from './lab_service';
+import { startModuleSimulator, type ModuleSimulator } from '../module/module_simulator';
+import type { LabService, LabSettings, RunningService } from './lab_service';
 
 const DEFAULT_PORT = 8765;
 
@@ -10,10 +10,17 @@ export function moduleNetwork(settings: LabSettings): { ssid: string; password: 
   return { ssid, password: settings.appEnvironment.PASSWORD ?? null };
 }
 
+export const MODULE_SERVICE_NAME = 'module simulator';
+
+/** The running module service hands out its simulator: what it was told, and a hang-up. */
+export interface RunningModule extends RunningService {
+  simulator: ModuleSimulator;
+}
+
 /** The module simulator; publishes its port as `ports.module`. */
 export function moduleService(): LabService {
   return {
-    name: 'module simulator',
+    name: MODULE_SERVICE_NAME,
     async start(settings) {
       const simulator = await startModuleSimulator({
         ...moduleNetwork(settings),
@@ -21,11 +28,13 @@ export function moduleService(): LabService {
         port: settings.ports.module ?? DEFAULT_PORT,
       });
       settings.ports.module = simulator.port;
-      return {
+      const running: RunningModule = {
+        simulator,
         describe: () =>
           `tcp://${simulator.host}:${simulator.port} (Wi-Fi "${simulator.accessPoint.ssid}")`,
         stop: () => simulator.stop(),
       };
+      return running;
     },
   };
 }

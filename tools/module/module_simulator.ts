@@ -21,6 +21,8 @@ export interface ModuleSimulator {
   readonly accessPoint: AccessPoint;
   readonly settings: ModuleSettings;
   readonly connectionCount: number;
+  /** Every byte the configuration server has received, in order, over all connections. */
+  received(): Buffer;
   closeConnections(): void;
   stop(): Promise<void>;
 }
@@ -33,7 +35,11 @@ export async function startModuleSimulator(
 ): Promise<ModuleSimulator> {
   const log = options.log ?? ((line) => console.log(`[module] ${line}`));
   const settings = new ModuleSettings(options.network ?? STARTING_NETWORK);
-  const server = new ConfigServer(settings, log, options.tap);
+  const chunks: Uint8Array[] = [];
+  const server = new ConfigServer(settings, log, (chunk) => {
+    chunks.push(chunk);
+    options.tap?.(chunk);
+  });
   const address = await server.listen(options.host ?? '127.0.0.1', options.port ?? 0);
   log(`access point "${options.ssid}", configuration server on ${address.address}:${address.port}`);
   return {
@@ -44,6 +50,7 @@ export async function startModuleSimulator(
     get connectionCount() {
       return server.connectionCount;
     },
+    received: () => Buffer.concat(chunks),
     closeConnections: () => server.closeConnections(),
     stop: () => server.stop(),
   };

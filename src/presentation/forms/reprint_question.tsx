@@ -31,7 +31,7 @@ export function ReprintQuestion({
               key={choice.label}
               testID={`reprint-${choice.label}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onChoose(choice.value)}
               style={styles.choice}
             >

@@ -35,6 +35,7 @@ function StatusBadge() {
     <View
       testID="status-badge"
       accessible
+      accessibilityRole="image"
       accessibilityLabel={`Estado de la conexión: ${statusNames[status]}`}
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}
     >

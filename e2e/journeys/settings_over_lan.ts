@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+import { MODULE_SERVICE_NAME, type RunningModule } from '../../tools/lab/module_service';
+import type { Journey } from './journey';
+import {
+  checkAtBothSizes,
+  expectModuleReceives,
+  openFromMenu,
+  pressButton,
+} from './settings_steps';
+
+const WORKING = 'Por favor espera, estamos trabajando con Tarvo.';
+const CONNECTED = 'Genial, te haz conectado al modulo Tarvo';
+const RECEIVED = 'Genial, Tarvo ha recibido tu mensaje';
+const LOST = 'Oh no, parece que se ha perdido la conexion con el modulo Tarvo.';
+
+const PAGES = [
+  { entry: 'Network settings', title: 'Network Settings', step: 'network' },
+  { entry: 'System settings', title: 'System Settings', step: 'system' },
+  { entry: 'Ticket settings', title: 'Ticket Settings', step: 'ticket' },
+] as const;
+
+// The five sample lines of the ticket form, as a dispenser prints them, and their record.
+const TICKET_LINES = {
+  'ticket-date': 'Fecha/Hora : 16-04-2024 14:17:55',
+  'ticket-client': 'Numero de cliente: 1234567890',
+  'ticket-volume': 'Volumen: 23.55',
+  'ticket-price': 'Precio unitario.: 10.3',
+  'ticket-total': 'TOTAL...: $1253.93',
+};
+const TICKET_RECORD =
+  'TC#{"ticketId":"Fecha/Hora : 16-04-2024 [0-9]+[/-:][0-9]+[/-:][0-9]+",' +
+  '"_carId":"Numero de cliente: [0-9]+","volume":"Volumen: [0-9]+[.]?[0-9]*",' +
+  '"price":"Precio unitario.: [\\\\$]*[0-9]+[.]?[0-9]*",' +
+  '"total":"TOTAL...: [\\\\$]*[\\\\s]*[0-9]+[.]?[0-9]*","easy_reprint":false}';
+
+const say = (page: Page, text: string, timeout = 5000) =>
+  page.getByText(text, { exact: true }).last().waitFor({ timeout });
+
+async function connect(page: Page) {
+  await pressButton(page, 'Conectar');
+  await say(page, WORKING, 1000);
+  await say(page, CONNECTED);
+  await page.getByRole('button', { name: 'Desconectar', exact: true }).waitFor();
+}
+
+/** A technician configures a module over its own Wi-Fi: network, region and tags, ticket. */
+export const settingsOverLan: Journey = {
+  name: 'configure a module over its Wi-Fi from the three settings pages',
+  async run({ page, baseUrl, snap, running }) {
+    const module = running<RunningModule>(MODULE_SERVICE_NAME).simulator;
+    await page.goto(`${baseUrl}chats`);
+    for (const { entry, title, step } of PAGES) {
+      await openFromMenu(page, entry, title);
+      await checkAtBothSizes(page, snap, `${step}_not_connected`);
+    }
+
+    await openFromMenu(page, 'Network settings', 'Network Settings');
+    await connect(page);
+    await checkAtBothSizes(page, snap, 'network_connected');
+    const name = page.getByTestId('network-name');
+    const password = page.getByTestId('network-password');
+    await name.fill('  Planta 2 ');
+    await password.fill('clave-segura');
+    await expectModuleReceives(module, 'NC#{"ssid":"Planta 2","password":"clave-segura"}', () =>
+      pressButton(page, 'Enviar'),
+    );
+    await say(page, RECEIVED);
+    await name.fill('otra');
+    await password.fill('otra clave');
+    await expectModuleReceives(module, 'RNC#{"ssid":null,"password":null}', () =>
+      pressButton(page, '¿Solicitar configuracion actual?'),
+    );
+    await page.waitForFunction(() =>
+      ['network-name', 'network-password'].every(
+        (id, i) =>
+          document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value ===
+          ['Planta 2', 'clave-segura'][i],
+      ),
+    );
+    await snap('network_answer_filled');
+
+    await openFromMenu(page, 'System settings', 'System Settings');
+    await checkAtBothSizes(page, snap, 'system_connected');
+    await page.getByTestId('system-region').click();
+    await page.getByText('Este', { exact: true }).click();
+    await page.getByRole('switch', { name: "Habilitar lectura de TAG's" }).click();
+    await expectModuleReceives(module, 'SC#{"region":2,"rfid":true}', () =>
+      pressButton(page, 'Enviar'),
+    );
+    await snap('system_sent');
+
+    await openFromMenu(page, 'Ticket settings', 'Ticket Settings');
+    await checkAtBothSizes(page, snap, 'ticket_connected');
+    for (const [id, line] of Object.entries(TICKET_LINES)) await page.getByTestId(id).fill(line);
+    await expectModuleReceives(module, TICKET_RECORD, () => pressButton(page, 'Enviar'));
+    await snap('ticket_sent');
+
+    module.closeConnections();
+    await say(page, LOST, 8000);
+    await page.getByRole('button', { name: 'Conectar', exact: true }).waitFor();
+    await snap('module_hung_up');
+
+    await connect(page);
+    await pressButton(page, 'Desconectar');
+    await say(page, LOST);
+    await page.getByRole('button', { name: 'Conectar', exact: true }).waitFor();
+    await snap('disconnected');
+  },
+};
