@@ -1,11 +1,15 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
+import { connect, createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startLab } from '../../../tools/lab/lab';
 import { deviceBridgeService } from '../../../tools/lab/device_bridge_service';
-import { moduleService } from '../../../tools/lab/module_service';
+import {
+  MODULE_SERVICE_NAME,
+  moduleService,
+  type RunningModule,
+} from '../../../tools/lab/module_service';
 
 function environmentFile(): string {
   const path = join(mkdtempSync(join(tmpdir(), 'lan-lab-')), '.env');
@@ -36,6 +40,33 @@ describe('the LAN services of the lab', () => {
         SOCK_PORT: String(ports.module),
         DEVICE_BRIDGE_URL: expect.stringMatching(/^ws:\/\/127\.0\.0\.1:\d+$/),
       });
+    } finally {
+      await lab.stop();
+    }
+  });
+
+  it('hand out the module simulator, which keeps every byte it received', async () => {
+    const lab = await startLab({
+      ephemeralPorts: true,
+      environmentFile: environmentFile(),
+      services: [moduleService()],
+      env: {},
+    });
+    try {
+      const module = lab.running<RunningModule>(MODULE_SERVICE_NAME).simulator;
+      const record = Buffer.from('SC#{"region":2,"rfid":true}NC#{"ssid":"Año","password":null}');
+      const socket = connect(lab.settings.ports.module, '127.0.0.1');
+      // Two writes, and an answer to each record: the log keeps the bytes as they came.
+      socket.write(record.subarray(0, 10));
+      socket.write(record.subarray(10));
+      await new Promise<void>((resolve) => {
+        let answers = '';
+        socket.on('data', (chunk) => (answers += chunk) === 'OK SCOK NC' && resolve());
+      });
+      socket.destroy();
+      expect(module.received().equals(record)).toBe(true);
+      expect(module.settings.networkSsid).toBe('Año');
+      expect(() => lab.running('no such service')).toThrow('The lab runs no no such service');
     } finally {
       await lab.stop();
     }
