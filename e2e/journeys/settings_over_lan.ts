@@ -82,8 +82,17 @@ export const settingsOverLan: Journey = {
 
     await openFromMenu(page, 'System settings', 'System Settings');
     await checkAtBothSizes(page, snap, 'system_connected');
+    // "Enviar" with no region sends nothing and marks the menu.
+    const sentBefore = module.received().length;
+    await pressButton(page, 'Enviar');
+    await page.getByTestId('system-region-error').getByText('Field required').waitFor();
+    await snap('system_region_required');
     await page.getByTestId('system-region').click();
+    await page.getByText('Este', { exact: true }).waitFor();
+    await snap('system_region_menu');
     await page.getByText('Este', { exact: true }).click();
+    await page.getByTestId('system-region-error').waitFor({ state: 'detached' });
+    if (module.received().length !== sentBefore) throw new Error('An empty form was sent');
     await page.getByRole('switch', { name: "Habilitar lectura de TAG's" }).click();
     await expectModuleReceives(module, 'SC#{"region":2,"rfid":true}', () =>
       pressButton(page, 'Enviar'),
