@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { AppColors, argb } from '@/config/theme/colors';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
+import type { AnimationPath } from '@/platform/animation/documents';
 import { RiveView } from '@/platform/animation/rive_view';
 import { useBlocListener, useLookup } from '@/platform/state/react';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
@@ -10,7 +11,8 @@ import { SettingsAppBar } from '@/presentation/shared/settings_app_bar';
 import { useLinkStatus } from './link_status';
 import { earnsFeedback, settingsConnListener } from './settings_feedback';
 
-export const connectionAnimation = 'assets/RiveAssets/new_connection_states.riv';
+export const connectionAnimation =
+  'assets/RiveAssets/new_connection_states.riv' satisfies AnimationPath;
 
 const statusNames: Record<ConnectionStatus, string> = {
   [ConnectionStatus.initial]: 'sin conectar',
