@@ -59,8 +59,11 @@ export function describeSqlPort(driver: string, makeOpener: DriverFactory): void
     });
 
     it('reports an engine error as a rejection and keeps working', async () => {
-      // By its message: the addon keeps the error class of the first test file that loaded it.
-      await expect(db.run('INSERT INTO missing VALUES (?)', [1])).rejects.toThrow(/no such table/);
+      // By its message alone: the addon keeps the error class of the first test file that loaded
+      // it, so in any other file the rejection is neither an Error of this realm nor tagged as one.
+      await expect(db.run('INSERT INTO missing VALUES (?)', [1])).rejects.toMatchObject({
+        message: expect.stringMatching(/no such table/),
+      });
       expect(await db.all('SELECT * FROM t')).toEqual([]);
     });
   });
