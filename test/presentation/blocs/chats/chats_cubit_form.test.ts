@@ -106,19 +106,26 @@ describe('ChatsCubit deleting and last messages', () => {
     );
   });
 
-  it('replaces the chat in the list by the one read back, with its last message', async () => {
-    const { cubit, store, stored } = await listed(3);
-    const before = cubit.state.chats;
-    const shown = before[1];
-    await cubit.putLastMessage(stored[1].isarId!, 'Agrega 10 litros');
-    const replaced = cubit.state.chats[1];
-    expect(replaced).not.toBe(shown);
-    expect(replaced).toMatchObject({ isarId: shown.isarId, lastMessage: 'Agrega 10 litros' });
-    expect(cubit.state.chats[0]).toBe(before[0]);
-    expect(cubit.state.chats[2]).toBe(before[2]);
-    expect(before[1]).toBe(shown);
-    expect((await store.getChatById(shown.isarId!))!.lastMessage).toBe('Agrega 10 litros');
-  });
+  it.each([
+    ['first', 0],
+    ['second', 1],
+    ['last', 2],
+  ])(
+    'replaces the %s chat in the list by the one read back, with its last message',
+    async (_, at) => {
+      const { cubit, store, stored } = await listed(3);
+      const before = cubit.state.chats;
+      const shown = before[at];
+      await cubit.putLastMessage(stored[at].isarId!, 'Agrega 10 litros');
+      const replaced = cubit.state.chats[at];
+      expect(replaced).not.toBe(shown);
+      expect(replaced).toMatchObject({ isarId: shown.isarId, lastMessage: 'Agrega 10 litros' });
+      for (const [i, chat] of cubit.state.chats.entries())
+        if (i !== at) expect(chat).toBe(before[i]);
+      expect(before[at]).toBe(shown);
+      expect((await store.getChatById(shown.isarId!))!.lastMessage).toBe('Agrega 10 litros');
+    },
+  );
 
   it('updates a stored chat that the list does not hold, and leaves the list', async () => {
     const { cubit, store, states } = await listed(0);

@@ -1,4 +1,4 @@
-import { names, settle, useChatsFixture } from './chats_fixture';
+import { loadAll, names, seededNames, settle, useChatsFixture } from './chats_fixture';
 
 describe('ChatsCubit paging', () => {
   const given = useChatsFixture();
@@ -94,6 +94,45 @@ describe('ChatsCubit paging', () => {
     ]);
   });
 
+  it.each([
+    ['reaches the store before the page is read, and is answered after it', true],
+    ['fails', false],
+  ])('reads the next page from the right place when a deletion %s', async (_, lands) => {
+    const { cubit, repository, store, seed } = given();
+    const stored = await seed(45);
+    await cubit.loadChats();
+    let release = () => undefined;
+    if (lands) release = repository.hold('deleteChat');
+    else repository.failNext('deleteChat');
+    const deleting = cubit.deleteChat(stored[3]);
+    await settle();
+    expect(await store.getChatById(stored[3].isarId!)).toEqual(lands ? null : stored[3]);
+    await cubit.loadChats();
+    release();
+    await deleting;
+    const kept = seededNames(40).filter((name) => !lands || name !== 'chat 3');
+    expect(names(cubit.state.chats)).toEqual(kept);
+  });
+
+  it('does not bring back a chat deleted while the page holding it is read', async () => {
+    const { cubit, repository, seed } = given();
+    await seed(25);
+    await cubit.loadChats();
+    cubit.nameChanged('new one');
+    cubit.topicIdChanged('99');
+    await cubit.onSubmit();
+    const fresh = cubit.state.chats[20];
+    const release = repository.hold('getChats');
+    const reading = cubit.loadChats();
+    // The last page, new chat included, is read before the deletion reaches the store.
+    await settle();
+    await cubit.deleteChat(fresh);
+    expect(cubit.state.chats).not.toContain(fresh);
+    release();
+    await reading;
+    expect(names(cubit.state.chats)).toEqual(seededNames(25));
+  });
+
   it('shows every stored chat once after deletions and a new chat', async () => {
     const { cubit, repository, seed } = given();
     const stored = await seed(45);
@@ -106,7 +145,7 @@ describe('ChatsCubit paging', () => {
     cubit.nameChanged('saved now');
     cubit.topicIdChanged('77');
     await cubit.onSubmit();
-    while (!cubit.allLoaded) await cubit.loadChats();
+    await loadAll(cubit, 10);
     const listed = names(cubit.state.chats);
     expect(new Set(listed).size).toBe(listed.length);
     expect([...listed].sort()).toEqual(names(await repository.getChats(100, 0)).sort());

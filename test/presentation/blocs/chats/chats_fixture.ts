@@ -13,14 +13,17 @@ type Operation = keyof ChatsRepository;
 
 /**
  * The real repository over a real SQLite file, recording the pages asked for;
- * a call can be held until released, or made to fail once.
+ * a call's answer can be held until released, or a call made to fail once.
  */
 export class WatchedRepository extends ChatsRepositoryImpl {
   readonly pagesAsked: number[] = [];
   private readonly held = new Map<Operation, Promise<void>>();
   private readonly failing = new Set<Operation>();
 
-  /** The next calls of `operation` wait until the returned release is called. */
+  /**
+   * The next calls of `operation` reach the store at once, but their answers
+   * wait until the returned release is called: a slow answer.
+   */
   hold(operation: Operation): () => void {
     let release!: () => void;
     this.held.set(operation, new Promise<void>((resolve) => (release = resolve)));
@@ -30,36 +33,33 @@ export class WatchedRepository extends ChatsRepositoryImpl {
     };
   }
 
+  /** The next call of `operation` fails before it reaches the store. */
   failNext(operation: Operation): void {
     this.failing.add(operation);
   }
 
-  override async getChats(limit: number, offset: number): Promise<Chat[]> {
+  override getChats(limit: number, offset: number): Promise<Chat[]> {
     this.pagesAsked.push(offset);
-    // Held after the read, as a slow answer: the page is what the store held when asked.
-    const page = await super.getChats(limit, offset);
-    await this.gate('getChats');
-    return page;
+    return this.answer('getChats', () => super.getChats(limit, offset));
   }
 
-  override async createChat(chat: Chat): Promise<Chat | null> {
-    await this.gate('createChat');
-    return super.createChat(chat);
+  override createChat(chat: Chat): Promise<Chat | null> {
+    return this.answer('createChat', () => super.createChat(chat));
   }
 
-  override async deleteChat(id: number): Promise<boolean> {
-    await this.gate('deleteChat');
-    return super.deleteChat(id);
+  override deleteChat(id: number): Promise<boolean> {
+    return this.answer('deleteChat', () => super.deleteChat(id));
   }
 
-  override async updateChat(chat: Chat): Promise<boolean> {
-    await this.gate('updateChat');
-    return super.updateChat(chat);
+  override updateChat(chat: Chat): Promise<boolean> {
+    return this.answer('updateChat', () => super.updateChat(chat));
   }
 
-  private async gate(operation: Operation): Promise<void> {
-    await this.held.get(operation);
+  private async answer<T>(operation: Operation, call: () => Promise<T>): Promise<T> {
     if (this.failing.delete(operation)) throw new Error(`${operation} failed: disk I/O error`);
+    const result = await call();
+    await this.held.get(operation);
+    return result;
   }
 }
 
@@ -120,3 +120,17 @@ export async function settle(): Promise<void> {
 }
 
 export const names = (chats: readonly Chat[]) => chats.map((c) => c.name);
+
+/** The names "chat 0", "chat 1"... that `seed` gives its first `count` chats. */
+export const seededNames = (count: number) => Array.from({ length: count }, (_, i) => `chat ${i}`);
+
+/**
+ * Reads pages until paging ends. Store calls never give Jest's timer a turn, so
+ * paging that never ends would hang the suite: it fails the test instead.
+ */
+export async function loadAll(cubit: ChatsCubit, maxPages: number): Promise<void> {
+  for (let read = 0; !cubit.allLoaded; read++) {
+    if (read === maxPages) throw new Error(`Paging did not end within ${maxPages} pages`);
+    await cubit.loadChats();
+  }
+}
