@@ -14,9 +14,25 @@ describe('latin1Text', () => {
     ['exactly one call of bytes', 4096],
     ['one byte past a call', 4097],
     ['many calls', 100_000],
+    ['more than any one call could take', 1 << 20],
   ])('reads %s whole and in order', (_, length) => {
     const bytes = Uint8Array.from({ length }, (_, i) => (i * 7) & 0xff);
     expect(latin1Text(bytes)).toBe(Buffer.from(bytes).toString('latin1'));
+  });
+
+  it.each([
+    ['one call of bytes', 4096, [4096]],
+    ['one byte past a call', 4097, [4096, 1]],
+    ['two calls and a byte', 8193, [4096, 4096, 1]],
+  ])('hands the engine at most 4096 bytes per call: %s', (_, length, calls) => {
+    // The phone's engine refuses far fewer arguments per call than Node does.
+    const fromCharCode = jest.spyOn(String, 'fromCharCode');
+    try {
+      latin1Text(new Uint8Array(length));
+      expect(fromCharCode.mock.calls.map((args) => args.length)).toEqual(calls);
+    } finally {
+      fromCharCode.mockRestore();
+    }
   });
 
   it('reads only the bytes of a view into a larger buffer', () => {

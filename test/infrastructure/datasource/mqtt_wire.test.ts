@@ -6,6 +6,7 @@ describe('command bytes', () => {
     ['ASCII', 'AH#{}', [0x41, 0x48, 0x23, 0x7b, 0x7d]],
     ['ñ, one byte', 'ñ', [0xf1]],
     ['ÿ, the last one-byte unit', 'ÿ', [0xff]],
+    ['ÿ followed by more text', 'ÿa€', [0xff, 0x61, 0xac, 0x20]],
     ['Ā, the first two-byte unit', 'Ā', [0x00, 0x01]],
     ['€, low byte first', '€', [0xac, 0x20]],
     ['an emoji, each surrogate on its own', '😀', [0x3d, 0xd8, 0x00, 0xde]],
