@@ -43,6 +43,15 @@ describe('record texts', () => {
       }).withHeader,
       'NC#{"ssid":"\\b\\t\\n\\f\\r\\u0001\\u001f","password":"x\\ud800y😀"}',
     ],
+    [
+      'characters at the edges of the surrogate ranges and beyond, and lone surrogates',
+      new NetworkModel({
+        ssid: '\ud7ff\ue000\ufffd',
+        password: '\u{1f3ff}\u{1f400}\udc00\udbff',
+        header: NetworkHeaders.setConfig,
+      }).withHeader,
+      'NC#{"ssid":"\ud7ff\ue000\ufffd","password":"\u{1f3ff}\u{1f400}\\udc00\\udbff"}',
+    ],
   ])('%s', (_, text, expected) => {
     expect(text).toBe(expected);
   });
@@ -74,6 +83,8 @@ describe('Regex.transform', () => {
     [PatternType.total, 'TOTAL $1,253.93', 'TOTAL [\\$]*[\\s]*[0-9]+[.]?[0-9]*,253.93'],
     [PatternType.price, 'Precio: $10.3 y 4', 'Precio: [\\$]*[0-9]+[.]?[0-9]* y 4'],
     [PatternType.clientId, 'Cliente: sin numero', 'Cliente: sin numero'],
+    [PatternType.clientId, 'Cliente 12 de 34', 'Cliente [0-9]+ de 34'],
+    [PatternType.volume, 'Volumen: 23.55 de 40', 'Volumen: [0-9]+[.]?[0-9]* de 40'],
   ])('%s on "%s"', (kind, line, expected) => {
     expect(Regex.transform(kind, line)).toBe(expected);
   });
@@ -115,12 +126,21 @@ describe('the module answer to the request record', () => {
     expect([model.ssid, model.password, model.header]).toEqual(['Planta ñ', null, null]);
   });
 
+  it('decodes an answer without a "password" key as a name without passphrase', () => {
+    const model = decodeNetworkAnswer('RNC*{"ssid":"Planta 2"}');
+    expect([model.ssid, model.password]).toEqual(['Planta 2', null]);
+  });
+
   it.each([
-    ['"#" in place of "*"', 'RNC#{"ssid":"x","password":null}'],
-    ['a list', 'RNC*[1]'],
-    ['a number for the name', 'RNC*{"ssid":5,"password":null}'],
-  ])('fails on %s', (_, text) => {
+    ['"#" in place of "*"', 'RNC#{"ssid":"x","password":null}', 'not valid JSON'],
+    ['a list', 'RNC*[1]', 'not a JSON object'],
+    ['a number', 'RNC*5', 'not a JSON object'],
+    ['a text', 'RNC*"x"', 'not a JSON object'],
+    ['null', 'RNC*null', 'not a JSON object'],
+    ['a number for the name', 'RNC*{"ssid":5,"password":null}', '"ssid" is not a text'],
+  ])('fails on %s', (_, text, reason) => {
     expect(() => decodeNetworkAnswer(text)).toThrow(NetworkAnswerError);
+    expect(() => decodeNetworkAnswer(text)).toThrow(reason);
   });
 
   it('does not quote the answer (it may hold a passphrase) when it cannot decode it', () => {
@@ -132,6 +152,23 @@ describe('the module answer to the request record', () => {
     }
     expect(failure).toBeInstanceOf(NetworkAnswerError);
     expect(failure?.message).not.toContain('hunter2');
+  });
+});
+
+describe('SystemRegions', () => {
+  it.each([
+    [SystemRegions.north, 0, 'Norte'],
+    [SystemRegions.south, 1, 'Sur'],
+    [SystemRegions.east, 2, 'Este'],
+    [SystemRegions.west, 3, 'Oeste'],
+  ])('%s has the code %i and the label "%s"', (region, code, label) => {
+    expect([region.code, region.label]).toEqual([code, label]);
+    expect(SystemRegions.fromCode(code)).toBe(region);
+  });
+
+  it('lists the regions in order and knows no other code', () => {
+    expect(SystemRegions.values.map((r) => r.label)).toEqual(['Norte', 'Sur', 'Este', 'Oeste']);
+    expect(SystemRegions.fromCode(4)).toBeNull();
   });
 });
 
