@@ -129,6 +129,15 @@ describe('MessageModel.fromJson', () => {
     ],
     ['hrsAbn with an exponent', replyWith('hrsAbn', '1E2')],
     ['hrsAbn with a small-letter exponent', replyWith('hrsAbn', '1e1')],
+    ['hrsAbn with a signed exponent', replyWith('hrsAbn', '1e+2')],
+    [
+      'hrsPrev 12.0 after another key written 1e+2',
+      replyWith('hrsPrev', '12.0').replace('"msgType"', '"extra":1e+2,"msgType"'),
+    ],
+    [
+      'hrsPrev 12.0 as the first key',
+      `{"hrsPrev":12.0,${replyWith('hrsPrev', undefined).slice(1)}`,
+    ],
     ['hrsTot -0.5', replyWith('hrsTot', '-0.5')],
     ['hrsTot beyond exact integers', replyWith('hrsTot', '9007199254740993')],
     ['hrsPrev true', replyWith('hrsPrev', 'true')],
