@@ -107,6 +107,36 @@ describe('connecting', () => {
   });
 });
 
+describe('its states and its end', () => {
+  const shown = () => published.map((s) => [s.status, s.recieved, s.message]);
+
+  it('sets "recieved" only on a state published for a text', async () => {
+    expect(bloc.state.recieved).toBe(false);
+    await connect();
+    repository.module.add('OK NC');
+    await tick(0);
+    await bloc.add(new SendEvent('SC#{}'));
+    repository.module.add('OK SC');
+    await tick(0);
+    await connect();
+    expect(shown()).toEqual([
+      [loading, false, ''],
+      [connected, false, ''],
+      [connected, true, 'OK NC'],
+      [connected, false, ''],
+      [connected, true, 'OK SC'],
+      [loading, false, 'OK SC'],
+      [connected, false, 'OK SC'],
+    ]);
+  });
+
+  it('ends its subscription to the received texts when closed', async () => {
+    await connect();
+    await bloc.close();
+    expect(repository.module.hasListeners).toBe(false);
+  });
+});
+
 describe('texts', () => {
   beforeEach(connect);
 
@@ -191,11 +221,21 @@ describe('the end of the received data', () => {
     expect(repository.disconnects).toBe(2);
   });
 
-  it('drops a disconnection while connecting', async () => {
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('leaves a connect under way alone when the module hangs up, Wi-Fi %s', async (_, wifiOn) => {
+    repository.wifiOn = wifiOn;
     repository.module.close();
     await tick(1500);
+    published = [];
     void bloc.add(new ConnectEvent());
+    // The hang-up is handled 2 s after it, halfway through the connect.
     await tick(500);
+    void bloc.add(new ConnectEvent());
+    await tick(1500);
     expect(repository.disconnects).toBe(0);
+    expect(repository.connects).toBe(2);
+    expect(statuses()).toEqual([loading, connected]);
   });
 });
