@@ -47,6 +47,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'coverage/*',
       'tsconfig.*.json',
+      '.stryker-tmp/*',
+      'reports/*',
     ],
   },
   {

@@ -1,0 +1,32 @@
+// Mutation run over the logic layers: each change Stryker makes to this code
+// should make a test of the plain-Node Jest project fail. Not part of `npm test`.
+const jestConfig = require('./jest.config.js');
+
+const logic = jestConfig.projects.find((project) => project.displayName === 'logic');
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+module.exports = {
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    // The logic project alone, as the whole config: the screens project is not run.
+    config: { ...logic, projects: [], testTimeout: jestConfig.testTimeout },
+  },
+  // Only the tests that reach a mutant run for it.
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/infrastructure/inputs/**/*.ts',
+    'src/infrastructure/models/**/*.ts',
+    'src/infrastructure/datasource/byte_text.ts',
+    'src/infrastructure/datasource/mqtt_wire.ts',
+    'src/presentation/blocs/chats/**/*.ts',
+    'src/presentation/blocs/settings/connection/**/*.ts',
+  ],
+  ignorePatterns: ['dist', '.expo', 'android', 'ios', 'coverage', 'e2e/artifacts', 'bench/results'],
+  // The tests start brokers, sockets and SQLite files: a shared machine takes three at a time.
+  concurrency: 3,
+  reporters: ['clear-text', 'progress', 'html'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: true,
+};
