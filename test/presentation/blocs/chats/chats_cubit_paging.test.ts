@@ -101,7 +101,7 @@ describe('ChatsCubit paging', () => {
     const { cubit, repository, store, seed } = given();
     const stored = await seed(45);
     await cubit.loadChats();
-    let release = () => undefined;
+    let release: () => void = () => undefined;
     if (lands) release = repository.hold('deleteChat');
     else repository.failNext('deleteChat');
     const deleting = cubit.deleteChat(stored[3]);
