@@ -14,46 +14,50 @@ import { HINT_TICKET } from './hint_ticket';
 
 describe('record texts', () => {
   it.each([
-    ['request record', NetworkModel.empty().withHeader, 'RNC#{"ssid":null,"password":null}'],
+    ['request record', () => NetworkModel.empty().withHeader, 'RNC#{"ssid":null,"password":null}'],
     [
       'system record, east, tags off',
-      new SystemModel({ region: SystemRegions.east.code, rfid: false }).withHeader,
+      () => new SystemModel({ region: SystemRegions.east.code, rfid: false }).withHeader,
       'SC#{"region":2,"rfid":false}',
     ],
     [
       'system record, north, tags on',
-      new SystemModel({ region: SystemRegions.north.code, rfid: true }).withHeader,
+      () => new SystemModel({ region: SystemRegions.north.code, rfid: true }).withHeader,
       'SC#{"region":0,"rfid":true}',
     ],
     [
       'network record, quotation mark escaped, ñ and "/" unescaped',
-      new NetworkModel({
-        ssid: 'Planta "Ñuñoa"/2',
-        password: 'a\\b',
-        header: NetworkHeaders.setConfig,
-      }).withHeader,
+      () =>
+        new NetworkModel({
+          ssid: 'Planta "Ñuñoa"/2',
+          password: 'a\\b',
+          header: NetworkHeaders.setConfig,
+        }).withHeader,
       'NC#{"ssid":"Planta \\"Ñuñoa\\"/2","password":"a\\\\b"}',
     ],
     [
       'control characters and a lone surrogate',
-      new NetworkModel({
-        ssid: '\b\t\n\f\r\u0001\u001f',
-        password: 'x\ud800y😀',
-        header: NetworkHeaders.setConfig,
-      }).withHeader,
+      () =>
+        new NetworkModel({
+          ssid: '\b\t\n\f\r\u0001\u001f',
+          password: 'x\ud800y😀',
+          header: NetworkHeaders.setConfig,
+        }).withHeader,
       'NC#{"ssid":"\\b\\t\\n\\f\\r\\u0001\\u001f","password":"x\\ud800y😀"}',
     ],
     [
       'characters at the edges of the surrogate ranges and beyond, and lone surrogates',
-      new NetworkModel({
-        ssid: '\ud7ff\ue000\ufffd',
-        password: '\u{1f3ff}\u{1f400}\udc00\udbff',
-        header: NetworkHeaders.setConfig,
-      }).withHeader,
+      () =>
+        new NetworkModel({
+          ssid: '\ud7ff\ue000\ufffd',
+          password: '\u{1f3ff}\u{1f400}\udc00\udbff',
+          header: NetworkHeaders.setConfig,
+        }).withHeader,
       'NC#{"ssid":"\ud7ff\ue000\ufffd","password":"\u{1f3ff}\u{1f400}\\udc00\\udbff"}',
     ],
   ])('%s', (_, text, expected) => {
-    expect(text).toBe(expected);
+    // Built in the test, not in the table, so a mutation run's change reaches it.
+    expect(text()).toBe(expected);
   });
 
   it('starts a network record with the name and then the passphrase', () => {
