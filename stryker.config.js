@@ -9,8 +9,8 @@ module.exports = {
   testRunner: 'jest',
   jest: {
     projectType: 'custom',
-    // The logic project alone, as the whole config: the screens project is not run.
-    config: { ...logic, projects: [], testTimeout: jestConfig.testTimeout },
+    // The logic project alone, as the whole config: the socket and screen tests are not run.
+    config: { ...logic, projects: [] },
   },
   // Only the tests that reach a mutant run for it.
   coverageAnalysis: 'perTest',
