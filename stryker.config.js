@@ -14,9 +14,6 @@ module.exports = {
   },
   // Only the tests that reach a mutant run for it.
   coverageAnalysis: 'perTest',
-  // A change to a module-level table (the enumerations' members, patterns, escapes) would need
-  // the whole project per mutant, most of the run's time: `-- --ignoreStatic false` tests them too.
-  ignoreStatic: true,
   mutate: [
     'src/infrastructure/inputs/**/*.ts',
     'src/infrastructure/models/**/*.ts',
