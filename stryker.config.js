@@ -1,5 +1,5 @@
 // Mutation run over the logic layers: each change Stryker makes to this code
-// should make a test of the plain-Node Jest project fail. Not part of `npm test`.
+// should make a test of the logic Jest project fail. Not part of `npm test`.
 const jestConfig = require('./jest.config.js');
 
 const logic = jestConfig.projects.find((project) => project.displayName === 'logic');
@@ -23,7 +23,7 @@ module.exports = {
     'src/presentation/blocs/settings/connection/**/*.ts',
   ],
   ignorePatterns: ['dist', '.expo', 'android', 'ios', 'coverage', 'e2e/artifacts', 'bench/results'],
-  // The tests start brokers, sockets and SQLite files: a shared machine takes three at a time.
+  // Three test runners at a time leave room on a shared machine; `--concurrency N` changes it.
   concurrency: 3,
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
