@@ -1,19 +1,11 @@
 #!/usr/bin/env bash
 # Generates the Android project in a scratch copy of the repository (never in the
-# work tree; the generated android/ is never committed) and checks that its
-# manifest asks for what the Wi-Fi join and the TCP link need.
+# work tree; the generated android/ is never committed) and checks the permissions
+# the build ends up with: the app's manifest merged with those of the native
+# libraries that autolinking links, as Gradle merges them.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/../.." && pwd)"
 cd "$root"
-
-required=(
-  ACCESS_FINE_LOCATION
-  ACCESS_WIFI_STATE
-  CHANGE_WIFI_STATE
-  ACCESS_NETWORK_STATE
-  CHANGE_NETWORK_STATE
-  INTERNET
-)
 
 scratch="$(mktemp -d)"
 trap 'rm -rf "$scratch"' EXIT
@@ -33,14 +25,22 @@ ln -s "$root/node_modules" "$scratch/node_modules"
 }
 
 manifest="$scratch/android/app/src/main/AndroidManifest.xml"
-missing=0
-for permission in "${required[@]}"; do
-  if ! grep -q "android:name=\"android.permission.$permission\"" "$manifest"; then
-    echo "AndroidManifest.xml lacks android.permission.$permission" >&2
-    missing=1
-  fi
-done
-if [ "$missing" -ne 0 ]; then
-  exit 1
-fi
-echo "AndroidManifest.xml declares every permission the LAN link needs."
+libraries="$scratch/library_manifests"
+(cd "$scratch" && npx expo-modules-autolinking resolve --platform android --json) >"$scratch/expo_modules.json"
+(cd "$scratch" && npx expo-modules-autolinking react-native-config --platform android --json) \
+  >"$scratch/community_modules.json"
+node -e '
+  const fs = require("node:fs");
+  const path = require("node:path");
+  const [expoModules, communityModules] = process.argv.slice(1).map((file) => JSON.parse(fs.readFileSync(file, "utf8")));
+  const dirs = [
+    ...expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(communityModules.dependencies).map((dependency) => dependency.platforms.android?.sourceDir),
+  ];
+  for (const dir of new Set(dirs.filter(Boolean))) {
+    const file = path.join(dir, "src", "main", "AndroidManifest.xml");
+    if (fs.existsSync(file)) console.log(file);
+  }
+' "$scratch/expo_modules.json" "$scratch/community_modules.json" >"$libraries"
+mapfile -t library_manifests <"$libraries"
+npx tsx tools/ci/check_manifest_permissions.mts "$manifest" "${library_manifests[@]}"

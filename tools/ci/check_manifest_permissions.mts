@@ -1,0 +1,20 @@
+// Checks the permissions an Android build ends up with:
+//   npx tsx tools/ci/check_manifest_permissions.mts APP_MANIFEST [LIBRARY_MANIFEST ...]
+import { readFileSync } from 'node:fs';
+
+import { mergedPermissions, permissionProblems } from './manifest_permissions';
+
+const [appManifest, ...libraryManifests] = process.argv.slice(2);
+if (!appManifest) {
+  console.error('Give the app manifest, then the manifests of the linked native libraries');
+  process.exit(2);
+}
+const read = (path: string) => readFileSync(path, 'utf8');
+const problems = permissionProblems(
+  mergedPermissions(read(appManifest), libraryManifests.map(read)),
+);
+for (const problem of problems) console.error(`AndroidManifest.xml ${problem}`);
+if (problems.length > 0) process.exit(1);
+console.log(
+  `The merged permissions (app and ${libraryManifests.length} native libraries) are as the app needs.`,
+);
