@@ -10,7 +10,10 @@ config.resolver.assetExts.push('wasm');
 // file whose whole name is an extension, so a copy named app.env is packed in
 // its place; the app still asks for "assets/.env". Without the file the
 // (optional) require fails at run time and start-up reports it missing.
-const environmentFile = path.join(__dirname, 'assets', '.env');
+// A release packs the deployment's file instead (tools/release/export_release.mts sets it).
+const environmentFile = process.env.TARVO_ENV_FILE
+  ? path.resolve(process.env.TARVO_ENV_FILE)
+  : path.join(__dirname, 'assets', '.env');
 const packedEnvironmentFile = path.join(__dirname, '.expo', 'packed', 'app.env');
 fs.rmSync(packedEnvironmentFile, { force: true });
 if (fs.existsSync(environmentFile)) {

@@ -1,16 +1,15 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2';
-import { sha256 } from '@noble/hashes/sha256';
 import { randomBytes } from '@noble/hashes/utils';
+
+import { derivePbkdf2Sha256 } from '@/platform/pbkdf2';
 
 /**
  * Salted, slow password hashes kept as one self-describing text:
  * `pbkdf2-sha256$<iterations>$<salt base64>$<hash base64>`.
  */
 const SCHEME = 'pbkdf2-sha256';
-// The phone's engine runs this without a JIT: 200,000 rounds took about 30 s on a desktop core
-// under Node without JIT, 4,000 about half a second, so sign-in stays within its first second.
-// A deployment that wants more can say so in the hash text (`--iterations`).
-export const defaultIterations = 4_000;
+// OWASP's figure for PBKDF2-HMAC-SHA-256. Each platform derives natively off its event loop, so
+// the check fits in the dialog's first second; texts made with fewer rounds still verify.
+export const defaultIterations = 600_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 // Bounds that keep a tampered text from freezing the app or weakening the check.
@@ -25,8 +24,7 @@ export interface PasswordHash {
 }
 
 function derive(password: string, salt: Uint8Array, iterations: number, length: number) {
-  // asyncTick hands the event loop back every few milliseconds while deriving.
-  return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length, asyncTick: 10 });
+  return derivePbkdf2Sha256(new TextEncoder().encode(password), salt, iterations, length);
 }
 
 function toBase64(bytes: Uint8Array): string {

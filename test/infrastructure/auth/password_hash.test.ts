@@ -89,3 +89,20 @@ describe('constant-time comparison', () => {
     expect(reads(bytes(0, 2, 3, 4, 5, 6, 7, 8))).toBe(8);
   });
 });
+
+describe('hash texts made before the derivation moved to each platform', () => {
+  // Made with @noble/hashes' pbkdf2 at the former default of 4,000 rounds.
+  const earlier =
+    'pbkdf2-sha256$4000$dGFydm8tZml4ZWQtc2FsdA==$CiQ0Hj4y22gPlnKb/DmHdHIok1V3nvakZvx3lfzaLXg=';
+
+  it('still verify, and hashing with the same salt and count gives the same text', async () => {
+    expect(await verifyPassword('correct horse', earlier)).toBe(true);
+    expect(await verifyPassword('correct horsE', earlier)).toBe(false);
+    const salt = new TextEncoder().encode('tarvo-fixed-salt');
+    expect(await hashPassword('correct horse', 4_000, salt)).toBe(earlier);
+  });
+
+  it('are made at 600,000 rounds by default', async () => {
+    expect(await hashPassword('correct horse')).toMatch(/^pbkdf2-sha256\$600000\$/);
+  });
+});

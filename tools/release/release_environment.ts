@@ -1,0 +1,53 @@
+import { isIP } from 'node:net';
+
+import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
+import { parsePasswordHash } from '../../src/infrastructure/auth/password_hash';
+
+const LOOPBACK_NAMES = new Set(['localhost', 'localhost.localdomain', '0.0.0.0']);
+
+function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
+  if (LOOPBACK_NAMES.has(bare) || bare.endsWith('.localhost')) return true;
+  if (isIP(bare) === 4) return bare.startsWith('127.');
+  return bare === '::1' || bare === '::';
+}
+
+function hostOfUrl(url: string): string | null {
+  try {
+    return new URL(url).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Why an environment file cannot ship in a release: one line per problem, none when it can.
+ * A phone dials what the file says, so the lab's values (a module on this machine, no account,
+ * no broker) would leave every installed app unable to sign in or reach anything.
+ */
+export function releaseEnvironmentProblems(text: string): string[] {
+  const values = parseEnvironmentFile(text);
+  const value = (key: string) => values.get(key)?.trim() || undefined;
+  const problems: string[] = [];
+  for (const key of ['SSID', 'SOCK_IP', 'AUTH_EMAIL', 'AUTH_PASSWORD_HASH', 'MQTT_URL']) {
+    if (!value(key)) problems.push(`${key} is missing`);
+  }
+  const sockIp = value('SOCK_IP');
+  if (sockIp && isLoopback(sockIp)) {
+    problems.push(`SOCK_IP is ${sockIp}, this machine: give the module's own address`);
+  }
+  const hash = value('AUTH_PASSWORD_HASH');
+  if (hash && !parsePasswordHash(hash)) {
+    problems.push('AUTH_PASSWORD_HASH is not a hash made by tools/auth/hash_password.mts');
+  }
+  const mqttUrl = value('MQTT_URL');
+  if (mqttUrl) {
+    const host = hostOfUrl(mqttUrl);
+    if (!host) problems.push(`MQTT_URL is not a URL: ${mqttUrl}`);
+    else if (isLoopback(host)) problems.push(`MQTT_URL points at this machine (${host})`);
+  }
+  if (value('DEVICE_BRIDGE_URL')) {
+    problems.push('DEVICE_BRIDGE_URL is set: the lab bridge is for the web target only');
+  }
+  return problems;
+}
