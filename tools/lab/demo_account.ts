@@ -1,4 +1,4 @@
-import { hashPassword } from '../../src/infrastructure/auth/password_hash';
+import { defaultIterations, hashPassword } from '../../src/infrastructure/auth/password_hash';
 import type { LabService } from './lab_service';
 
 /** The lab's demo technician; the README names it. */
@@ -13,12 +13,13 @@ export const demoAccount = {
  */
 export function demoAccountService(
   account: { email: string; password: string } = demoAccount,
+  iterations = defaultIterations,
 ): LabService {
   return {
     name: 'demo account',
     async start(settings) {
       settings.appEnvironment.AUTH_EMAIL = account.email;
-      settings.appEnvironment.AUTH_PASSWORD_HASH = await hashPassword(account.password);
+      settings.appEnvironment.AUTH_PASSWORD_HASH = await hashPassword(account.password, iterations);
       return {
         describe: () => `sign in as ${account.email} (password in README, "Demo account")`,
         stop: async () => undefined,
