@@ -20,7 +20,7 @@ const testTimeout = 20000;
 
 // The tests that start brokers, simulators, servers or the lab.
 const socketTests = [
-  'test/infrastructure/datasource/{mqtt_client_*,socket_lan}.test.ts',
+  'test/infrastructure/datasource/{mqtt_client_*,socket_lan,wifi_join}.test.ts',
   'test/platform/{bridge,mqtt,tcp,wifi}/**/*.test.ts',
   'test/presentation/blocs/messages/**/*.test.ts',
   'test/presentation/blocs/settings/connection/*_module.test.ts',

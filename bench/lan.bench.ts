@@ -25,11 +25,14 @@ const connectRuns = 20;
 // The phone's radio is the one thing replaced: it joins at once.
 const radio: WifiRadio = {
   isEnabled: async () => true,
-  setEnabled: async () => undefined,
-  join: async () => true,
+  setEnabled: async () => true,
+  isLocationOn: async () => true,
+  join: async () => ({ joined: true }),
   forceWifiUsage: async () => true,
+  unbind: async () => undefined,
   isConnected: async () => true,
   disconnect: async () => true,
+  forget: async () => undefined,
 };
 
 const newLink = (settings: LanLinkSettings) =>

@@ -2,6 +2,7 @@ import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 
 import { settingsTitleFor } from '@/config/router/routes';
 import { SettingsView } from '@/presentation/views/settings/settings_view';
+import { useLinkClosedOnLeave } from '@/presentation/views/settings/use_link_closed_on_leave';
 
 // The frame's backdrop shows through the settings pages.
 const seeThrough = {
@@ -10,6 +11,7 @@ const seeThrough = {
 };
 
 export default function SettingsLayout() {
+  useLinkClosedOnLeave();
   return (
     <SettingsView title={settingsTitleFor(usePathname())}>
       <ThemeProvider value={seeThrough}>

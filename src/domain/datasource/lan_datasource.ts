@@ -1,5 +1,6 @@
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import type { Stream } from '@/platform/stream';
+import type { JoinRefusal } from '@/platform/wifi';
 
 /** The LAN link to a module: its Wi-Fi network and its TCP configuration server. */
 export abstract class LANDatasource {
@@ -7,6 +8,8 @@ export abstract class LANDatasource {
   abstract connect(): Promise<ConnectionStatus>;
   /** `disconnected` or `error`; never fails. */
   abstract disconnect(): Promise<ConnectionStatus>;
+  /** Why the last `connect` did not join the module's network; null when it joined. */
+  abstract get joinProblem(): JoinRefusal | null;
   /** Whether the phone's Wi-Fi is switched on. */
   abstract get isConnected(): Promise<boolean>;
   /** Queues the text's UTF-8 bytes on the connection and returns at once. */

@@ -1,10 +1,12 @@
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import type { Stream } from '@/platform/stream';
+import type { JoinRefusal } from '@/platform/wifi';
 
 /** What the LAN state holder asks of the link; see `LANDatasource` for each operation. */
 export abstract class LANRepository {
   abstract connect(): Promise<ConnectionStatus>;
   abstract disconnect(): Promise<ConnectionStatus>;
+  abstract get joinProblem(): JoinRefusal | null;
   abstract get isConnected(): Promise<boolean>;
   abstract send(text: string): void;
   abstract inDataWaiting(): Stream<string>;

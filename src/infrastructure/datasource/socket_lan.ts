@@ -5,7 +5,7 @@ import { textForm } from '@/domain/enum/text_form';
 import { logger } from '@/logger';
 import type { Stream } from '@/platform/stream';
 import { SocketError, type TcpConnection, type TcpSockets } from '@/platform/tcp';
-import type { WifiControl } from '@/platform/wifi';
+import type { JoinRefusal, WifiControl } from '@/platform/wifi';
 
 import { latin1Text, utf8Bytes } from './byte_text';
 import { nonEmptySetting, presentSetting } from './required_setting';
@@ -21,9 +21,21 @@ export interface LanLinkSettings {
   readonly sockPort?: string;
 }
 
+// One warning per reason a join did not happen, followed by the platform's words or the name.
+const refusalEntry: Record<JoinRefusal, string> = {
+  locationOff: 'Location is switched off, the Wi-Fi join needs it: ',
+  wifiOff: 'Wi-Fi is switched off and the app cannot switch it on: ',
+  permissionDenied: 'Location permission refused, cannot join Wi-Fi: ',
+  approximateLocation: 'Only approximate location allowed, the Wi-Fi join needs precise: ',
+  refused: 'Wi-Fi join refused: ',
+};
+
 /** The only code that talks to the phone's Wi-Fi control and to TCP sockets. */
 export class SocketLAN extends LANDatasource {
   private connection: TcpConnection | null = null;
+  private problem: JoinRefusal | null = null;
+  /** A join was tried and its network not yet given back. */
+  private holdsNetwork = false;
 
   constructor(
     private readonly settings: LanLinkSettings,
@@ -39,16 +51,30 @@ export class SocketLAN extends LANDatasource {
     return this.connection;
   }
 
+  /** Why the last `connect` did not join the module's network; null when it joined. */
+  get joinProblem(): JoinRefusal | null {
+    return this.problem;
+  }
+
   async connect(): Promise<ConnectionStatus> {
     logger.info('Connecting LAN link to the module');
+    this.problem = null;
     const wifi = await this.tryWiFiConnection();
-    if (wifi === InternetState.disconnected) return ConnectionStatus.disconnected;
-    if (wifi === InternetState.error) return ConnectionStatus.error;
-    return this.trySockConnection();
+    const status =
+      wifi === InternetState.disconnected
+        ? ConnectionStatus.disconnected
+        : wifi === InternetState.error
+          ? ConnectionStatus.error
+          : await this.trySockConnection();
+    // A link that did not come up gives back whatever part of the network the join took.
+    if (status !== ConnectionStatus.connected) await this.giveNetworkBack();
+    return status;
   }
 
   async disconnect(): Promise<ConnectionStatus> {
     logger.info('Disconnecting LAN link from the module');
+    // The Wi-Fi step below gives the network back, not the end of the received data.
+    this.holdsNetwork = false;
     await this.tryDisconnectSock();
     const left = await this.tryDisconnectWiFi();
     return left ? ConnectionStatus.disconnected : ConnectionStatus.error;
@@ -69,7 +95,11 @@ export class SocketLAN extends LANDatasource {
         chunks.listen({
           onData: (bytes) => handlers.onData(latin1Text(bytes)),
           onError: handlers.onError,
-          onDone: handlers.onDone,
+          onDone: () => {
+            // The module hung up: the phone must not stay bound to a network with nothing on it.
+            void this.giveNetworkBack();
+            handlers.onDone?.();
+          },
         }),
     };
   }
@@ -87,15 +117,20 @@ export class SocketLAN extends LANDatasource {
       // An empty name is the Wi-Fi control's to refuse, as any name of the wrong length.
       const ssid = presentSetting('SSID', this.settings.ssid);
       logger.info('Trying connection process, connecting with: ', ssid);
-      const joined = await this.wifi.findAndConnect({
+      const result = await this.wifi.findAndConnect({
         ssid,
         password: this.settings.password ?? null,
         timeoutSeconds: JOIN_TIMEOUT_SECONDS,
         temporary: true,
         withInternet: false,
       });
-      logger.info('WiFi connected: ', joined);
-      if (!joined) return InternetState.disconnected;
+      logger.info('WiFi connected: ', result.joined);
+      if (result.joined || result.attempted) this.holdsNetwork = true;
+      if (!result.joined) {
+        this.problem = result.refusal;
+        logger.warning(refusalEntry[result.refusal], result.detail ?? ssid);
+        return InternetState.disconnected;
+      }
       await this.wifi.forceWifiUsage();
       return InternetState.connected;
     } catch (error) {
@@ -135,15 +170,28 @@ export class SocketLAN extends LANDatasource {
     }
   }
 
+  /**
+   * Unbinds the app's traffic from the module's network, leaves it when the phone is on it, and
+   * removes it from the saved networks where the platform saved it; true unless that failed.
+   */
   private async tryDisconnectWiFi(): Promise<boolean> {
+    this.holdsNetwork = false;
     try {
+      await this.wifi.unbind();
       const onWifi = await this.wifi.isConnected();
       logger.info('is connected on tryDisconnectWiFi: ', onWifi);
       if (onWifi) logger.info('disconnect status: ', await this.wifi.disconnect());
+      const ssid = this.settings.ssid;
+      if (ssid) await this.wifi.forget(ssid);
       return true;
     } catch (error) {
       logger.error('Error on disconnect from WiFi: ', error);
       return false;
     }
+  }
+
+  /** Gives the network back once after a join; nothing when none is held. */
+  private async giveNetworkBack(): Promise<void> {
+    if (this.holdsNetwork) await this.tryDisconnectWiFi();
   }
 }

@@ -2,6 +2,7 @@ import type { LANDatasource } from '@/domain/datasource/lan_datasource';
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import type { Stream } from '@/platform/stream';
+import type { JoinRefusal } from '@/platform/wifi';
 
 /** Forwards every call to its data source unchanged. */
 export class LANRepositoryImpl extends LANRepository {
@@ -15,6 +16,10 @@ export class LANRepositoryImpl extends LANRepository {
 
   disconnect(): Promise<ConnectionStatus> {
     return this.datasource.disconnect();
+  }
+
+  get joinProblem(): JoinRefusal | null {
+    return this.datasource.joinProblem;
   }
 
   get isConnected(): Promise<boolean> {

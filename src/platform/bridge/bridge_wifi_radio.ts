@@ -1,12 +1,13 @@
-import type { JoinRequest, WifiRadio } from '../wifi/types';
+import type { JoinRequest, JoinResult, WifiRadio } from '../wifi/types';
 import type { BridgeSession } from './bridge_session';
 
 /** A browser "phone" whose Wi-Fi is always on and joins the lab's simulated access point. */
 export function bridgeWifiRadio(session: BridgeSession): WifiRadio {
   return {
     isEnabled: async () => true,
-    setEnabled: async () => undefined,
-    async join(request: JoinRequest) {
+    setEnabled: async () => true,
+    isLocationOn: async () => true,
+    async join(request: JoinRequest): Promise<JoinResult> {
       const { socket, reply } = await session.request({
         type: 'join',
         ssid: request.ssid,
@@ -15,13 +16,17 @@ export function bridgeWifiRadio(session: BridgeSession): WifiRadio {
       socket.close(1000);
       const joined = reply.type === 'joined' && reply.ok && typeof reply.token === 'string';
       session.joinToken = joined ? (reply.token as string) : null;
-      return joined;
+      return joined
+        ? { joined: true }
+        : { joined: false, refusal: 'refused', detail: 'the access point refused', attempted: true };
     },
     forceWifiUsage: async () => true,
+    unbind: async () => undefined,
     isConnected: async () => session.joinToken !== null,
     async disconnect() {
       session.joinToken = null;
       return true;
     },
+    forget: async () => undefined,
   } satisfies WifiRadio;
 }

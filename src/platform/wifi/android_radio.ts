@@ -1,47 +1,62 @@
+import { hasServicesEnabledAsync } from 'expo-location';
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
-import { logger } from '@/logger';
-
 import { ensureLocationPermission } from './location_permission';
-import type { JoinRequest, WifiRadio } from './types';
+import type { JoinRefusal, JoinRequest, JoinResult, WifiRadio } from './types';
 
-// From Android 10 an app may no longer switch Wi-Fi on; the library would open the settings panel.
-const canSwitchWifiOn = () => Number(Platform.Version) < 29;
+// From Android 10 an app may no longer switch Wi-Fi on, and a join uses a network specifier,
+// which the phone never saves; before, the library saves the network it joins.
+const isBeforeAndroid10 = () => Number(Platform.Version) < 29;
 
-function reasonOf(error: unknown): string {
+// The library's rejection codes that mean something the user can switch or allow.
+const refusalOfCode: Record<string, JoinRefusal> = {
+  locationServicesOff: 'locationOff',
+  couldNotEnableWifi: 'wifiOff',
+  locationPermissionMissing: 'permissionDenied',
+};
+
+function reasonOf(error: unknown): { code?: string; text: string } {
   const { code, message } = (error ?? {}) as { code?: string; message?: string };
-  return [code, message].filter(Boolean).join(': ') || String(error);
+  return { code, text: [code, message].filter(Boolean).join(': ') || String(error) };
 }
 
-/** The phone's radio through react-native-wifi-reborn; a join uses a network specifier. */
+/** The phone's radio through react-native-wifi-reborn. */
 export const androidRadio = {
   isEnabled: () => WifiManager.isEnabled(),
   async setEnabled() {
-    if (canSwitchWifiOn()) WifiManager.setEnabled(true);
+    // From Android 10 the library would open the settings panel instead.
+    if (!isBeforeAndroid10()) return false;
+    WifiManager.setEnabled(true);
+    return true;
   },
-  async join(request: JoinRequest) {
-    if (!(await ensureLocationPermission())) {
-      logger.warning('Location permission refused, cannot join Wi-Fi: ', request.ssid);
-      return false;
-    }
+  isLocationOn: () => hasServicesEnabledAsync(),
+  async join(request: JoinRequest): Promise<JoinResult> {
+    const permission = await ensureLocationPermission();
+    if (permission !== 'granted') return { joined: false, refusal: permission, attempted: false };
     try {
-      // Android 10+ joins through a network specifier: temporary, never saved, no internet needed.
       await WifiManager.connectToProtectedWifiSSID({
         ssid: request.ssid,
         password: request.password,
         timeout: request.timeoutSeconds,
       });
-      return true;
+      return { joined: true };
     } catch (error) {
-      logger.warning('Wi-Fi join refused: ', reasonOf(error));
-      return false;
+      const { code, text } = reasonOf(error);
+      const refusal = (code && refusalOfCode[code]) || 'refused';
+      return { joined: false, refusal, detail: text, attempted: refusal === 'refused' };
     }
   },
   async forceWifiUsage() {
     await WifiManager.forceWifiUsageWithOptions(true, { noInternet: true });
     return true;
   },
+  async unbind() {
+    await WifiManager.forceWifiUsageWithOptions(false, { noInternet: false });
+  },
   isConnected: () => WifiManager.connectionStatus(),
   disconnect: () => WifiManager.disconnect(),
+  async forget(ssid: string) {
+    if (isBeforeAndroid10()) await WifiManager.isRemoveWifiNetwork(ssid);
+  },
 } satisfies WifiRadio;

@@ -1,18 +1,34 @@
-import type { JoinRequest, WifiControl, WifiRadio } from './types';
+import type { JoinRefusal, JoinRequest, JoinResult, WifiControl, WifiRadio } from './types';
 
 const MAX_SSID_LENGTH = 32;
 
-/** Wraps a radio: a join checks the network name first and switches Wi-Fi on when it is off. */
+const notTried = (refusal: JoinRefusal, detail?: string): JoinResult => ({
+  joined: false,
+  refusal,
+  detail,
+  attempted: false,
+});
+
+/**
+ * Wraps a radio: a join checks the network name first, switches Wi-Fi on when it is off (where
+ * the platform lets an app), and is not tried while Wi-Fi or Location stays off.
+ */
 export function wifiControlOver(radio: WifiRadio): WifiControl {
   return {
     isEnabled: () => radio.isEnabled(),
     setEnabled: () => radio.setEnabled(),
+    isLocationOn: () => radio.isLocationOn(),
     forceWifiUsage: () => radio.forceWifiUsage(),
+    unbind: () => radio.unbind(),
     isConnected: () => radio.isConnected(),
     disconnect: () => radio.disconnect(),
+    forget: (ssid) => radio.forget(ssid),
     async findAndConnect(request: JoinRequest) {
-      if (request.ssid.length < 1 || request.ssid.length > MAX_SSID_LENGTH) return false;
-      if (!(await radio.isEnabled())) await radio.setEnabled();
+      if (request.ssid.length < 1 || request.ssid.length > MAX_SSID_LENGTH) {
+        return notTried('refused', `a network name of ${request.ssid.length} characters`);
+      }
+      if (!(await radio.isEnabled()) && !(await radio.setEnabled())) return notTried('wifiOff');
+      if (!(await radio.isLocationOn())) return notTried('locationOff');
       return radio.join(request);
     },
   } satisfies WifiControl;

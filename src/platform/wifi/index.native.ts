@@ -3,7 +3,14 @@ import { wifiControlOver } from './checked_wifi_control';
 import type { WifiControlFactory } from './types';
 
 export { wifiControlOver } from './checked_wifi_control';
-export type { JoinRequest, WifiControl, WifiControlFactory, WifiRadio } from './types';
+export type {
+  JoinRefusal,
+  JoinRequest,
+  JoinResult,
+  WifiControl,
+  WifiControlFactory,
+  WifiRadio,
+} from './types';
 
 export const createWifiControl = ((_settings) =>
   wifiControlOver(androidRadio)) satisfies WifiControlFactory;

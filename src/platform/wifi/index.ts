@@ -3,7 +3,14 @@ import { noWifiRadio } from './no_wifi_radio';
 import type { WifiControlFactory } from './types';
 
 export { wifiControlOver } from './checked_wifi_control';
-export type { JoinRequest, WifiControl, WifiControlFactory, WifiRadio } from './types';
+export type {
+  JoinRefusal,
+  JoinRequest,
+  JoinResult,
+  WifiControl,
+  WifiControlFactory,
+  WifiRadio,
+} from './types';
 
 /** Under Node there is no radio; tests hand the link a double instead. */
 export const createWifiControl = ((_settings) =>

@@ -6,7 +6,14 @@ import { noWifiRadio } from './no_wifi_radio';
 import type { WifiControlFactory } from './types';
 
 export { wifiControlOver } from './checked_wifi_control';
-export type { JoinRequest, WifiControl, WifiControlFactory, WifiRadio } from './types';
+export type {
+  JoinRefusal,
+  JoinRequest,
+  JoinResult,
+  WifiControl,
+  WifiControlFactory,
+  WifiRadio,
+} from './types';
 
 /** A browser has no radio: the lab's device bridge stands in for one when it is configured. */
 export const createWifiControl = (({ deviceBridgeUrl }) =>

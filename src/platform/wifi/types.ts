@@ -13,29 +13,48 @@ export interface JoinRequest {
   withInternet: boolean;
 }
 
+/**
+ * Why a join did not happen: Location or Wi-Fi switched off, the location permission refused
+ * or granted as approximate only (the platform needs precise location to find a network), or
+ * the join itself refused (network not found, wrong passphrase, the user said no, time-out).
+ */
+export type JoinRefusal =
+  'locationOff' | 'wifiOff' | 'permissionDenied' | 'approximateLocation' | 'refused';
+
+export type JoinResult =
+  | { joined: true }
+  | {
+      joined: false;
+      refusal: JoinRefusal;
+      /** What the platform said, for the log. */
+      detail?: string;
+      /** Whether a join was under way, so the phone may hold the network in part. */
+      attempted: boolean;
+    };
+
 /** What a platform's Wi-Fi radio can do, as raw operations. */
 export interface WifiRadio {
   isEnabled(): Promise<boolean>;
-  /** Switches Wi-Fi on without opening the system's settings screen. */
-  setEnabled(): Promise<void>;
-  /** True when joined. */
-  join(request: JoinRequest): Promise<boolean>;
+  /** Switches Wi-Fi on without opening the system's settings screen; false where it cannot. */
+  setEnabled(): Promise<boolean>;
+  /** Whether the phone's Location is switched on, which a Wi-Fi join needs. */
+  isLocationOn(): Promise<boolean>;
+  join(request: JoinRequest): Promise<JoinResult>;
   /** Routes the app's traffic over Wi-Fi; true when done. */
   forceWifiUsage(): Promise<boolean>;
+  /** Gives the app's traffic back to the phone's default network. */
+  unbind(): Promise<void>;
   /** Whether the phone is on a Wi-Fi network now. */
   isConnected(): Promise<boolean>;
   /** Leaves the Wi-Fi network; true when left. */
   disconnect(): Promise<boolean>;
+  /** Removes the network from the phone's saved ones where a join saves it. */
+  forget(ssid: string): Promise<void>;
 }
 
-/** The Wi-Fi control the LAN link uses: a radio whose join checks the name and switches Wi-Fi on. */
-export interface WifiControl {
-  isEnabled(): Promise<boolean>;
-  setEnabled(): Promise<void>;
-  findAndConnect(request: JoinRequest): Promise<boolean>;
-  forceWifiUsage(): Promise<boolean>;
-  isConnected(): Promise<boolean>;
-  disconnect(): Promise<boolean>;
+/** The Wi-Fi control the LAN link uses: a radio whose join checks the name, Wi-Fi and Location. */
+export interface WifiControl extends Omit<WifiRadio, 'join'> {
+  findAndConnect(request: JoinRequest): Promise<JoinResult>;
 }
 
 /** Makes this platform's Wi-Fi control; only the browser's goes through the device bridge. */

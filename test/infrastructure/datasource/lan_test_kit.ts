@@ -3,7 +3,7 @@ import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { AppSettings } from '@/config/constants/app_settings';
 import { logger, type LogEntry } from '@/logger';
 import type { Stream } from '@/platform/stream';
-import type { JoinRequest, WifiRadio } from '@/platform/wifi';
+import type { JoinRequest, JoinResult, WifiRadio } from '@/platform/wifi';
 
 import { startModuleSimulator, type ModuleSimulator } from '../../../tools/module/module_simulator';
 
@@ -13,10 +13,18 @@ export const MODULE_PASSWORD = 'module-secret-passphrase';
 /** The phone's radio, replaced: it joins only the simulator's access point. */
 export class FakeRadio implements WifiRadio {
   enabled = true;
+  /** Android 10 and later: an app cannot switch Wi-Fi on. */
+  canSwitchOn = true;
+  locationOn = true;
+  permission: 'granted' | 'approximateLocation' | 'permissionDenied' = 'granted';
   onNetwork = false;
+  /** Routed over the module's network. */
+  bound = false;
   joins: JoinRequest[] = [];
   switchedOn = 0;
   left = 0;
+  unbinds = 0;
+  forgotten: string[] = [];
 
   constructor(private readonly simulator?: ModuleSimulator) {}
 
@@ -25,15 +33,29 @@ export class FakeRadio implements WifiRadio {
   }
   async setEnabled() {
     this.switchedOn++;
-    this.enabled = true;
+    this.enabled = this.canSwitchOn;
+    return this.canSwitchOn;
   }
-  async join(request: JoinRequest) {
+  async isLocationOn() {
+    return this.locationOn;
+  }
+  async join(request: JoinRequest): Promise<JoinResult> {
+    if (this.permission !== 'granted') {
+      return { joined: false, refusal: this.permission, attempted: false };
+    }
     this.joins.push(request);
     this.onNetwork = this.simulator?.accessPoint.accepts(request.ssid, request.password) ?? false;
-    return this.onNetwork;
+    return this.onNetwork
+      ? { joined: true }
+      : { joined: false, refusal: 'refused', detail: 'didNotFindNetwork', attempted: true };
   }
   async forceWifiUsage() {
+    this.bound = true;
     return true;
+  }
+  async unbind() {
+    this.unbinds++;
+    this.bound = false;
   }
   async isConnected() {
     return this.onNetwork;
@@ -42,6 +64,9 @@ export class FakeRadio implements WifiRadio {
     this.left++;
     this.onNetwork = false;
     return true;
+  }
+  async forget(ssid: string) {
+    this.forgotten.push(ssid);
   }
 }
 

@@ -1,3 +1,5 @@
+import { hasServicesEnabledAsync } from 'expo-location';
+import { PermissionsAndroid } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
@@ -14,8 +16,16 @@ import {
   startTestModule,
 } from '../../infrastructure/datasource/lan_test_kit';
 
-// The phone's radio and its permission prompt are the parts replaced here.
-const mockPhone = { version: 33, permission: 'granted', wifiOn: true };
+// The phone's radio, its Location switch and its permission prompt are the parts replaced here.
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+const NEARBY = 'android.permission.NEARBY_WIFI_DEVICES';
+const mockPhone = {
+  version: 33,
+  answers: {} as Record<string, string>,
+  wifiOn: true,
+  locationOn: true,
+};
 jest.mock('react-native', () => ({
   Platform: {
     get Version() {
@@ -23,11 +33,18 @@ jest.mock('react-native', () => ({
     },
   },
   PermissionsAndroid: {
-    PERMISSIONS: { ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION' },
+    PERMISSIONS: {
+      ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+      ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
+      NEARBY_WIFI_DEVICES: 'android.permission.NEARBY_WIFI_DEVICES',
+    },
     RESULTS: { GRANTED: 'granted', DENIED: 'denied' },
     check: jest.fn(async () => false),
-    request: jest.fn(async () => mockPhone.permission),
+    requestMultiple: jest.fn(async () => mockPhone.answers),
   },
+}));
+jest.mock('expo-location', () => ({
+  hasServicesEnabledAsync: jest.fn(async () => mockPhone.locationOn),
 }));
 jest.mock('react-native-wifi-reborn', () => ({
   __esModule: true,
@@ -38,16 +55,23 @@ jest.mock('react-native-wifi-reborn', () => ({
     forceWifiUsageWithOptions: jest.fn(async () => undefined),
     connectionStatus: jest.fn(async () => true),
     disconnect: jest.fn(async () => true),
+    isRemoveWifiNetwork: jest.fn(async () => true),
   },
 }));
 
 const wifi = jest.mocked(WifiManager);
+const permissions = jest.mocked(PermissionsAndroid);
 let simulator: ModuleSimulator;
 let log: ReturnType<typeof recordLog>;
 let lan: SocketLAN;
 
 beforeEach(async () => {
-  Object.assign(mockPhone, { version: 33, permission: 'granted', wifiOn: true });
+  Object.assign(mockPhone, {
+    version: 33,
+    answers: { [FINE]: 'granted', [COARSE]: 'granted', [NEARBY]: 'granted' },
+    wifiOn: true,
+    locationOn: true,
+  });
   jest.clearAllMocks();
   log = recordLog();
   simulator = await startTestModule();
@@ -59,6 +83,8 @@ afterEach(async () => {
   log.restore();
 });
 
+const warnings = () => log.entries.filter((e) => e.level === 'warning').map((e) => e.message);
+
 it('asks for location, joins for a while without internet and routes over Wi-Fi', async () => {
   expect(await lan.connect()).toBe(ConnectionStatus.connected);
   expect(wifi.connectToProtectedWifiSSID).toHaveBeenCalledWith({
@@ -69,33 +95,84 @@ it('asks for location, joins for a while without internet and routes over Wi-Fi'
   expect(wifi.forceWifiUsageWithOptions).toHaveBeenCalledWith(true, { noInternet: true });
 });
 
-it('gives disconnected with a warning, and opens no socket, when location is refused', async () => {
-  mockPhone.permission = 'denied';
-  expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
-  expect(wifi.connectToProtectedWifiSSID).not.toHaveBeenCalled();
-  expect(log.entries).toContainEqual({
-    level: 'warning',
-    message: 'Location permission refused, cannot join Wi-Fi: TARVO-TEST',
-  });
-  expect(simulator.connectionCount).toBe(0);
-});
-
-it('turns a failed join into a refusal with a warning', async () => {
-  wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
-    Object.assign(new Error('Connection timeout'), { code: 'timeoutOccurred' }),
-  );
-  expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
-  expect(log.entries).toContainEqual({
-    level: 'warning',
-    message: 'Wi-Fi join refused: timeoutOccurred: Connection timeout',
-  });
+it.each([
+  [33, [FINE, COARSE, NEARBY]],
+  [31, [FINE, COARSE]],
+])('on Android API %i asks for fine and coarse location together', async (version, asked) => {
+  mockPhone.version = version;
+  await lan.connect();
+  expect(permissions.requestMultiple).toHaveBeenCalledTimes(1);
+  expect(permissions.requestMultiple).toHaveBeenCalledWith(asked);
 });
 
 it.each([
-  [28, 1],
-  [29, 0],
-])('on Android API %i switches Wi-Fi on %i time(s) before joining', async (version, calls) => {
-  Object.assign(mockPhone, { version, wifiOn: false });
-  await lan.connect();
-  expect(wifi.setEnabled).toHaveBeenCalledTimes(calls);
+  ['approximate location only', { [COARSE]: 'granted' }, 'approximateLocation'],
+  ['no location at all', { [COARSE]: 'denied' }, 'permissionDenied'],
+])('does not try the join with %s', async (_, answers, problem) => {
+  mockPhone.answers = { [FINE]: 'denied', ...answers };
+  expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
+  expect(lan.joinProblem).toBe(problem);
+  expect(wifi.connectToProtectedWifiSSID).not.toHaveBeenCalled();
+  expect(simulator.connectionCount).toBe(0);
 });
+
+it('does not ask again once precise location is granted', async () => {
+  permissions.check.mockResolvedValueOnce(true);
+  expect(await lan.connect()).toBe(ConnectionStatus.connected);
+  expect(permissions.requestMultiple).not.toHaveBeenCalled();
+});
+
+it('checks Location before asking for anything', async () => {
+  mockPhone.locationOn = false;
+  expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
+  expect(lan.joinProblem).toBe('locationOff');
+  expect(hasServicesEnabledAsync).toHaveBeenCalled();
+  expect(permissions.requestMultiple).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['locationServicesOff', 'Location service is turned off', 'locationOff'],
+  ['couldNotEnableWifi', 'On Android 10, the user has to enable wifi manually.', 'wifiOff'],
+  ['locationPermissionMissing', 'Location permission is not granted', 'permissionDenied'],
+  ['timeoutOccurred', 'Connection timeout', 'refused'],
+  ['userDenied', 'The user cancelled', 'refused'],
+])('reads the library refusing with %s', async (code, message, problem) => {
+  wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
+    Object.assign(new Error(message), { code }),
+  );
+  expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
+  expect(lan.joinProblem).toBe(problem);
+  expect(warnings().at(-1)).toContain(`${code}: ${message}`);
+});
+
+it.each([
+  [28, ['TARVO-TEST']],
+  [29, []],
+])('on Android API %i leaving unbinds, leaves and forgets %j', async (version, forgotten) => {
+  mockPhone.version = version;
+  await lan.connect();
+  expect(await lan.disconnect()).toBe(ConnectionStatus.disconnected);
+  expect(wifi.forceWifiUsageWithOptions).toHaveBeenLastCalledWith(false, { noInternet: false });
+  expect(wifi.disconnect).toHaveBeenCalledTimes(1);
+  expect(wifi.isRemoveWifiNetwork.mock.calls.map(([ssid]) => ssid)).toEqual(forgotten);
+});
+
+it('gives the network back after a refused join', async () => {
+  wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
+    Object.assign(new Error('Connection timeout'), { code: 'timeoutOccurred' }),
+  );
+  await lan.connect();
+  expect(wifi.forceWifiUsageWithOptions).toHaveBeenCalledWith(false, { noInternet: false });
+});
+
+it.each([
+  [28, 1, ConnectionStatus.connected],
+  [29, 0, ConnectionStatus.disconnected],
+])(
+  'on Android API %i with Wi-Fi off switches it on %i time(s), then gives %s',
+  async (version, calls, status) => {
+    Object.assign(mockPhone, { version, wifiOn: false });
+    expect(await lan.connect()).toBe(status);
+    expect(wifi.setEnabled).toHaveBeenCalledTimes(calls);
+  },
+);

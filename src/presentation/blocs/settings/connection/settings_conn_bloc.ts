@@ -37,6 +37,8 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
     'Error',
   ]);
   private dataSubscription: Subscription | null = null;
+  /** The settings screens went away while a connection was under way. */
+  private leftWhileConnecting = false;
 
   constructor(readonly lanRepository: LANRepository) {
     super(new SettingsConnState());
@@ -56,6 +58,15 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
     this.connectionTrigger.fire('Connecting');
   }
 
+  /**
+   * The settings screens are gone: the link goes too, so the phone does not stay on the
+   * module's network (with no internet) while the rest of the app runs.
+   */
+  screensLeft(): void {
+    if (this.state.status === ConnectionStatus.connected) void this.add(new DisconnectEvent());
+    else if (this.state.status === ConnectionStatus.loading) this.leftWhileConnecting = true;
+  }
+
   override async close(): Promise<void> {
     this.dataSubscription?.cancel();
     await super.close();
@@ -68,11 +79,20 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
   private async connect(emit: Emit): Promise<void> {
     if (this.state.status === ConnectionStatus.loading) return;
     try {
-      emit(this.state.copyWith({ status: ConnectionStatus.loading, recieved: false }));
+      emit(
+        this.state.copyWith({
+          status: ConnectionStatus.loading,
+          recieved: false,
+          joinProblem: null,
+        }),
+      );
       await delay(CONNECT_DELAY_MS);
       const status = await this.lanRepository.connect();
-      emit(this.state.copyWith({ status }));
+      emit(this.state.copyWith({ status, joinProblem: this.lanRepository.joinProblem }));
+      const left = this.leftWhileConnecting;
+      this.leftWhileConnecting = false;
       if (status !== ConnectionStatus.connected) return;
+      if (left) return void this.add(new DisconnectEvent());
       this.dataSubscription?.cancel();
       this.dataSubscription = this.lanRepository.inDataWaiting().listen({
         onData: (data) => void this.add(new DataHasArraivedEvent(data)),
@@ -92,6 +112,7 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
     if (this.state.status === ConnectionStatus.loading) return;
     emit(this.state.copyWith({ status: ConnectionStatus.loading, recieved: false }));
     const status = await this.lanRepository.disconnect();
+    this.leftWhileConnecting = false;
     emit(this.state.copyWith({ status }));
   }
 

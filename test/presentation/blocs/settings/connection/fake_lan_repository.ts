@@ -2,12 +2,14 @@ import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { Artboard } from '@/platform/animation';
 import { StreamController } from '@/platform/stream';
+import type { JoinRefusal } from '@/platform/wifi';
 
 /** A LAN repository whose link the test drives: results, Wi-Fi and the module's texts. */
 export class FakeLANRepository extends LANRepository {
   connectResult: ConnectionStatus | Error = ConnectionStatus.connected;
   disconnectResult = ConnectionStatus.disconnected;
   wifiOn = true;
+  joinProblem: JoinRefusal | null = null;
   connects = 0;
   disconnects = 0;
   sent: string[] = [];

@@ -46,6 +46,25 @@ afterEach(() => {
 });
 
 describe('connecting', () => {
+  it('carries why the join did not happen, and clears it on the next attempt', async () => {
+    repository.connectResult = disconnected;
+    repository.joinProblem = 'locationOff';
+    await connect();
+    expect(bloc.state.status).toBe(disconnected);
+    expect(bloc.state.joinProblem).toBe('locationOff');
+    repository.connectResult = connected;
+    repository.joinProblem = null;
+    void bloc.add(new ConnectEvent());
+    expect(bloc.state.joinProblem).toBeNull();
+    await tick(1100);
+    expect(published.map((s) => [s.status, s.joinProblem])).toEqual([
+      [loading, null],
+      [disconnected, 'locationOff'],
+      [loading, null],
+      [connected, null],
+    ]);
+  });
+
   it('shows loading, connects a second later, and fires "Connected" 100 ms after', async () => {
     expect(fired('Connecting')).toBe(1); // from the animation's load
     void bloc.add(new ConnectEvent());
@@ -237,5 +256,34 @@ describe('the end of the received data', () => {
     expect(repository.disconnects).toBe(0);
     expect(repository.connects).toBe(2);
     expect(statuses()).toEqual([loading, connected]);
+  });
+});
+
+describe('leaving the settings screens', () => {
+  it('takes a connected link down', async () => {
+    await connect();
+    bloc.screensLeft();
+    await tick(0);
+    expect(repository.disconnects).toBe(1);
+    expect(bloc.state.status).toBe(disconnected);
+  });
+
+  it('takes a link that was still connecting down once it connects', async () => {
+    void bloc.add(new ConnectEvent());
+    await tick(500);
+    bloc.screensLeft();
+    await tick(600);
+    expect(repository.connects).toBe(1);
+    expect(repository.disconnects).toBe(1);
+    expect(bloc.state.status).toBe(disconnected);
+  });
+
+  it('leaves a link that never connected alone', async () => {
+    repository.connectResult = error;
+    await connect();
+    bloc.screensLeft();
+    await tick(0);
+    expect(repository.disconnects).toBe(0);
+    expect(bloc.state.status).toBe(error);
   });
 });
