@@ -18,7 +18,12 @@ export function bridgeWifiRadio(session: BridgeSession): WifiRadio {
       session.joinToken = joined ? (reply.token as string) : null;
       return joined
         ? { joined: true }
-        : { joined: false, refusal: 'refused', detail: 'the access point refused', attempted: true };
+        : {
+            joined: false,
+            refusal: 'refused',
+            detail: 'the access point refused',
+            attempted: true,
+          };
     },
     forceWifiUsage: async () => true,
     unbind: async () => undefined,
