@@ -18,13 +18,13 @@ const esmPackages = [
 // Plain logic gets a short one (test/setup/logic_budget.ts), so a hang shows soon.
 const testTimeout = 20000;
 
-// The tests that start brokers, simulators, servers or the lab.
+// The tests that start brokers, simulators, servers, child processes or the lab.
 const socketTests = [
   'test/infrastructure/datasource/{mqtt_client_*,socket_lan,wifi_join}.test.ts',
   'test/platform/{bridge,mqtt,tcp,wifi}/**/*.test.ts',
   'test/presentation/blocs/messages/**/*.test.ts',
   'test/presentation/blocs/settings/connection/*_module.test.ts',
-  'test/tools/{lab,simulator}/**/*.test.ts',
+  'test/tools/{ci,lab,release,simulator}/**/*.test.ts',
 ];
 
 const nodeProject = {

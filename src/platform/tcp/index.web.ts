@@ -3,7 +3,13 @@ import { bridgeTcpSockets } from '../bridge/bridge_tcp_sockets';
 import { openBrowserWebSocket } from '../bridge/browser_web_socket';
 import { SocketError, type TcpSockets, type TcpSocketsFactory } from './types';
 
-export { SocketError, type TcpConnection, type TcpSockets, type TcpSocketsFactory } from './types';
+export {
+  SOCKET_CONNECT_TIMEOUT_MS,
+  SocketError,
+  type TcpConnection,
+  type TcpSockets,
+  type TcpSocketsFactory,
+} from './types';
 
 const noTcpSockets = {
   connect: async () => {

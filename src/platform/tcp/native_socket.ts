@@ -5,9 +5,12 @@ import { SocketError } from './types';
 /** A socket of react-native-tcp-socket, the phone's one TCP library. */
 export type NativeSocket = ReturnType<typeof TcpSocket.createConnection>;
 
-/** Opens a phone socket; `onConnect` runs once it has connected. */
+/**
+ * Opens a phone socket; `onConnect` runs once it has connected. `connectTimeout` (ms) is handed
+ * to Java's `Socket.connect`, which fails with a time-out after it; without it, the system's.
+ */
 export function openNativeSocket(
-  options: { host: string; port: number; interface?: 'wifi' },
+  options: { host: string; port: number; interface?: 'wifi'; connectTimeout?: number },
   onConnect: () => void = () => undefined,
 ): NativeSocket {
   return TcpSocket.createConnection(options, onConnect);

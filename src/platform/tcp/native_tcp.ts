@@ -1,7 +1,7 @@
 import { ChunkBuffer } from './chunk_buffer';
 import { gracefulClose } from './graceful_close';
 import { nativeSocketError, type NativeSocket, openNativeSocket } from './native_socket';
-import type { TcpConnection, TcpSockets } from './types';
+import { SOCKET_CONNECT_TIMEOUT_MS, type TcpConnection, type TcpSockets } from './types';
 
 function connectionOver(socket: NativeSocket): TcpConnection {
   const received = new ChunkBuffer();
@@ -27,7 +27,13 @@ function connectionOver(socket: NativeSocket): TcpConnection {
 export const nativeTcpSockets = {
   connect: (host: string, port: number) =>
     new Promise<TcpConnection>((resolve, reject) => {
-      const socket = openNativeSocket({ host, port, interface: 'wifi' }, () => {
+      const options = {
+        host,
+        port,
+        interface: 'wifi' as const,
+        connectTimeout: SOCKET_CONNECT_TIMEOUT_MS,
+      };
+      const socket = openNativeSocket(options, () => {
         socket.off('error', onError);
         socket.setNoDelay(true);
         resolve(connectionOver(socket));

@@ -1,6 +1,13 @@
 import type { DeviceBridgeSettings } from '../bridge/bridge_protocol';
 import type { Stream } from '../stream';
 
+/**
+ * How long the LAN link waits for the module to accept its connection. A module that has not
+ * answered by then is not going to; the system's own time-out would keep the link busy for
+ * minutes. The phone's socket gives up natively at the same mark.
+ */
+export const SOCKET_CONNECT_TIMEOUT_MS = 10_000;
+
 /** A failure of the socket itself (refused, unreachable, host not found, timed out, reset). */
 export class SocketError extends Error {
   constructor(

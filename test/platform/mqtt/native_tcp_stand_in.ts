@@ -6,13 +6,17 @@ import { Socket } from 'node:net';
 const events = new EventEmitter();
 const sockets = new Map<number, Socket>();
 
+/** The options of every connection the library asked the native side to open. */
+export const connectOptions: Record<string, unknown>[] = [];
+
 /** Every setNoDelay call that reached the native side, per socket id. */
 export const noDelayCalls: { id: number; noDelay: boolean }[] = [];
 
 const socket = (id: number) => sockets.get(id);
 
 const TcpSockets = {
-  connect(id: number, host: string, port: number) {
+  connect(id: number, host: string, port: number, options: Record<string, unknown>) {
+    connectOptions.push(options);
     const native = new Socket();
     sockets.set(id, native);
     native.on('connect', () =>

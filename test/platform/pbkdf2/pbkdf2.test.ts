@@ -6,6 +6,8 @@ import { derivePbkdf2Sha256 as nativeDerive } from '@/platform/pbkdf2/index.nati
 import { derivePbkdf2Sha256 as webDerive } from '@/platform/pbkdf2/index.web';
 import { slicedPbkdf2Sha256 } from '@/platform/pbkdf2/sliced_pbkdf2';
 
+import { onTeardown } from '../../teardown';
+
 const bytes = (text: string) => new TextEncoder().encode(text);
 const hex = (data: Uint8Array) => Buffer.from(data).toString('hex');
 
@@ -44,11 +46,8 @@ describe('the sliced JavaScript derivation', () => {
   it('lets a timer run while it derives, where a microtask-only loop would not', async () => {
     let ticks = 0;
     const ticker = setInterval(() => (ticks += 1), 0);
-    try {
-      await slicedPbkdf2Sha256(bytes('correct horse'), bytes('tarvo-fixed-salt'), 100_000, 32);
-    } finally {
-      clearInterval(ticker);
-    }
+    onTeardown(() => clearInterval(ticker));
+    await slicedPbkdf2Sha256(bytes('correct horse'), bytes('tarvo-fixed-salt'), 100_000, 32);
     expect(ticks).toBeGreaterThan(1);
   });
 });
