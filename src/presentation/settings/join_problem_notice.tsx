@@ -35,7 +35,7 @@ export function JoinProblemNotice() {
 
 const styles = StyleSheet.create({
   notice: {
-    marginHorizontal: 12,
+    marginTop: 12,
     padding: 14,
     borderRadius: 16,
     backgroundColor: '#FFF4E5',

@@ -8,11 +8,24 @@ import {
   DisconnectEvent,
 } from '@/presentation/blocs/settings/connection/settings_conn_event';
 
+import { JoinProblemNotice } from './join_problem_notice';
 import { LINK_GREEN, LINK_RED, ON_GREEN, linkButtonLook } from './link_button_look';
 import { useLinkConnected } from './link_status';
 
-/** "Desconectar" at the start while connected, else "Conectar" at the end; never both. */
+/**
+ * "Desconectar" at the start while connected, else "Conectar" at the end; never both. Above it,
+ * why the last "Conectar" could not join the module's network, when it could not.
+ */
 export function LANSwitcher() {
+  return (
+    <>
+      <JoinProblemNotice />
+      <Switch />
+    </>
+  );
+}
+
+function Switch() {
   const bloc = useLookup(SettingsConnBloc);
   const connected = useLinkConnected();
   // Always enabled: the state holder drops a press while it is busy.

@@ -1,40 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import '../ui_shell/gesture_setup';
 
-import { provide, Scope } from '@/platform/state';
-import { ScopeProvider } from '@/platform/state/react';
+import { screen } from 'expo-router/testing-library';
+
+import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { openSystemPanel } from '@/platform/system_panel';
 import type { JoinRefusal } from '@/platform/wifi';
-import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
-import { ConnectEvent } from '@/presentation/blocs/settings/connection/settings_conn_event';
-import { JoinProblemNotice } from '@/presentation/settings/join_problem_notice';
 
-import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
-import { ConnectionStatus } from '@/domain/enum/connection_status';
+import { openSettings, press } from './settings_frame_kit';
 
 jest.mock('@/platform/system_panel', () => ({ openSystemPanel: jest.fn(async () => true) }));
 
-let repository: FakeLANRepository;
-let bloc: SettingsConnBloc;
+afterEach(() => jest.restoreAllMocks());
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.mocked(openSystemPanel).mockClear();
-  repository = new FakeLANRepository();
-  bloc = new SettingsConnBloc(repository);
-  await render(
-    <ScopeProvider scope={new Scope([provide(SettingsConnBloc, () => bloc)])}>
-      <JoinProblemNotice />
-    </ScopeProvider>,
-  );
-});
-
-afterEach(() => jest.useRealTimers());
-
-async function connectRefused(problem: JoinRefusal | null) {
-  repository.connectResult = ConnectionStatus.disconnected;
-  repository.joinProblem = problem;
-  void bloc.add(new ConnectEvent());
-  await jest.advanceTimersByTimeAsync(1100);
+/** The network settings page after a "Conectar" whose join did not happen, for `problem`. */
+async function refusedJoin(problem: JoinRefusal | null) {
+  const app = await openSettings();
+  app.lan.connectResult = ConnectionStatus.disconnected;
+  app.lan.joinProblem = problem;
+  await app.connect();
+  return app;
 }
 
 it.each([
@@ -54,28 +38,30 @@ it.each([
     'appPermissions',
   ],
 ] as const)(
-  'for %s says what to switch on and opens the system panel',
+  'for %s the settings screen says what to switch on and opens the system panel',
   async (problem, title, text, label, panel) => {
-    await connectRefused(problem);
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(new RegExp(text))).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await refusedJoin(problem);
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: label }));
     expect(openSystemPanel).toHaveBeenCalledWith(panel);
   },
 );
 
-it('offers no button for a join the network refused', async () => {
-  await connectRefused('refused');
-  expect(screen.getByText('No pudimos unirnos a la red')).toBeTruthy();
-  expect(screen.queryByRole('button')).toBeNull();
+it('offers no panel for a join the network refused', async () => {
+  await refusedJoin('refused');
+  expect(screen.getByText('No pudimos unirnos a la red')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: /Activar|Abrir/ })).toBeNull();
 });
 
-it('shows nothing for a link that dropped, and goes away on the next attempt', async () => {
-  await connectRefused(null);
+it('shows nothing for a link that simply ended, and goes away on the next attempt', async () => {
+  const app = await refusedJoin(null);
   expect(screen.queryByTestId('join-problem')).toBeNull();
-  await connectRefused('locationOff');
-  expect(screen.getByTestId('join-problem')).toBeTruthy();
-  void bloc.add(new ConnectEvent());
-  await jest.advanceTimersByTimeAsync(0);
+  app.lan.joinProblem = 'wifiOff';
+  await app.connect();
+  expect(screen.getByTestId('join-problem')).toBeOnTheScreen();
+  app.lan.connectResult = ConnectionStatus.connected;
+  app.lan.joinProblem = null;
+  await app.connect();
   expect(screen.queryByTestId('join-problem')).toBeNull();
 });
