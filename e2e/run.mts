@@ -3,13 +3,14 @@
 // "N passed, N failed" and exits non-zero when a journey failed.
 import { startLab } from '../tools/lab/lab';
 import { launchBrowser } from './browser';
+import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey } from './journeys/journey';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
 import { ensureWebExport } from './web_export';
 
-const allJourneys: Journey[] = [signInToSettings, wrongPassword, settingsOverLan];
+const allJourneys: Journey[] = [signInToSettings, wrongPassword, settingsOverLan, joinRefused];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];
 const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));

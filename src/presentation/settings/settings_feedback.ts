@@ -3,6 +3,8 @@ import type { SettingsConnState } from '@/presentation/blocs/settings/connection
 import { FeedbackKind, type Feedback } from '@/presentation/shared/feedback/feedback_kind';
 import { showSnackBar } from '@/presentation/shared/feedback/show_snack_bar';
 
+import { joinProblemMessages } from './join_problem_messages';
+
 /** What caused a feedback message: a text from the module, or the link's new status. */
 export type FeedbackCause = 'recieved' | ConnectionStatus;
 
@@ -49,8 +51,14 @@ export function displayRecievedMsg(): void {
   show(settingsFeedback.recieved);
 }
 
-/** Shows the message for a state that `earnsFeedback`; a received text wins over the status. */
+/**
+ * Shows the message for a state that `earnsFeedback`; a received text wins over the status.
+ * A join that never happened is not a lost connection: it says why instead.
+ */
 export function settingsConnListener(state: SettingsConnState): void {
   if (state.recieved) displayRecievedMsg();
-  else show(settingsFeedback[state.status]);
+  else if (state.status === ConnectionStatus.disconnected && state.joinProblem) {
+    const { title, message } = joinProblemMessages[state.joinProblem];
+    show({ kind: FeedbackKind.warning, title, message });
+  } else show(settingsFeedback[state.status]);
 }

@@ -40,9 +40,10 @@ it.each([
 ] as const)(
   'for %s the settings screen says what to switch on and opens the system panel',
   async (problem, title, text, label, panel) => {
-    await refusedJoin(problem);
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    const app = await refusedJoin(problem);
+    // Said once as it happens (not as a lost connection), and kept by the switch.
+    expect(app.shown().at(-1)).toMatch(new RegExp(text));
+    expect(screen.getByTestId('join-problem')).toHaveTextContent(new RegExp(`${title}.*${text}`));
     await press(screen.getByRole('button', { name: label }));
     expect(openSystemPanel).toHaveBeenCalledWith(panel);
   },
@@ -50,12 +51,15 @@ it.each([
 
 it('offers no panel for a join the network refused', async () => {
   await refusedJoin('refused');
-  expect(screen.getByText('No pudimos unirnos a la red')).toBeOnTheScreen();
+  expect(screen.getByTestId('join-problem')).toHaveTextContent(/No pudimos unirnos a la red/);
   expect(screen.queryByRole('button', { name: /Activar|Abrir/ })).toBeNull();
 });
 
 it('shows nothing for a link that simply ended, and goes away on the next attempt', async () => {
   const app = await refusedJoin(null);
+  expect(app.shown().at(-1)).toBe(
+    'Oh no, parece que se ha perdido la conexion con el modulo Tarvo.',
+  );
   expect(screen.queryByTestId('join-problem')).toBeNull();
   app.lan.joinProblem = 'wifiOff';
   await app.connect();
