@@ -4,13 +4,20 @@
 import { startLab } from '../tools/lab/lab';
 import { launchBrowser } from './browser';
 import { joinRefused } from './journeys/join_refused';
+import { conversation } from './journeys/conversation';
 import { screenshotter, type Journey } from './journeys/journey';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
 import { ensureWebExport } from './web_export';
 
-const allJourneys: Journey[] = [signInToSettings, wrongPassword, settingsOverLan, joinRefused];
+const allJourneys: Journey[] = [
+  signInToSettings,
+  wrongPassword,
+  settingsOverLan,
+  joinRefused,
+  conversation,
+];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];
 const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));

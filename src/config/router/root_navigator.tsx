@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /**
- * The root navigator: home, the dashboard frame (which back cannot leave), and
- * a chat over the whole screen, sliding in from the right.
+ * The root navigator: home, the dashboard frame and a chat over the whole
+ * screen, sliding in from the right; neither may be left by a back gesture.
  */
 export function RootNavigator() {
   return (
@@ -14,7 +14,7 @@ export function RootNavigator() {
         <Stack.Screen name="(dashboard)" options={{ gestureEnabled: false }} />
         <Stack.Screen
           name="chats/[id]"
-          options={{ animation: 'slide_from_right', gestureEnabled: true }}
+          options={{ animation: 'slide_from_right', gestureEnabled: false }}
         />
       </Stack>
     </GestureHandlerRootView>

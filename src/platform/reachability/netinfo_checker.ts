@@ -3,6 +3,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { StreamHandlers } from '../stream';
 import type { ReachabilityChecker, ReachabilitySettings } from './types';
 
+const PROBE_INTERVAL_MS = 5_000;
+const PROBE_TIME_OUT_MS = 3_000;
+
 /** null while the probe has not answered yet. */
 function reachability(state: NetInfoState): boolean | null {
   return typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null;
@@ -18,9 +21,14 @@ export function netInfoChecker({ reachabilityUrl }: ReachabilitySettings): Reach
     if (configured) return;
     configured = true;
     if (reachabilityUrl === undefined) return;
+    // netinfo re-probes a reachable internet only once a minute by default: a
+    // chat would show its lost connection far too late.
     NetInfo.configure({
       reachabilityUrl,
       reachabilityTest: async (response) => response.ok,
+      reachabilityLongTimeout: PROBE_INTERVAL_MS,
+      reachabilityShortTimeout: PROBE_INTERVAL_MS,
+      reachabilityRequestTimeout: PROBE_TIME_OUT_MS,
       useNativeReachability: false,
     });
   };

@@ -1,0 +1,120 @@
+import type { Page } from 'playwright-core';
+
+import { HumanMessages } from '../../src/config/helpers/human_messages';
+import { MessageType } from '../../src/domain/entities/message';
+import { demoAccount } from '../../tools/lab/demo_account';
+import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
+import { expectNoSeriousViolations } from '../axe';
+import { startConversationLab } from './conversation_lab';
+import { fillSignIn, swipeToSignIn } from './home_steps';
+import type { Journey } from './journey';
+
+const UNIT = '1234567890';
+
+interface Command {
+  chip: string;
+  type: MessageType;
+  fields: Record<string, string>;
+}
+
+const commands: Command[] = [
+  {
+    chip: 'Agrega horas',
+    type: MessageType.addHours,
+    fields: { 'Write car ID': UNIT, 'Write volume': '40' },
+  },
+  { chip: 'Pregunta horas', type: MessageType.askHours, fields: { 'Write car ID': UNIT } },
+  { chip: 'Pregunta tag', type: MessageType.askCarId, fields: {} },
+  {
+    chip: 'Cambia tag',
+    type: MessageType.changeCarId,
+    fields: { 'Write current car ID': UNIT, 'Write new car ID': '0987654321' },
+  },
+];
+
+/** Any phrasing of the device's success table for the command, whatever its values. */
+function replyPattern(type: MessageType): RegExp {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const phrasings = HumanMessages.recieverSuccess[type].map((phrasing) =>
+    phrasing
+      .split(/_[a-zA-Z]+_/)
+      .map(escape)
+      .join('[\\s\\S]+?'),
+  );
+  return new RegExp(`^(${phrasings.join('|')})$`);
+}
+
+const bubbles = (page: Page, side: 'left' | 'right') => page.getByTestId(`bubble-${side}`);
+
+async function send(page: Page, { chip, type, fields }: Command) {
+  await page.getByRole('tab', { name: chip }).click();
+  for (const [hint, value] of Object.entries(fields)) {
+    await page.getByPlaceholder(hint, { exact: true }).fill(value);
+  }
+  const sent = await bubbles(page, 'right').count();
+  const replies = await bubbles(page, 'left').count();
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await bubbles(page, 'right').nth(sent).waitFor();
+  const reply = bubbles(page, 'left').nth(replies);
+  await reply.waitFor({ timeout: 5000 });
+  const text = (await reply.innerText()).trim();
+  if (!replyPattern(type).test(text)) throw new Error(`The reply to "${chip}" reads "${text}"`);
+}
+
+/** The technician talks to the lab's gas computer, then loses the internet and the broker. */
+export const conversation: Journey = {
+  name: 'talk to the demo gas computer, then lose the internet and the server',
+  async run({ page, snap }) {
+    const lab = await startConversationLab();
+    try {
+      await swipeToSignIn(page, lab.baseUrl, snap);
+      await fillSignIn(page, demoAccount.email, demoAccount.password);
+      await page.getByTestId('signin-submit').click();
+      await page.waitForURL('**/chats', { timeout: 10000 });
+
+      const chat = `${lab.baseUrl}chats/1?chatName=Bomba%201&topic=${DEMO_TOPIC}&active=10%3A45`;
+      await page.goto(chat);
+      await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
+      await snap('conversation_empty');
+
+      for (const command of commands.slice(0, 3)) await send(page, command);
+
+      // A nine-digit unit ID is refused under the field and nothing is sent.
+      await page.getByRole('tab', { name: 'Agrega horas' }).click();
+      await page.getByPlaceholder('Write car ID', { exact: true }).fill('123456789');
+      const sent = await bubbles(page, 'right').count();
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await page.getByText('Longitud no valida', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      if ((await bubbles(page, 'right').count()) !== sent)
+        throw new Error('An invalid ID was sent');
+      await snap('invalid_id');
+
+      await send(page, commands[3]);
+      await page.waitForTimeout(2200);
+      await snap('conversation_412x915');
+      await expectNoSeriousViolations(page, 'the conversation');
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.waitForTimeout(600);
+      await snap('conversation_360x640');
+      await page.setViewportSize({ width: 412, height: 915 });
+
+      await lab.stopProbe();
+      await page.getByText('Whoops!', { exact: true }).waitFor({ timeout: 12000 });
+      await snap('no_internet');
+      await expectNoSeriousViolations(page, 'the no-internet panel');
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.waitForURL('**/chats', { timeout: 5000 });
+
+      await lab.startProbe();
+      await page.goto(chat);
+      await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
+      await lab.stopBroker();
+      await page.getByText('Something were wrong', { exact: true }).waitFor({ timeout: 5000 });
+      await snap('server_panel');
+      await expectNoSeriousViolations(page, 'the server panel');
+    } finally {
+      await lab.lab.stop();
+    }
+  },
+};

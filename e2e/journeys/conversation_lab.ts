@@ -1,0 +1,96 @@
+import { createServer, type Server } from 'node:http';
+
+import { brokerService } from '../../tools/lab/broker_service';
+import { demoAccountService } from '../../tools/lab/demo_account';
+import { gasComputerService } from '../../tools/lab/gas_computer_service';
+import { startLab, type Lab } from '../../tools/lab/lab';
+import type { LabService, RunningService } from '../../tools/lab/lab_service';
+import { REACHABILITY_PATH, reachabilityProbe } from '../../tools/lab/reachability_probe';
+import { webAppService } from '../../tools/lab/web_app_service';
+
+/** A lab whose internet probe and broker the journey can take away. */
+export interface ConversationLab {
+  lab: Lab;
+  baseUrl: string;
+  stopProbe(): Promise<void>;
+  startProbe(): Promise<void>;
+  stopBroker(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve((server.address() as { port: number }).port);
+    });
+  });
+}
+
+function close(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+/** The probe on a port of its own, so that the broker can go while the internet stays. */
+function switchableProbe() {
+  let server: Server | null = null;
+  let port = 0;
+  let host = '127.0.0.1';
+  const start = async () => {
+    server = createServer(reachabilityProbe);
+    port = await listen(server, port, host);
+  };
+  const stop = async () => {
+    if (server) await close(server);
+    server = null;
+  };
+  const service: LabService = {
+    name: 'internet probe',
+    async start(settings) {
+      host = settings.host;
+      await start();
+      settings.appEnvironment.REACHABILITY_URL = `http://${host}:${port}${REACHABILITY_PATH}`;
+      return { describe: () => `probe on port ${port}`, stop };
+    },
+  };
+  return { service, start, stop };
+}
+
+/** The broker, which the journey may stop before the lab does. */
+function stoppableBroker() {
+  let handle: RunningService | null = null;
+  let stopped: Promise<void> | null = null;
+  const stop = () => (stopped ??= handle?.stop() ?? Promise.resolve());
+  const inner = brokerService();
+  const service: LabService = {
+    name: inner.name,
+    async start(settings) {
+      handle = await inner.start(settings);
+      return { describe: () => handle!.describe(), stop };
+    },
+  };
+  return { service, stop };
+}
+
+export async function startConversationLab(): Promise<ConversationLab> {
+  const probe = switchableProbe();
+  const broker = stoppableBroker();
+  const lab = await startLab({
+    ephemeralPorts: true,
+    services: [
+      demoAccountService(),
+      broker.service,
+      probe.service,
+      gasComputerService(),
+      webAppService(),
+    ],
+  });
+  return {
+    lab,
+    baseUrl: `http://${lab.settings.host}:${lab.settings.ports.web}/`,
+    stopProbe: probe.stop,
+    startProbe: probe.start,
+    stopBroker: broker.stop,
+  };
+}

@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors, argb, withAlpha } from '@/config/theme/colors';
+import { poppins } from '@/config/theme/typography';
+import { useFieldText } from '@/presentation/shared/text_field/use_field_text';
+
+import type { TextFormBase } from './select_forms';
+
+export interface BottomTextBoxProps {
+  fields: readonly TextFormBase[];
+  onSend: () => void;
+}
+
+/** The strip along the bottom: the command's fields, then the always-enabled send button. */
+export function BottomTextBox({ fields, onSend }: BottomTextBoxProps) {
+  return (
+    <View style={styles.strip} testID="bottom-text-box">
+      <View style={styles.fields}>
+        {fields.map((field) => (
+          <CommandField key={field.hint} field={field} />
+        ))}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Enviar"
+        testID="send-button"
+        onPress={onSend}
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
+      >
+        <Ionicons name="paper-plane" size={22} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+function CommandField({ field }: { field: TextFormBase }) {
+  const [text, setText] = useFieldText(field.controller);
+  return (
+    <View>
+      <View style={styles.pill}>
+        <TextInput
+          value={text}
+          onChangeText={(value) => {
+            setText(value);
+            field.onChanged(value);
+          }}
+          placeholder={field.hint}
+          accessibilityLabel={field.hint}
+          placeholderTextColor={GREY}
+          keyboardType={field.keyboardType}
+          inputMode="numeric"
+          style={styles.input}
+        />
+      </View>
+      {field.errorText !== undefined || field.counterText !== undefined ? (
+        <View style={styles.under}>
+          <Text style={styles.error}>{field.errorText ?? ''}</Text>
+          {field.counterText !== undefined ? (
+            <Text style={styles.counter}>{field.counterText}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const GREY = 'rgba(97, 97, 97, 1)';
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: 'white',
+    boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
+  },
+  fields: { flex: 1, gap: 4 },
+  pill: {
+    maxHeight: 52,
+    borderRadius: 26,
+    backgroundColor: withAlpha(AppColors.green, 41),
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+  },
+  input: {
+    ...poppins(400),
+    fontSize: 18,
+    height: 48,
+    color: 'black',
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  under: {
+    height: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+  },
+  error: { ...poppins(400), fontSize: 12, lineHeight: 16, color: argb(AppColors.fieldError) },
+  counter: { ...poppins(400), fontSize: 12, lineHeight: 16, color: GREY },
+  send: {
+    width: 48,
+    height: 48,
+    borderRadius: 14,
+    backgroundColor: argb(AppColors.green),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '@/config/theme/colors';
+import { FromWho, type Message } from '@/domain/entities/message';
+import type { ScrollController } from '@/platform/controllers';
+
+import { ChattBubble } from './chatt_bubble';
+
+const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
+
+export interface BubbleListProps {
+  messages: readonly Message[];
+  controller: ScrollController;
+  /** Room above the first bubble, under the bar that lies over the list. */
+  topInset: number;
+  /** Room below the last bubble, so that the form never hides it. */
+  bottomInset: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onPress: () => void;
+}
+
+const renderBubble: ListRenderItem<Message> = ({ item }) =>
+  item.fromWho === FromWho.receiver ? (
+    <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
+  ) : (
+    <ChattBubble text={item.text} color={AppColors.green} alignment="right" />
+  );
+
+const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
+  Math.max(0, content - viewport);
+
+// Bubbles are only ever appended, so a bubble's place is its key.
+const keyOf = (_: Message, index: number) => String(index);
+
+/**
+ * The bubbles, oldest first, in a virtualised list bound to the chat's scroll
+ * controller. Once moved to its end, the list follows the end as bubbles come
+ * in, until the user drags it.
+ */
+export function BubbleList({
+  messages,
+  controller,
+  topInset,
+  bottomInset,
+  onScroll,
+  onPress,
+}: BubbleListProps) {
+  const list = useRef<FlatList<Message>>(null);
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const followEnd = useRef(false);
+
+  const report = useCallback(() => {
+    controller.report({ offset: metrics.current.offset, maxOffset: endOf(metrics.current) });
+  }, [controller]);
+  // The list's own idea of its end lags behind a bubble just laid out: ours does not.
+  const toEnd = useCallback(
+    (animated: boolean) =>
+      list.current?.scrollToOffset({ offset: endOf(metrics.current), animated }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      controller.attach({
+        scrollTo(offset, animated) {
+          if (offset >= controller.metrics.maxOffset) {
+            followEnd.current = true;
+            toEnd(animated);
+          } else {
+            list.current?.scrollToOffset({ offset, animated });
+          }
+        },
+      }),
+    [controller, toEnd],
+  );
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current.offset = event.nativeEvent.contentOffset.y;
+      report();
+      onScroll(event);
+    },
+    [onScroll, report],
+  );
+  const handleContentSize = useCallback(
+    (_: number, height: number) => {
+      metrics.current.content = height;
+      report();
+      if (followEnd.current) toEnd(true);
+    },
+    [report, toEnd],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      metrics.current.viewport = event.nativeEvent.layout.height;
+      report();
+    },
+    [report],
+  );
+
+  return (
+    <Pressable style={styles.fill} onPress={onPress} accessible={false}>
+      <FlatList
+        ref={list}
+        testID="bubble-list"
+        data={messages}
+        renderItem={renderBubble}
+        keyExtractor={keyOf}
+        style={styles.fill}
+        contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
+        onScroll={handleScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={handleContentSize}
+        onLayout={handleLayout}
+        onScrollBeginDrag={() => (followEnd.current = false)}
+        keyboardShouldPersistTaps="handled"
+        // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Mensajes"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,70 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppColors, argb } from '@/config/theme/colors';
+import { InternetState } from '@/domain/enum/intenet_status';
+import { useBlocListener, useBlocState } from '@/platform/state/react';
+import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+import { CustomErrorWidget } from '@/presentation/shared/custom_error_widget';
+
+import { DisplaySucces } from './display_succes';
+import { statusDisplay } from './status_display';
+
+const internetChanged = (p: MessagesState, c: MessagesState) =>
+  p.internetState !== c.internetState && c.internetState !== InternetState.initial;
+
+const displayChanged = (p: MessagesState, c: MessagesState) =>
+  p.status !== c.status || p.internetState !== c.internetState;
+
+export interface DisplayAccordingStatusProps {
+  cubit: MessagesCubit;
+  /** Clears the chat and goes back to the chat list. */
+  onLeave: () => void;
+}
+
+/** Connects on internet and lets go without it; shows a spinner, a panel or the conversation. */
+export function DisplayAccordingStatus({ cubit, onLeave }: DisplayAccordingStatusProps) {
+  useBlocListener(
+    cubit,
+    (state) => {
+      if (state.internetState === InternetState.connected) void cubit.initRepo();
+      if (state.internetState === InternetState.disconnected) void cubit.clearRepo();
+    },
+    internetChanged,
+  );
+  const { internetState, status } = useBlocState(cubit, displayChanged);
+  switch (statusDisplay(internetState, status)) {
+    case 'noInternet':
+      return (
+        <CustomErrorWidget
+          image="assets/images/no_internet.png"
+          title="Whoops!"
+          message={'No Internet Connection found.\nCheck your connection or try again.'}
+          onRetry={onLeave}
+          buttonColor={argb(0xdfff2434)}
+        />
+      );
+    case 'spinner':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={argb(AppColors.green)} testID="chat-spinner" />
+        </View>
+      );
+    case 'conversation':
+      return <DisplaySucces cubit={cubit} onBack={onLeave} />;
+    case 'serverPanel':
+      return (
+        <CustomErrorWidget
+          image="assets/images/broker_has_left.jpg"
+          title="Something were wrong"
+          message={'The server maybe broken.\nTry again later please.'}
+          onRetry={onLeave}
+          buttonColor={argb(0xff64bfeb)}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { useBlocState } from '@/platform/state/react';
+import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+import { chatAppBarExtent, useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+
+import { BottomForm } from './bottom_form';
+import { BubbleList } from './bubble_list';
+import { CHIPS_ROW_HEIGHT } from './chips_row';
+import { MESSAGES_APP_BAR_HEIGHT, MessagesAppBar } from './messages_app_bar';
+import { hasTwoFields } from './select_forms';
+
+const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);
+
+const listChanged = (p: MessagesState, c: MessagesState) =>
+  p.messages !== c.messages || p.messageType !== c.messageType;
+
+/** The conversation: the bar over the bubbles, and the command form along the bottom. */
+export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack: () => void }) {
+  const { height: screenHeight } = useWindowDimensions();
+  const { messages, messageType } = useBlocState(cubit, listChanged);
+  const scroll = useChatAppBarScroll();
+  // What the conversation lost of the screen's height is the keyboard.
+  const measureKeyboard = useCallback(
+    (event: LayoutChangeEvent) =>
+      cubit.changeKeyboardHeight(Math.max(0, screenHeight - event.nativeEvent.layout.height)),
+    [cubit, screenHeight],
+  );
+  return (
+    <View style={styles.fill} onLayout={measureKeyboard} testID="conversation">
+      <View style={styles.fill}>
+        <BubbleList
+          messages={messages}
+          controller={cubit.scrollController}
+          topInset={barExtent.max}
+          bottomInset={hasTwoFields(messageType) ? 150 : 75}
+          onScroll={scroll.onScroll}
+          onPress={Keyboard.dismiss}
+        />
+        <MessagesAppBar cubit={cubit} scroll={scroll} onBack={onBack} />
+      </View>
+      <BottomForm cubit={cubit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

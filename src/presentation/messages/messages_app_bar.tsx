@@ -1,0 +1,76 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { poppins } from '@/config/theme/typography';
+import { useChatInfo } from '@/infrastructure/inherit/chat_info_provider';
+import { useBlocState } from '@/platform/state/react';
+import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import { ChatAppBar, type ChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
+
+import { ChipsRow, CHIPS_ROW_HEIGHT } from './chips_row';
+
+export const MESSAGES_APP_BAR_HEIGHT = 120;
+
+export interface MessagesAppBarProps {
+  cubit: MessagesCubit;
+  scroll: ChatAppBarScroll;
+  onBack: () => void;
+}
+
+/** The chat's pinned bar: back, the chat's name and activity, and the command chips. */
+export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
+  const { name, active } = useChatInfo();
+  const { messageType } = useBlocState(cubit, (p, c) => p.messageType !== c.messageType);
+  return (
+    <ChatAppBar
+      pinned
+      expandedHeight={MESSAGES_APP_BAR_HEIGHT}
+      scroll={scroll}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={styles.back}
+          testID="chat-back"
+        >
+          <Ionicons name="arrow-back" size={24} color={INK} />
+        </Pressable>
+      }
+      title={
+        <View style={styles.title}>
+          <AssetPicture
+            path="assets/images/profile_img.png"
+            width={40}
+            height={40}
+            style={styles.avatar}
+          />
+          <View style={styles.lines}>
+            <Text numberOfLines={1} style={styles.name} accessibilityRole="header">
+              {name}
+            </Text>
+            <Text numberOfLines={1} style={styles.active}>
+              {active ?? ''}
+            </Text>
+          </View>
+        </View>
+      }
+      bottom={
+        <ChipsRow selected={messageType} onSelect={(type) => cubit.changeMessageType(type)} />
+      }
+      bottomHeight={CHIPS_ROW_HEIGHT}
+    />
+  );
+}
+
+const INK = 'rgba(29, 27, 32, 1)';
+
+const styles = StyleSheet.create({
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 10, maxWidth: '100%' },
+  avatar: { borderRadius: 20, overflow: 'hidden' },
+  lines: { flexShrink: 1 },
+  name: { ...poppins(500), fontSize: 20, lineHeight: 26, color: INK },
+  active: { ...poppins(400), fontSize: 14, lineHeight: 18, color: INK },
+});

@@ -1,0 +1,78 @@
+import { MessageType } from '@/domain/entities/message';
+import type { CarId, Volume } from '@/infrastructure/inputs';
+import type { TextController } from '@/platform/controllers';
+import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+
+/** One field of the command form. */
+export interface TextFormBase {
+  hint: string;
+  onChanged: (text: string) => void;
+  keyboardType: 'numeric';
+  /** Nothing while the input is pristine or valid. */
+  errorText?: string;
+  counterText?: string;
+  controller: TextController;
+}
+
+function field(
+  hint: string,
+  input: CarId | Volume,
+  controller: TextController,
+  onChanged: (text: string) => void,
+  counter?: string,
+): TextFormBase {
+  const errorText = input.errorMessage ?? undefined;
+  return {
+    hint,
+    onChanged,
+    keyboardType: 'numeric',
+    controller,
+    ...(errorText === undefined ? {} : { errorText }),
+    ...(counter === undefined ? {} : { counterText: counter }),
+  };
+}
+
+/** The fields each command shows, top to bottom, bound to the chat's state holder. */
+export function selectForms(
+  command: MessageType,
+  state: MessagesState,
+  cubit: MessagesCubit,
+): TextFormBase[] {
+  const { currentId, newId, volume } = state;
+  const carId = (hint: string) =>
+    field(
+      hint,
+      currentId,
+      cubit.currentIdController,
+      (text) => cubit.currentIdChanged(text),
+      currentId.counter,
+    );
+  switch (command) {
+    case MessageType.addHours:
+      return [
+        carId('Write car ID'),
+        field('Write volume', volume, cubit.volumeController, (text) => cubit.volumeChanged(text)),
+      ];
+    case MessageType.askHours:
+      return [carId('Write car ID')];
+    case MessageType.askCarId:
+      return [];
+    case MessageType.changeCarId:
+      return [
+        carId('Write current car ID'),
+        field(
+          'Write new car ID',
+          newId,
+          cubit.newIdController,
+          (text) => cubit.newIdChanged(text),
+          newId.counter,
+        ),
+      ];
+  }
+}
+
+/** Commands whose form has two fields, so the form stands taller over the bubbles. */
+export function hasTwoFields(command: MessageType): boolean {
+  return command === MessageType.addHours || command === MessageType.changeCarId;
+}

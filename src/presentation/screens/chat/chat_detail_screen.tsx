@@ -1,0 +1,53 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { appRouter } from '@/config/router/app_router';
+import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { useLookup } from '@/platform/state/react';
+import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+
+import { ChatBody } from './chat_body';
+
+export interface ChatDetailScreenProps {
+  id: string;
+  chatName: string;
+  topic: string;
+  active?: string;
+}
+
+/** The conversation with one gas computer; only its own buttons leave it. */
+export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScreenProps) {
+  const repository = useLookup(ChatMessagesRepositoryImpl);
+  const [cubit] = useState(() => new MessagesCubit(topic, repository));
+  const cleared = useRef(false);
+
+  useEffect(() => {
+    void cubit.setRepo();
+    return () => {
+      // Leaving by other means (the browser's back) still lets go of the link.
+      if (!cleared.current) cubit.clear();
+      void cubit.close();
+    };
+  }, [cubit]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const leave = useCallback(() => {
+    cleared.current = true;
+    cubit.clear();
+    appRouter.pop();
+  }, [cubit]);
+
+  return (
+    <ChatInfoProvider id={Number.parseInt(id, 10)} name={chatName} active={active}>
+      <ChatBody cubit={cubit} onLeave={leave} />
+    </ChatInfoProvider>
+  );
+}
