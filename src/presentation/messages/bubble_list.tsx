@@ -103,8 +103,10 @@ export function BubbleList({
     (event: LayoutChangeEvent) => {
       metrics.current.viewport = event.nativeEvent.layout.height;
       report();
+      // A keyboard that opens shrinks the list: the last bubble stays in view.
+      if (followEnd.current) toEnd(false);
     },
-    [report],
+    [report, toEnd],
   );
 
   return (

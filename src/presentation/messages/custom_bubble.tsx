@@ -43,7 +43,7 @@ export function CustomBubble({ color, tailOnRight, width }: CustomBubbleProps) {
         height={TAIL_HEIGHT}
         viewBox={`${-TAIL_REACH} 0 ${width + 2 * TAIL_REACH} ${TAIL_HEIGHT}`}
       >
-        <Path d={tail} fill={opaque} />
+        <Path d={tail} fill={opaque} testID="bubble-tail" />
       </Svg>
     </View>
   );

@@ -1,7 +1,13 @@
 import { act, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
+import { createConnection } from 'node:net';
+
 import { appRouter } from '@/config/router/app_router';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { tcpTransport } from '@/platform/mqtt/tcp_transport';
+import { provide } from '@/platform/state';
 
 import { makeAuthCubit, renderApp } from './ui_shell_kit';
 
@@ -24,6 +30,28 @@ function watchSystemBack(): () => Promise<boolean> {
   };
 }
 
+// A chat waits for word of the internet, which never comes here: its spinner stays.
+jest.mock('@/platform/reachability', () => ({
+  reachabilityChecker: {
+    onStatusChange: { listen: () => ({ cancel: () => undefined }) },
+    hasInternetAccess: () => new Promise(() => undefined),
+  },
+}));
+
+// A chat needs the messaging link; here it leads nowhere, which is all routing needs.
+const chatEntries = [
+  provide(
+    ChatMessagesRepositoryImpl,
+    () =>
+      new ChatMessagesRepositoryImpl(
+        new MqttClient({
+          brokerUrl: 'mqtt://127.0.0.1:1',
+          transport: tcpTransport(({ host, port }) => createConnection({ host, port })),
+        }),
+      ),
+  ),
+];
+
 describe('routes', () => {
   it('starts on the home screen', async () => {
     const app = await renderApp(await makeAuthCubit());
@@ -31,24 +59,15 @@ describe('routes', () => {
     expect(screen.getByText('Tarvó')).toBeOnTheScreen();
   });
 
-  it('opens a chat over the dashboard with the defaults, and goes back to it', async () => {
-    const app = await renderApp(await makeAuthCubit(), '/chats');
+  it('opens a chat over the dashboard, and goes back to it', async () => {
+    const app = await renderApp(await makeAuthCubit(), '/chats', undefined, chatEntries);
     expect(screen.getByText('ChatsView')).toBeOnTheScreen();
     await act(() => appRouter.goNamed('chat', { pathParameters: { id: '7' } }));
     expect(app.pathname()).toBe('/chats/7');
-    for (const line of ['id: 7', 'chatName: ', 'topic: tarvo-test', 'active: —']) {
-      expect(screen.getByText(line)).toBeOnTheScreen();
-    }
+    expect(screen.getByTestId('chat-spinner')).toBeOnTheScreen();
     expect(app.rootPages()).toEqual(['(dashboard)', 'chats/[id]']);
     await act(() => appRouter.pop());
     expect([app.pathname(), app.rootPages()]).toEqual(['/chats', ['(dashboard)']]);
-  });
-
-  it('hands the chat its query parameters', async () => {
-    await renderApp(await makeAuthCubit(), '/chats/12?chatName=Bomba%202&active=ayer&topic=dev-9');
-    for (const line of ['chatName: Bomba 2', 'topic: dev-9', 'active: ayer']) {
-      expect(screen.getByText(line)).toBeOnTheScreen();
-    }
   });
 
   it.each([
@@ -62,17 +81,17 @@ describe('routes', () => {
     expect(screen.getByTestId('menu-button')).toBeOnTheScreen();
   });
 
-  it('keeps the system back from leaving the dashboard, and lets it leave a chat', async () => {
+  it('keeps the system back from leaving the dashboard or a chat', async () => {
     const pressBack = watchSystemBack();
-    const app = await renderApp(await makeAuthCubit(), '/network_settings');
+    const app = await renderApp(await makeAuthCubit(), '/network_settings', undefined, chatEntries);
     expect([await pressBack(), app.pathname()]).toEqual([true, '/network_settings']);
     await act(() => appRouter.go('/chats'));
     expect([await pressBack(), app.pathname()]).toEqual([true, '/chats']);
     await act(() => appRouter.goNamed('chat', { pathParameters: { id: '3' } }));
     expect([await pressBack(), app.pathname(), app.rootPages()]).toEqual([
       true,
-      '/chats',
-      ['(dashboard)'],
+      '/chats/3',
+      ['(dashboard)', 'chats/[id]'],
     ]);
   });
 

@@ -7,7 +7,7 @@ import { RootNavigator } from '@/config/router/root_navigator';
 import type { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
-import { provide, Scope } from '@/platform/state';
+import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
@@ -34,17 +34,19 @@ export async function makeAuthCubit(): Promise<AuthCubit> {
 
 /**
  * The app's route tree under its own root navigator (which keeps the dashboard
- * and its page beneath a chat), with `cubit` and a LAN link over `lan` provided and dialogs drawn.
- * Renders with fake timers (the router's own harness turns them on).
+ * and its page beneath a chat), with `cubit`, a LAN link over `lan` and `entries` provided
+ * and dialogs drawn. Renders with fake timers (the router's own harness turns them on).
  */
 export async function renderApp(
   cubit: AuthCubit,
   initialUrl = '/',
   lan: LANRepository = new FakeLANRepository(),
+  entries: ScopeEntry[] = [],
 ) {
   const scope = new Scope([
     provide(AuthCubit, () => cubit),
     provide(SettingsConnBloc, () => new SettingsConnBloc(lan)),
+    ...entries,
   ]);
   function RootLayout() {
     return (

@@ -1,0 +1,97 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Chat } from '@/domain/entities/chat';
+import { ChatsRepository } from '@/domain/repositories/chats_repository';
+import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
+import { logger } from '@/logger';
+import { tcpTransport } from '@/platform/mqtt/tcp_transport';
+import type { ManualReachabilityChecker } from '@/platform/reachability/manual_reachability_checker';
+import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
+import { provide, type ScopeEntry } from '@/platform/state';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+
+import { GasComputer } from '../../../tools/simulator/gas_computer';
+import { startMosquitto } from '../../infrastructure/datasource/mosquitto_broker';
+import type { TestBroker } from '../../infrastructure/datasource/mqtt_test_kit';
+
+export const TOPIC = 'tarvo-kit';
+export const UNIT = '1234567890';
+
+// The phone's sockets have only a native side: tests reach the broker over Node's.
+const nodeTransport = tcpTransport(({ host, port }) =>
+  createConnection({ host, port, noDelay: true }),
+);
+
+/** The app-wide checker, driven by hand; the test file mocks the port with it. */
+export function internet(): ManualReachabilityChecker {
+  return jest.requireMock<{ reachabilityChecker: ManualReachabilityChecker }>(
+    '@/platform/reachability',
+  ).reachabilityChecker;
+}
+
+export interface ChatWorld {
+  broker: TestBroker;
+  messages: ChatMessagesRepositoryImpl;
+  store: ChatsRepositoryImpl;
+  chats: ChatsCubit;
+  chat: Chat;
+  /** Scope entries for the app's router harness. */
+  entries: ScopeEntry[];
+}
+
+/**
+ * A real broker (mosquitto: the screens' transform breaks the embedded one) with the gas computer on `TOPIC`, the messaging repository
+ * over it, and a chats state holder over a real SQLite file holding one chat.
+ */
+export function withChatWorld(): () => ChatWorld {
+  let directory = '';
+  let world: ChatWorld;
+  let computer: GasComputer;
+  let undoLogger = () => {};
+  beforeEach(async () => {
+    undoLogger = logger.useTransports([]);
+    directory = mkdtempSync(join(tmpdir(), 'tarvo-chat-'));
+    const broker = await startMosquitto();
+    computer = await GasComputer.start({
+      brokerUrl: broker.url,
+      topics: [TOPIC],
+      transport: nodeTransport,
+      log: null,
+    });
+    const messages = new ChatMessagesRepositoryImpl(
+      new MqttClient({ brokerUrl: broker.url, transport: nodeTransport }),
+    );
+    const store = new ChatsRepositoryImpl(
+      new IsarDatabase((file) => openBetterSqliteDatabase(join(directory, file))),
+    );
+    const chat = (await store.createChat(new Chat({ name: 'Bomba 1', topicId: TOPIC })))!;
+    const chats = new ChatsCubit(store);
+    world = {
+      broker,
+      messages,
+      store,
+      chats,
+      chat,
+      entries: [
+        provide(ChatMessagesRepositoryImpl, () => messages),
+        provide(ChatsRepository, () => store),
+        provide(ChatsCubit, () => chats),
+      ],
+    };
+  });
+  afterEach(async () => {
+    await world.messages.clear();
+    await computer.stop();
+    await world.broker.stop();
+    internet().report(true);
+    rmSync(directory, { recursive: true, force: true });
+    undoLogger();
+  });
+  return () => world;
+}
