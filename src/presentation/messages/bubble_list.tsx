@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -54,7 +53,7 @@ export function BubbleList({
   onScroll,
   onPress,
 }: BubbleListProps) {
-  const list = useRef<FlatList<Message>>(null);
+  const list = useRef<FlashListRef<Message>>(null);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const followEnd = useRef(false);
 
@@ -111,7 +110,7 @@ export function BubbleList({
 
   return (
     <Pressable style={styles.fill} onPress={onPress} accessible={false}>
-      <FlatList
+      <FlashList
         ref={list}
         testID="bubble-list"
         data={messages}

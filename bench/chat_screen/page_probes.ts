@@ -1,0 +1,49 @@
+// Runs in the page: notes when each WebSocket message arrives, so that a
+// bubble's paint can be timed from the moment its reply reached the page.
+export function recordSocketArrivals(): void {
+  const arrivals: number[] = [];
+  (window as unknown as { socketArrivals: number[] }).socketArrivals = arrivals;
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(url: string | URL, protocols?: string | string[]) {
+      super(url, protocols);
+      this.addEventListener('message', () => arrivals.push(performance.now()));
+    }
+  };
+}
+
+export interface PaintTiming {
+  /** From the press of send to the user's bubble painted. */
+  sendToPaint: number;
+  /** From the reply's arrival in the page to its bubble painted. */
+  replyToPaint: number;
+}
+
+// Runs in the page: presses send, then waits for a bubble holding `marker` on
+// each side, each counted as painted at the next animation frame after it is in the DOM.
+export function pressSendAndTime(marker: string): Promise<PaintTiming> {
+  const arrivals = (window as unknown as { socketArrivals: number[] }).socketArrivals;
+  const shows = (side: string) =>
+    [...document.querySelectorAll(`[data-testid="bubble-${side}"]`)].some((bubble) =>
+      bubble.textContent?.includes(marker),
+    );
+  const painted = (side: 'right' | 'left') =>
+    new Promise<number>((resolve) => {
+      const check = () => {
+        if (!shows(side)) return false;
+        requestAnimationFrame(() => resolve(performance.now()));
+        return true;
+      };
+      const observer = new MutationObserver(() => check() && observer.disconnect());
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  const button = document.querySelector<HTMLElement>('[aria-label="Enviar"]')!;
+  const mine = painted('right');
+  const reply = painted('left');
+  const pressed = performance.now();
+  button.click();
+  return Promise.all([mine, reply]).then(([minePainted, replyPainted]) => ({
+    sendToPaint: minePainted - pressed,
+    replyToPaint: replyPainted - arrivals[arrivals.length - 1],
+  }));
+}
