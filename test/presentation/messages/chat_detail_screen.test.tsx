@@ -7,14 +7,7 @@ import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_path';
 
 import { makeAuthCubit, renderApp } from '../ui_shell/ui_shell_kit';
-import { internet, TOPIC, UNIT, withChatWorld } from './chat_screen_kit';
-
-jest.mock('@/platform/reachability', () => {
-  const { ManualReachabilityChecker } = jest.requireActual(
-    '@/platform/reachability/manual_reachability_checker',
-  );
-  return { reachabilityChecker: new ManualReachabilityChecker(true) };
-});
+import { TOPIC, UNIT, withChatWorld } from './chat_screen_kit';
 
 const world = withChatWorld();
 
@@ -145,13 +138,13 @@ describe('the chat screen', () => {
     await openChat();
     await conversation();
     expect(connect).toHaveBeenCalledTimes(1);
-    await act(async () => internet().report(false));
+    await act(async () => world().internet.report(false));
     expect(await screen.findByText('Whoops!')).toBeOnTheScreen();
     expect(
       screen.getByText('No Internet Connection found.\nCheck your connection or try again.'),
     ).toBeOnTheScreen();
     await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
-    await act(async () => internet().report(true));
+    await act(async () => world().internet.report(true));
     await conversation();
     expect(connect).toHaveBeenCalledTimes(2);
   });
@@ -166,7 +159,7 @@ describe('the chat screen', () => {
   });
 
   it.each([
-    ['"Try again"', () => act(async () => internet().report(false)), 'Try again'],
+    ['"Try again"', () => act(async () => world().internet.report(false)), 'Try again'],
     ['the back arrow', conversation, 'Back'],
   ])('%s clears the chat and goes back to the chat list', async (_, reach, button) => {
     const clear = jest.spyOn(MessagesCubit.prototype, 'clear');

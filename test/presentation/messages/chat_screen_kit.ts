@@ -11,7 +11,8 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { logger } from '@/logger';
 import { tcpTransport } from '@/platform/mqtt/tcp_transport';
-import type { ManualReachabilityChecker } from '@/platform/reachability/manual_reachability_checker';
+import { ReachabilityChecker } from '@/platform/reachability';
+import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
 import { provide, type ScopeEntry } from '@/platform/state';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
@@ -28,19 +29,14 @@ const nodeTransport = tcpTransport(({ host, port }) =>
   createConnection({ host, port, noDelay: true }),
 );
 
-/** The app-wide checker, driven by hand; the test file mocks the port with it. */
-export function internet(): ManualReachabilityChecker {
-  return jest.requireMock<{ reachabilityChecker: ManualReachabilityChecker }>(
-    '@/platform/reachability',
-  ).reachabilityChecker;
-}
-
 export interface ChatWorld {
   broker: TestBroker;
   messages: ChatMessagesRepositoryImpl;
   store: ChatsRepositoryImpl;
   chats: ChatsCubit;
   chat: Chat;
+  /** The app-wide internet checker, driven by hand. */
+  internet: ManualReachabilityChecker;
   /** Scope entries for the app's router harness. */
   entries: ScopeEntry[];
 }
@@ -72,13 +68,16 @@ export function withChatWorld(): () => ChatWorld {
     );
     const chat = (await store.createChat(new Chat({ name: 'Bomba 1', topicId: TOPIC })))!;
     const chats = new ChatsCubit(store);
+    const internet = new ManualReachabilityChecker(true);
     world = {
+      internet,
       broker,
       messages,
       store,
       chats,
       chat,
       entries: [
+        provide(ReachabilityChecker, () => internet),
         provide(ChatMessagesRepositoryImpl, () => messages),
         provide(ChatsRepository, () => store),
         provide(ChatsCubit, () => chats),
@@ -89,7 +88,6 @@ export function withChatWorld(): () => ChatWorld {
     await world.messages.clear();
     await computer.stop();
     await world.broker.stop();
-    internet().report(true);
     rmSync(directory, { recursive: true, force: true });
     undoLogger();
   });

@@ -7,6 +7,7 @@ import { appRouter } from '@/config/router/app_router';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { tcpTransport } from '@/platform/mqtt/tcp_transport';
+import { ReachabilityChecker } from '@/platform/reachability';
 import { provide } from '@/platform/state';
 
 import { makeAuthCubit, renderApp } from './ui_shell_kit';
@@ -30,16 +31,13 @@ function watchSystemBack(): () => Promise<boolean> {
   };
 }
 
-// A chat waits for word of the internet, which never comes here: its spinner stays.
-jest.mock('@/platform/reachability', () => ({
-  reachabilityChecker: {
-    onStatusChange: { listen: () => ({ cancel: () => undefined }) },
-    hasInternetAccess: () => new Promise(() => undefined),
-  },
-}));
-
-// A chat needs the messaging link; here it leads nowhere, which is all routing needs.
+// A chat needs the messaging link, here one that leads nowhere, and word of the
+// internet, which never comes: its spinner stays, which is all routing needs.
 const chatEntries = [
+  provide(ReachabilityChecker, () => ({
+    onStatusChange: { listen: () => ({ cancel: () => undefined }) },
+    hasInternetAccess: () => new Promise<boolean>(() => undefined),
+  })),
   provide(
     ChatMessagesRepositoryImpl,
     () =>

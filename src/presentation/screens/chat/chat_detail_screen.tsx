@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { appRouter } from '@/config/router/app_router';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
@@ -20,7 +21,8 @@ export interface ChatDetailScreenProps {
 /** The conversation with one gas computer; only its own buttons leave it. */
 export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScreenProps) {
   const repository = useLookup(ChatMessagesRepositoryImpl);
-  const [cubit] = useState(() => new MessagesCubit(topic, repository));
+  const reachability = useLookup(ReachabilityChecker);
+  const [cubit] = useState(() => new MessagesCubit(topic, repository, reachability));
   const cleared = useRef(false);
 
   useEffect(() => {
