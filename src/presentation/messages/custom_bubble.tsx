@@ -27,7 +27,8 @@ export function CustomBubble({ color, tailOnRight, width }: CustomBubbleProps) {
   const tail = tailPathData(bubbleGeometry(width, TAIL_HEIGHT, tailOnRight));
   return (
     <View style={[styles.fill, { opacity }]} pointerEvents="none">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      {/* react-native-svg's web typings take only a list of styles here. */}
+      <Svg style={[styles.fill]} width="100%" height="100%">
         <Rect
           x={0}
           y={0}
