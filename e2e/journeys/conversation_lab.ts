@@ -57,12 +57,11 @@ function switchableProbe() {
   return { service, start, stop };
 }
 
-/** The broker, which the journey may stop before the lab does. */
-function stoppableBroker() {
+/** A service the journey may stop before the lab does; it stops once. */
+function stoppable(inner: LabService) {
   let handle: RunningService | null = null;
   let stopped: Promise<void> | null = null;
   const stop = () => (stopped ??= handle?.stop() ?? Promise.resolve());
-  const inner = brokerService();
   const service: LabService = {
     name: inner.name,
     async start(settings) {
@@ -75,14 +74,15 @@ function stoppableBroker() {
 
 export async function startConversationLab(): Promise<ConversationLab> {
   const probe = switchableProbe();
-  const broker = stoppableBroker();
+  const broker = stoppable(brokerService());
+  const computer = stoppable(gasComputerService());
   const lab = await startLab({
     ephemeralPorts: true,
     services: [
       demoAccountService(),
       broker.service,
       probe.service,
-      gasComputerService(),
+      computer.service,
       webAppService(),
     ],
   });
@@ -91,6 +91,10 @@ export async function startConversationLab(): Promise<ConversationLab> {
     baseUrl: `http://${lab.settings.host}:${lab.settings.ports.web}/`,
     stopProbe: probe.stop,
     startProbe: probe.start,
-    stopBroker: broker.stop,
+    // The simulator goes first: it would keep trying a broker that is gone.
+    stopBroker: async () => {
+      await computer.stop();
+      await broker.stop();
+    },
   };
 }
