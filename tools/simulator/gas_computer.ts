@@ -58,6 +58,8 @@ export class GasComputer {
       nearbyUnit: options.nearbyUnit === undefined ? '1234567890' : options.nearbyUnit,
     };
     client.on('message', (topic, payload) => this.handle(topic, payload));
+    // It reconnects by itself; an error nothing hears would end the process meanwhile.
+    client.on('error', (error) => log?.(`broker error: ${error.message}`));
   }
 
   static async start(options: GasComputerOptions): Promise<GasComputer> {
