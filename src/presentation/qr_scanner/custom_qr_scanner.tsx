@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { cameraPort } from '@/platform/camera';
+import { useBlocState, useLookup } from '@/platform/state/react';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
+
+import { ScanWindowOverlay } from './scan_window_overlay';
+import { ScannerButtons } from './scanner_buttons';
+import { scannerLayout } from './scanner_layout';
+
+/** The camera with its scan window and the four buttons; fills the "Qr Scan" dialog. */
+export function CustomQRScanner() {
+  const cubit = useLookup(QrScannerCubit);
+  const state = useBlocState(cubit);
+  const screen = useWindowDimensions();
+  const layout = scannerLayout(screen.width, screen.height);
+  const [width, setWidth] = useState(0);
+  const { QrCameraView } = cameraPort;
+
+  return (
+    <View
+      testID="qr-scanner"
+      style={[styles.frame, { height: layout.height }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <QrCameraView
+        style={styles.camera}
+        onViewCreated={(controller) => cubit.onQRViewCreated(controller)}
+        onPermissionSet={(controller, granted) => cubit.onPermissionSet(controller, granted)}
+      />
+      {width > 0 && (
+        <ScanWindowOverlay
+          width={width}
+          height={layout.height}
+          side={layout.windowSide}
+          raise={layout.windowRaise}
+        />
+      )}
+      <ScannerButtons state={state} cubit={cubit} layout={layout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', borderRadius: 20, overflow: 'hidden' },
+  camera: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 20 },
+});
