@@ -22,6 +22,7 @@ import { createTcpSockets } from '@/platform/tcp';
 import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { DialogHost } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
@@ -51,6 +52,7 @@ const stateHolderEntries: ScopeEntry[] = [
   }),
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
   provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
+  provide(QrScannerCubit, () => new QrScannerCubit()),
 ];
 
 function accountOf(scope: Scope) {

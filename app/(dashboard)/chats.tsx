@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/presentation/screens/placeholder/placeholder_screen';
+import { ChatsView } from '@/presentation/views/chat/chats_view';
 
 export default function ChatsRoute() {
-  return <PlaceholderScreen name="ChatsView" />;
+  return <ChatsView />;
 }

@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb, withAlpha } from '@/config/theme/colors';
+import { poppins } from '@/config/theme/typography';
+import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
+import type { QrScannerState } from '@/presentation/blocs/qr_scanner/qr_scanner_state';
+import { CustomQRScanner } from '@/presentation/qr_scanner/custom_qr_scanner';
+import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
+import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';
+
+const GREEN = argb(AppColors.green);
+const FIELD_BORDER = withAlpha(AppColors.green, Math.round(255 * 0.7));
+
+const scanEnded = (previous: QrScannerState, current: QrScannerState) =>
+  previous.scan && !current.scan;
+
+/** The new-chat form: a name, the device ID (typed or scanned) and "Save". */
+export function ChatForm() {
+  const chats = useLookup(ChatsCubit);
+  const scanner = useLookup(QrScannerCubit);
+  const state = useBlocState(chats);
+
+  useBlocListener(
+    scanner,
+    ({ result }) => {
+      if (result !== '') chats.qrScanned(result);
+      closeDialog();
+    },
+    scanEnded,
+  );
+
+  const scan = () => {
+    scanner.initScan();
+    void generalDialog(<CustomQRScanner />, () => undefined, 'Qr Scan', {
+      extendBody: true,
+      dismissible: false,
+    });
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    void chats.onSubmit();
+    closeDialog();
+  };
+
+  return (
+    <View style={styles.form}>
+      <CustomTextFormField
+        testID="chat-name"
+        label="Name"
+        errorText={state.name.errorMessage}
+        onChange={(text) => chats.nameChanged(text)}
+        prefixIcon={<MaterialIcons name="abc" size={30} color={GREEN} style={styles.prefix} />}
+        keyboardType="emailAddress"
+        borderColor={FIELD_BORDER}
+      />
+      <CustomTextFormField
+        testID="chat-topic"
+        label="Id"
+        errorText={state.topic.errorMessage}
+        onChange={(text) => chats.topicIdChanged(text)}
+        prefixIcon={
+          <Ionicons name="barcode-outline" size={24} color={GREEN} style={styles.prefix} />
+        }
+        keyboardType="text"
+        borderColor={FIELD_BORDER}
+        controller={chats.topicController}
+        suffix={
+          <Pressable
+            testID="chat-scan"
+            accessibilityRole="button"
+            accessibilityLabel="Scan QR"
+            onPress={scan}
+            style={styles.scan}
+          >
+            <MaterialIcons name="qr-code-scanner" size={35} color={GREEN} />
+          </Pressable>
+        }
+      />
+      <Pressable
+        testID="chat-save"
+        accessibilityRole="button"
+        onPress={save}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="save" size={24} color="white" />
+        <Text style={styles.saveText}>Save</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 20, paddingTop: 20 },
+  prefix: { marginLeft: 10 },
+  scan: { paddingHorizontal: 8, paddingVertical: 2 },
+  save: {
+    height: 56,
+    borderRadius: 12,
+    backgroundColor: GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  saveText: { ...poppins(600), color: 'white', fontSize: 18 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { poppins } from '@/config/theme/typography';
+import { useLookup } from '@/platform/state/react';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { ChatAppBar, toolbarHeight, useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+
+import { showAddDialog } from './add_chat_dialog';
+import { ChatsList, reportScroll } from './chats_list';
+
+/** Screens higher than this get the larger title and header. */
+const TALL_HEADER_SCREEN = 600;
+
+export function chatsHeaderSizes(screenHeight: number) {
+  const tall = screenHeight > TALL_HEADER_SCREEN;
+  return { titleSize: tall ? 35 : 30, expandedHeight: tall ? 125 : 110 };
+}
+
+/** The floating "Chats" header over the list of chats. */
+export function ChatsBody() {
+  const cubit = useLookup(ChatsCubit);
+  const screen = useWindowDimensions();
+  const { titleSize, expandedHeight } = chatsHeaderSizes(screen.height);
+  const listener = useMemo(() => reportScroll(cubit), [cubit]);
+  const scroll = useChatAppBarScroll(listener);
+
+  return (
+    <View style={styles.body}>
+      <ChatsList top={expandedHeight} scroll={scroll} />
+      <ChatAppBar
+        scroll={scroll}
+        expandedHeight={expandedHeight}
+        bottomHeight={expandedHeight - toolbarHeight}
+        title={
+          <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
+            Chats
+          </Text>
+        }
+        actions={
+          <Pressable
+            testID="chats-add"
+            accessibilityRole="button"
+            onPress={() => showAddDialog(screen.height)}
+            style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          >
+            <MaterialIcons name="person-add" size={18} color="black" />
+            <Text style={styles.chipText}>Add</Text>
+          </Pressable>
+        }
+        bottom={
+          <View style={styles.searchBar}>
+            <View style={styles.searchBox}>
+              <MaterialIcons name="search" size={22} color="#5F5F5F" />
+              <Text style={styles.searchText}>Search...</Text>
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  title: { ...poppins(700), color: 'black', includeFontPadding: false },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginRight: 15,
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: '#F4FFF9',
+  },
+  chipText: { ...poppins(500), fontSize: 14, color: 'black' },
+  pressed: { opacity: 0.8 },
+  searchBar: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    backgroundColor: 'white',
+  },
+  searchText: { ...poppins(400), fontSize: 15, color: '#5F5F5F' },
+});

@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { appRouter } from '@/config/router/app_router';
+import { Routes } from '@/config/router/routes';
+import type { Chat } from '@/domain/entities/chat';
+import { useBlocState, useLookup } from '@/platform/state/react';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
+import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+
+import { ChatCard } from './chat_card';
+import { NoChatsNotice } from './chats_notice';
+import { ConfirmDeleteDialog } from './confirm_delete_dialog';
+import { LoadingCards } from './loading_cards';
+import { SwipeToDelete } from './swipe_to_delete';
+
+/** The pause before a tapped chat opens, so the touch feedback is seen. */
+export const OPEN_CHAT_DELAY_MS = 220;
+
+const newList = (previous: ChatsState, current: ChatsState) => previous.chats !== current.chats;
+
+/** The chat screen's location for a chat: its id in the path, the rest in the query. */
+function openChat(chat: Chat): void {
+  appRouter.goNamed(Routes.chatDetail.name, {
+    pathParameters: { id: String(chat.isarId) },
+    queryParameters: {
+      chatName: chat.name,
+      ...(chat.time === undefined ? {} : { active: chat.time }),
+      topic: chat.topicId,
+    },
+  });
+}
+
+interface Pending {
+  chat: Chat;
+  slideBack: () => void;
+}
+
+/** The stored chats under a bar of height `top`; rebuilt only when the list of chats changes. */
+export function ChatsList({
+  top,
+  scroll,
+}: {
+  top: number;
+  scroll: ReturnType<typeof useChatAppBarScroll>;
+}) {
+  const cubit = useLookup(ChatsCubit);
+  const { chats, loadingChats } = useBlocState(cubit, newList);
+  const list = useRef<FlatList<Chat>>(null);
+  const [pending, setPending] = useState<Pending | null>(null);
+
+  useEffect(
+    () =>
+      cubit.scrollController.attach({
+        scrollTo: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
+      }),
+    [cubit],
+  );
+
+  const answer = async (yes: boolean) => {
+    if (!pending) return;
+    setPending(null);
+    if (!yes) return pending.slideBack();
+    await cubit.deleteChat(pending.chat);
+    // A chat the store would not delete comes back into view.
+    if (cubit.state.chats.includes(pending.chat)) pending.slideBack();
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Chat }) => (
+      <SwipeToDelete
+        testID={`chat-entry-${item.isarId}`}
+        onSwiped={(slideBack) => setPending({ chat: item, slideBack })}
+      >
+        <ChatCard chat={item} onTap={() => setTimeout(() => openChat(item), OPEN_CHAT_DELAY_MS)} />
+      </SwipeToDelete>
+    ),
+    [],
+  );
+
+  if (loadingChats) {
+    return (
+      <Animated.ScrollView contentContainerStyle={{ paddingTop: top }} scrollEnabled={false}>
+        <LoadingCards />
+      </Animated.ScrollView>
+    );
+  }
+  if (chats.length === 0) return <NoChatsNotice top={top} />;
+  return (
+    <>
+      <Animated.FlatList
+        ref={list}
+        testID="chats-list"
+        data={chats}
+        // Keyed by the store's id: two chats may share a device ID.
+        keyExtractor={(chat) => String(chat.isarId)}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        contentContainerStyle={{ paddingTop: top }}
+        onScroll={scroll.onScroll}
+        scrollEventThrottle={16}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        style={styles.list}
+      />
+      <ConfirmDeleteDialog visible={pending !== null} onAnswer={(yes) => void answer(yes)} />
+    </>
+  );
+}
+
+/** Reports a scroll to the chats' scroll controller, which reads the next page near the end. */
+export function reportScroll(cubit: ChatsCubit) {
+  return ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    cubit.scrollController.report({
+      offset: contentOffset.y,
+      maxOffset: Math.max(0, contentSize.height - layoutMeasurement.height),
+    });
+  };
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });
