@@ -3,8 +3,9 @@
 // "N passed, N failed" and exits non-zero when a journey failed.
 import { startLab } from '../tools/lab/lab';
 import { launchBrowser } from './browser';
-import { joinRefused } from './journeys/join_refused';
+import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
+import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey } from './journeys/journey';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { signInToSettings } from './journeys/sign_in_to_settings';
@@ -17,6 +18,7 @@ const allJourneys: Journey[] = [
   settingsOverLan,
   joinRefused,
   conversation,
+  chatList,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];
@@ -30,7 +32,12 @@ let passed = 0;
 let failed = 0;
 try {
   for (const journey of journeys) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const own = await journey.browser?.();
+    const journeyBrowser = own ? await launchBrowser(own.args) : browser;
+    const context = await journeyBrowser.newContext({
+      viewport: { width: 412, height: 915 },
+      permissions: own?.permissions,
+    });
     const page = await context.newPage();
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(error.message));
@@ -50,6 +57,7 @@ try {
       console.log(`✗ ${journey.name}\n  ${(error as Error).message.split('\n').join('\n  ')}`);
     } finally {
       await context.close();
+      if (journeyBrowser !== browser) await journeyBrowser.close();
     }
   }
 } finally {

@@ -16,8 +16,16 @@ export interface JourneyContext {
   snap(step: string): Promise<void>;
 }
 
+/** What a journey needs of its own browser: Chromium switches and granted permissions. */
+export interface JourneyBrowser {
+  args: string[];
+  permissions: string[];
+}
+
 export interface Journey {
   name: string;
+  /** Made before the journey's own browser starts (a fake camera's video, say). */
+  browser?: () => Promise<JourneyBrowser>;
   run(context: JourneyContext): Promise<void>;
 }
 

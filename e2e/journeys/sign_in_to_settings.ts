@@ -18,7 +18,7 @@ export const signInToSettings: Journey = {
 
     await page.waitForURL('**/chats', { timeout: 8000 });
     await page.getByTestId('signin-email').waitFor({ state: 'detached' });
-    await settled(page.getByText('ChatsView'));
+    await settled(page.getByText('Chats', { exact: true }));
     await snap('chat_list');
 
     await page.getByTestId('menu-button').click();

@@ -79,7 +79,14 @@ const styles = StyleSheet.create({
   },
   chipText: { ...poppins(500), fontSize: 14, color: 'black' },
   pressed: { opacity: 0.8 },
-  searchBar: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  // The side menu's button floats at the top left: the box starts clear of it.
+  searchBar: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingLeft: 68,
+    paddingRight: 16,
+    paddingBottom: 8,
+  },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,8 @@ import { AppColors, argb } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
 
 const GREEN = argb(AppColors.green);
+// The app's green is too light for text on the page (2.2:1); this shade of it reads at 3.7:1.
+const TEXT_GREEN = '#008F51';
 
 /** Shown when no chat is stored. */
 export function NoChatsNotice({ top }: { top: number }) {
@@ -19,6 +21,6 @@ export function NoChatsNotice({ top }: { top: number }) {
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { ...poppins(600), fontSize: 30, color: GREEN },
-  message: { ...poppins(400), fontSize: 20, color: '#757575', textAlign: 'center' },
+  title: { ...poppins(600), fontSize: 30, color: TEXT_GREEN },
+  message: { ...poppins(400), fontSize: 20, color: '#616161', textAlign: 'center' },
 });

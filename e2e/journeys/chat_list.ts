@@ -1,0 +1,91 @@
+import { demoAccount } from '../../tools/lab/demo_account';
+import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
+import { expectNoSeriousViolations } from '../axe';
+import { card, snapBothSizes, swipeAway } from './chat_list_steps';
+import { fillSignIn, swipeToSignIn } from './home_steps';
+import type { Journey } from './journey';
+import { qrVideo } from './qr_video';
+
+const NAME = 'Bomba 1';
+const UNIT = '1234567890';
+
+/**
+ * A technician adds a chat by scanning the device's QR code, talks to it, finds
+ * the sentence on its card after a reload, and swipes the chat away.
+ */
+export const chatList: Journey = {
+  name: 'add a chat by scanning its QR code, use it, and swipe it away',
+  browser: async () => ({
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${await qrVideo(DEMO_TOPIC)}`,
+    ],
+    permissions: ['camera'],
+  }),
+  async run({ page, baseUrl, snap }) {
+    await swipeToSignIn(page, baseUrl, snap);
+    await fillSignIn(page, demoAccount.email, demoAccount.password);
+    await page.getByTestId('signin-submit').click();
+    await page.waitForURL('**/chats', { timeout: 10000 });
+    await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 5000 });
+    await snapBothSizes(page, snap, 'no_chats');
+    await expectNoSeriousViolations(page, 'the empty chat list');
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.getByText('New chat', { exact: true }).waitFor();
+    await snapBothSizes(page, snap, 'new_chat', () => page.waitForTimeout(700));
+    await expectNoSeriousViolations(page, 'the New chat dialog');
+    await page.getByLabel('Name', { exact: true }).fill(NAME);
+
+    // The decoder stays unloaded until the scanner has been seen, so no code is read before.
+    let loadDecoder!: () => void;
+    const decoderHeld = new Promise<void>((resolve) => (loadDecoder = resolve));
+    await page.route('**/*zxing_reader*.wasm', async (route) => {
+      await decoderHeld;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Scan QR' }).click();
+    await page.getByRole('button', { name: 'Stop' }).waitFor();
+    await snapBothSizes(page, snap, 'scanner', () => page.waitForTimeout(1200));
+    loadDecoder();
+    await page.getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached', timeout: 10000 });
+    const topic = page.getByLabel('Id', { exact: true });
+    await page.waitForFunction(
+      (value) =>
+        document.querySelector<HTMLInputElement>('input[aria-label="Id"]')?.value === value,
+      DEMO_TOPIC,
+    );
+    if ((await topic.inputValue()) !== DEMO_TOPIC) throw new Error('The scan did not fill "Id"');
+    await page.waitForTimeout(300);
+    await snap('scanned');
+
+    await page.getByRole('button', { name: 'Save' }).click();
+    await card(page, NAME).waitFor();
+    await page.waitForTimeout(500);
+    await snapBothSizes(page, snap, 'one_chat');
+    await expectNoSeriousViolations(page, 'the chat list');
+
+    await card(page, NAME).click();
+    await page.waitForURL('**/chats/*', { timeout: 5000 });
+    await page.getByRole('tab', { name: 'Pregunta horas' }).click({ timeout: 10000 });
+    await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    const sentence = (await page.getByTestId('bubble-right').first().innerText()).trim();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/chats', { timeout: 5000 });
+    await card(page, NAME).getByText(sentence, { exact: true }).waitFor();
+    await snap('last_message');
+
+    await page.reload();
+    await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
+    await swipeAway(page, NAME);
+    await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
+    await snap('confirm_delete');
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await card(page, NAME).waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 10000 });
+    await snap('deleted');
+  },
+};

@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+
+export const sizes = [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+] as const;
+
+/** Saves the step at both screen sizes, then comes back to the larger one. */
+export async function snapBothSizes(
+  page: Page,
+  snap: (step: string) => Promise<void>,
+  step: string,
+  settled: () => Promise<void> = () => page.waitForTimeout(400),
+): Promise<void> {
+  for (const size of [...sizes.slice(1), sizes[0]]) {
+    await page.setViewportSize(size);
+    await settled();
+    await snap(`${step}_${size.width}x${size.height}`);
+  }
+}
+
+/** The text of the card of the chat named `name`. */
+export function card(page: Page, name: string) {
+  return page.locator('[data-testid^="chat-card-"]').filter({ hasText: name });
+}
+
+/** Drags a card from its end towards its start, as a finger would. */
+export async function swipeAway(page: Page, name: string): Promise<void> {
+  const box = await card(page, name).boundingBox();
+  if (!box) throw new Error(`The card "${name}" is not shown`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 15 });
+  await page.mouse.up();
+}

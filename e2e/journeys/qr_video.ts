@@ -1,0 +1,35 @@
+import { writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import QRCode from 'qrcode';
+import sharp from 'sharp';
+
+// Portrait, so the tall scanner view shows the whole code.
+const WIDTH = 360;
+const HEIGHT = 640;
+const FRAMES = 10;
+
+/**
+ * Writes a short y4m video (4:2:0, grey) of a QR code that encodes `text`, for
+ * Chromium's fake camera; returns its path.
+ */
+export async function qrVideo(text: string): Promise<string> {
+  const code = await QRCode.toBuffer(text, { width: 240, margin: 2 });
+  const { data, info } = await sharp({
+    create: { width: WIDTH, height: HEIGHT, channels: 3, background: 'white' },
+  })
+    .composite([{ input: code, gravity: 'centre' }])
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  // The grey picture is the luma plane; neutral chroma at a quarter of its size.
+  const luma = Buffer.alloc(WIDTH * HEIGHT);
+  for (let i = 0; i < luma.length; i++) luma[i] = data[i * info.channels];
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  const path = join(tmpdir(), `tarvo-qr-${text.replace(/\W+/g, '_')}.y4m`);
+  await writeFile(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  return path;
+}
