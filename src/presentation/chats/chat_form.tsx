@@ -87,7 +87,7 @@ export function ChatForm() {
         onPress={save}
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
       >
-        <MaterialIcons name="save" size={24} color="white" />
+        <MaterialIcons name="save" size={24} color="black" />
         <Text style={styles.saveText}>Save</Text>
       </Pressable>
     </View>
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
   },
-  saveText: { ...poppins(600), color: 'white', fontSize: 18 },
+  saveText: { ...poppins(600), color: 'black', fontSize: 18 },
   pressed: { opacity: 0.85 },
 });

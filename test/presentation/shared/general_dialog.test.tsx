@@ -8,7 +8,7 @@ import { closeDialog, DialogHost, generalDialog } from '@/presentation/shared/ge
 const SCREEN_HEIGHT = 1334;
 
 // Reanimated's mock never runs the fade-in, so the barrier stays at opacity 0.
-const barrier = () => screen.getByLabelText('Sign in', { includeHiddenElements: true });
+const barrier = () => screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
 
 function cardHeight(): number {
   return StyleSheet.flatten(screen.getByTestId('dialog-card').props.style).height;
@@ -51,6 +51,9 @@ describe('generalDialog', () => {
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.getByTestId('dialog-close-mark')).toBeOnTheScreen();
     expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.8);
+    // The barrier closes the dialog, so it is a button named by the title.
+    expect(barrier()).toHaveAccessibleName('Sign in');
+    expect(barrier()).toHaveProp('accessibilityRole', 'button');
 
     await fireEvent.press(barrier());
     await fireEvent.press(barrier());
@@ -68,6 +71,8 @@ describe('generalDialog', () => {
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.queryByTestId('dialog-close-mark')).toBeNull();
     expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.9);
+    // Without a title on show, the dialog itself is named by it.
+    expect(screen.getByTestId('dialog-card')).toHaveProp('aria-label', 'Sign in');
 
     await fireEvent.press(barrier());
     await finishClosing();

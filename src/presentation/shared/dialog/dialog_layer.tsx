@@ -50,13 +50,17 @@ export function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
         <Pressable
           testID="dialog-barrier"
-          accessibilityLabel={dialog.title}
+          // A label needs a role; only a barrier that closes the dialog has one.
+          accessibilityRole={dialog.dismissible ? 'button' : undefined}
+          accessibilityLabel={dialog.dismissible ? dialog.title : undefined}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dialog.dismissible ? () => dialogStack.closeTop() : undefined}
         />
       </Animated.View>
       <Animated.View
         testID="dialog-card"
+        role="dialog"
+        aria-label={dialog.title}
         accessibilityViewIsModal
         style={[
           styles.cardPlace,
