@@ -9,17 +9,20 @@ import sharp from 'sharp';
 const WIDTH = 360;
 const HEIGHT = 640;
 const FRAMES = 10;
+const CODE_SIDE = 240;
+// The scanner raises its window above the centre; the code sits there too.
+const CODE_TOP = (HEIGHT - CODE_SIDE) / 2 - 70;
 
 /**
  * Writes a short y4m video (4:2:0, grey) of a QR code that encodes `text`, for
  * Chromium's fake camera; returns its path.
  */
 export async function qrVideo(text: string): Promise<string> {
-  const code = await QRCode.toBuffer(text, { width: 240, margin: 2 });
+  const code = await QRCode.toBuffer(text, { width: CODE_SIDE, margin: 2 });
   const { data, info } = await sharp({
     create: { width: WIDTH, height: HEIGHT, channels: 3, background: 'white' },
   })
-    .composite([{ input: code, gravity: 'centre' }])
+    .composite([{ input: code, top: CODE_TOP, left: (WIDTH - CODE_SIDE) / 2 }])
     .greyscale()
     .raw()
     .toBuffer({ resolveWithObject: true });

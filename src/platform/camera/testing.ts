@@ -1,5 +1,13 @@
+import { useEffect, useState } from 'react';
+
 import { StreamController } from '../stream';
-import { CameraError, type CameraFacing, type QrCameraController } from './types';
+import {
+  CameraError,
+  type CameraFacing,
+  type CameraPort,
+  type QrCameraController,
+  type QrCameraViewProps,
+} from './types';
 
 type Command = 'pauseCamera' | 'resumeCamera' | 'stopCamera' | 'flipCamera' | 'toggleFlash';
 
@@ -60,3 +68,21 @@ export class FakeCameraController implements QrCameraController {
     if (this.failing.delete(command)) throw new CameraError('camera-error', `${command} failed`);
   }
 }
+
+/** The controllers of the test camera views, newest last. */
+export const fakeCameras: FakeCameraController[] = [];
+
+/** A camera view for screen tests: each one hands over a new test controller and permission. */
+function FakeQrCameraView({ onViewCreated, onPermissionSet }: QrCameraViewProps) {
+  const [controller] = useState(() => new FakeCameraController());
+  useEffect(() => {
+    fakeCameras.push(controller);
+    onViewCreated(controller);
+    onPermissionSet(controller, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return null;
+}
+
+/** Stands in for the camera port in screen tests: `jest.mock('@/platform/camera', ...)`. */
+export const fakeCameraPort = { QrCameraView: FakeQrCameraView } satisfies CameraPort;

@@ -84,6 +84,7 @@ export function ChatForm() {
       <Pressable
         testID="chat-save"
         accessibilityRole="button"
+        accessibilityLabel="Save"
         onPress={save}
         style={({ pressed }) => [styles.save, pressed && styles.pressed]}
       >

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
@@ -21,13 +22,14 @@ export function chatsHeaderSizes(screenHeight: number) {
 /** The floating "Chats" header over the list of chats. */
 export function ChatsBody() {
   const cubit = useLookup(ChatsCubit);
+  const { colors } = useAppTheme();
   const screen = useWindowDimensions();
   const { titleSize, expandedHeight } = chatsHeaderSizes(screen.height);
   const listener = useMemo(() => reportScroll(cubit), [cubit]);
   const scroll = useChatAppBarScroll(listener);
 
   return (
-    <View style={styles.body}>
+    <View style={[styles.body, { backgroundColor: colors.surface }]}>
       <ChatsList top={expandedHeight} scroll={scroll} />
       <ChatAppBar
         scroll={scroll}
@@ -42,6 +44,7 @@ export function ChatsBody() {
           <Pressable
             testID="chats-add"
             accessibilityRole="button"
+            accessibilityLabel="Add"
             onPress={() => showAddDialog(screen.height)}
             style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
           >

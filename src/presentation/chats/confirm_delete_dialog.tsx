@@ -25,7 +25,8 @@ export function ConfirmDeleteDialog({
     >
       <Pressable
         testID="confirm-barrier"
-        accessibilityLabel="No"
+        accessible={false}
+        focusable={false}
         style={styles.barrier}
         onPress={() => onAnswer(false)}
       />
@@ -53,6 +54,7 @@ function Answer(props: {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={props.label}
       onPress={props.onPress}
       style={({ pressed }) => [styles.answer, pressed && styles.pressed]}
     >

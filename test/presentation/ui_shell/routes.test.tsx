@@ -59,7 +59,7 @@ describe('routes', () => {
 
   it('opens a chat over the dashboard, and goes back to it', async () => {
     const app = await renderApp(await makeAuthCubit(), '/chats', undefined, chatEntries);
-    expect(screen.getByText('ChatsView')).toBeOnTheScreen();
+    expect(screen.getByText('Chats')).toBeOnTheScreen();
     await act(() => appRouter.goNamed('chat', { pathParameters: { id: '7' } }));
     expect(app.pathname()).toBe('/chats/7');
     expect(screen.getByTestId('chat-spinner')).toBeOnTheScreen();

@@ -9,7 +9,13 @@ import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
+import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
+import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
+import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
+import type { SqlDatabaseOpener } from '@/platform/sql/sql_database';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { DialogHost } from '@/presentation/shared/general_dialog';
 
@@ -24,6 +30,14 @@ import NotFoundRoute from '../../../app/+not-found';
 import ChatRoute from '../../../app/chats/[id]';
 import HomeRoute from '../../../app/index';
 
+/** The chat list's state holders over a real store opened by `open`. */
+export function chatDirectoryEntries(open: SqlDatabaseOpener): ScopeEntry[] {
+  return [
+    provide(ChatsCubit, () => new ChatsCubit(new ChatsRepositoryImpl(new IsarDatabase(open)))),
+    provide(QrScannerCubit, () => new QrScannerCubit()),
+  ];
+}
+
 export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };
 
 /** An AuthCubit over a real account check with a cheap hash of `account`. */
@@ -34,8 +48,9 @@ export async function makeAuthCubit(): Promise<AuthCubit> {
 
 /**
  * The app's route tree under its own root navigator (which keeps the dashboard
- * and its page beneath a chat), with `cubit`, a LAN link over `lan` and `entries` provided
- * and dialogs drawn. Renders with fake timers (the router's own harness turns them on).
+ * and its page beneath a chat), with `cubit`, a LAN link over `lan` and `entries`
+ * provided (the chat directory over an empty store unless given) and dialogs drawn.
+ * Renders with fake timers (the router's own harness turns them on).
  */
 export async function renderApp(
   cubit: AuthCubit,
@@ -46,6 +61,7 @@ export async function renderApp(
   const scope = new Scope([
     provide(AuthCubit, () => cubit),
     provide(SettingsConnBloc, () => new SettingsConnBloc(lan)),
+    ...chatDirectoryEntries(() => openBetterSqliteDatabase(':memory:')),
     ...entries,
   ]);
   function RootLayout() {
@@ -73,6 +89,7 @@ export async function renderApp(
   await rendered;
   return {
     pathname: () => rendered.getPathname(),
+    searchParams: () => rendered.getSearchParams(),
     /** The names of the root navigator's pages, bottom to top. */
     rootPages: () =>
       (rendered.getRouterState()?.routes[0]?.state?.routes ?? []).map((route) => route.name),

@@ -19,7 +19,12 @@ function scanner() {
 describe('QrScannerState', () => {
   it('compares by its four fields and copies only what it is given', () => {
     const state = QrScannerState.initial().copyWith({ scan: true, turnLigth: true });
-    expect(state).toMatchObject({ scan: true, turnLigth: true, result: '', cameraStatus: 'initial' });
+    expect(state).toMatchObject({
+      scan: true,
+      turnLigth: true,
+      result: '',
+      cameraStatus: 'initial',
+    });
     expect(state.props).toEqual([true, '', true, Camera.initial]);
     expect(state.equals(state.copyWith({}))).toBe(true);
     expect(state.equals(state.copyWith({ result: 'x' }))).toBe(false);
