@@ -41,10 +41,10 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
 /** Lets pending store work and state changes run. */
 export const settle = () => advance(0);
 
-/** Sets the window (and screen) to a phone's size in logical pixels. */
-export function useWindow(width: number, height: number): void {
+/** Sets the window (and screen) of the rendered app to a phone's size in logical pixels. */
+export async function useWindow(width: number, height: number): Promise<void> {
   const size = { width, height, scale: 2, fontScale: 1 };
-  act(() => Dimensions.set({ window: size, screen: size }));
+  await act(async () => Dimensions.set({ window: size, screen: size }));
 }
 
 /** A fresh store file, chat directory and app for each test. */
