@@ -7,6 +7,8 @@ export * from './types';
 
 // The browser's code decoder is WebAssembly that would be fetched from a CDN:
 // it is packed with the app and served from the app's own origin instead.
+// Metro packs an asset only for a require, which an import cannot stand for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const decoderWasm = require('zxing-wasm/reader/zxing_reader.wasm');
 
 let prepared: Promise<void> | null = null;
