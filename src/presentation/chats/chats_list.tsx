@@ -79,7 +79,12 @@ export function ChatsList({
         testID={`chat-entry-${item.isarId}`}
         onSwiped={(slideBack) => setPending({ chat: item, slideBack })}
       >
-        <ChatCard chat={item} onTap={() => setTimeout(() => openChat(item), OPEN_CHAT_DELAY_MS)} />
+        {(unlessDragged) => (
+          <ChatCard
+            chat={item}
+            onTap={unlessDragged(() => setTimeout(() => openChat(item), OPEN_CHAT_DELAY_MS))}
+          />
+        )}
       </SwipeToDelete>
     ),
     [],

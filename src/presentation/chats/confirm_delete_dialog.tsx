@@ -36,8 +36,8 @@ export function ConfirmDeleteDialog({
             {DELETE_QUESTION}
           </Text>
           <View style={styles.actions}>
-            <Answer label="No" icon="close" color="black" onPress={() => onAnswer(false)} />
-            <Answer label="Yes" icon="check" color={GREEN} onPress={() => onAnswer(true)} />
+            <Answer label="No" icon="close" onPress={() => onAnswer(false)} />
+            <Answer label="Yes" icon="check" filled onPress={() => onAnswer(true)} />
           </View>
         </View>
       </View>
@@ -45,10 +45,11 @@ export function ConfirmDeleteDialog({
   );
 }
 
+/** An answer button; the yes is filled with the app's green, its label dark enough to read. */
 function Answer(props: {
   label: string;
   icon: 'close' | 'check';
-  color: string;
+  filled?: boolean;
   onPress: () => void;
 }) {
   return (
@@ -56,10 +57,14 @@ function Answer(props: {
       accessibilityRole="button"
       accessibilityLabel={props.label}
       onPress={props.onPress}
-      style={({ pressed }) => [styles.answer, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.answer,
+        props.filled && styles.filled,
+        pressed && styles.pressed,
+      ]}
     >
-      <MaterialIcons name={props.icon} size={22} color={props.color} />
-      <Text style={[styles.answerText, { color: props.color }]}>{props.label}</Text>
+      <MaterialIcons name={props.icon} size={22} color="black" />
+      <Text style={styles.answerText}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -87,6 +92,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
   },
-  answerText: { ...poppins(600), fontSize: 16 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  filled: { backgroundColor: GREEN },
+  answerText: { ...poppins(600), fontSize: 16, color: 'black' },
+  pressed: { opacity: 0.75 },
 });

@@ -17,11 +17,16 @@ export function SwipeToDelete({
   onSwiped,
   testID,
 }: {
-  children: ReactNode;
+  /** Given a guard for the entry's tap: a drag that ends on the entry is not a tap. */
+  children: (unlessDragged: (tap: () => void) => () => void) => ReactNode;
   onSwiped: (slideBack: () => void) => void;
   testID?: string;
 }) {
   const swipeable = useRef<SwipeableMethods>(null);
+  const dragged = useRef(false);
+  const unlessDragged = (tap: () => void) => () => {
+    if (!dragged.current) tap();
+  };
   const { width } = useWindowDimensions();
   const slideBack = () => swipeable.current?.close();
 
@@ -31,6 +36,8 @@ export function SwipeToDelete({
       friction={1}
       overshootRight={false}
       rightThreshold={width / 3}
+      onSwipeableOpenStartDrag={() => (dragged.current = true)}
+      onSwipeableClose={() => (dragged.current = false)}
       onSwipeableOpen={() => onSwiped(slideBack)}
       renderRightActions={() => (
         <View style={[styles.band, { width }]}>
@@ -47,7 +54,7 @@ export function SwipeToDelete({
           onSwiped(slideBack);
         }}
       >
-        {children}
+        {children(unlessDragged)}
       </View>
     </ReanimatedSwipeable>
   );

@@ -1,6 +1,8 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppColors, argb } from '@/config/theme/colors';
+
 export const CORNER_LENGTH = 30;
 export const CORNER_RADIUS = 10;
 const CORNER_WIDTH = 6;
@@ -80,6 +82,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     width: CORNER_LENGTH,
     height: CORNER_LENGTH,
-    borderColor: 'white',
+    borderColor: argb(AppColors.green),
   },
 });
