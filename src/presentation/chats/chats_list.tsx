@@ -11,7 +11,7 @@ import { appRouter } from '@/config/router/app_router';
 import { Routes } from '@/config/router/routes';
 import type { Chat } from '@/domain/entities/chat';
 import { useBlocState, useLookup } from '@/platform/state/react';
-import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { ChatsCubit, chatsPageSize } from '@/presentation/blocs/chats/chats_cubit';
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
 
@@ -107,7 +107,10 @@ export function ChatsList({
         // Keyed by the store's id: two chats may share a device ID.
         keyExtractor={(chat) => String(chat.isarId)}
         renderItem={renderItem}
-        initialNumToRender={20}
+        // A page is drawn in one go rather than in the list's default batches of 10.
+        initialNumToRender={chatsPageSize}
+        maxToRenderPerBatch={chatsPageSize}
+        updateCellsBatchingPeriod={10}
         contentContainerStyle={{ paddingTop: top }}
         onScroll={scroll.onScroll}
         scrollEventThrottle={16}

@@ -1,0 +1,152 @@
+// Chat list paging in headless Chromium against the lab: the time from the
+// list's page appearing to its first 20 cards painted, and from a scroll to within 100 px of
+// the end to the next page painted, with 10,000 stored chats as a ratio against
+// 30. Run with `npm run bench:chat-list`.
+import type { Page } from 'playwright-core';
+
+import { Chat } from '@/domain/entities/chat';
+import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
+
+import { launchBrowser } from '../e2e/browser';
+import { ensureWebExport } from '../e2e/web_export';
+import { startLab } from '../tools/lab/lab';
+
+const runs = 7;
+const many = 10_000;
+const few = 30;
+
+function sampleValues(count: number) {
+  return Array.from({ length: count }, (_, i) =>
+    chatValues(
+      new Chat({
+        name: `Surtidor ${i}`,
+        topicId: String(1_000_000_000 + i),
+        lastMessage: `Agrega 25.5 litros a la unidad ${1_000_000_000 + i}, por favor confirme.`,
+        time: '12:30',
+      }),
+    ),
+  );
+}
+
+/**
+ * The browser's store lives in the origin's private file system behind
+ * expo-sqlite's worker, so the app's own chat store is reached through React's
+ * fibre of the scope provider and filled in one transaction.
+ */
+async function seed(page: Page, rows: unknown[][]): Promise<void> {
+  await page.evaluate(
+    async ({ sql, rows }) => {
+      type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
+      type Scope = { made: Map<unknown, unknown>; parent?: Scope };
+      type Store = {
+        db: Promise<{ transaction(work: (tx: any) => Promise<void>): Promise<void> }>;
+      };
+      const root = document.getElementById('root')!;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'))!;
+      const scopes: Scope[] = [];
+      const visit = (fiber: Fiber | undefined) => {
+        for (let f = fiber; f; f = f.sibling) {
+          const value = f.memoizedProps?.value as Scope | undefined;
+          if (value?.made instanceof Map && value.parent) scopes.push(value);
+          visit(f.child);
+        }
+      };
+      visit((root as unknown as Record<string, Fiber>)[key]);
+      const repository = [...scopes[0].parent!.made.values()].find(
+        (made) => typeof (made as { createChat?: unknown }).createChat === 'function',
+      ) as { datasource: Store };
+      const db = await repository.datasource.db;
+      await db.transaction(async (tx) => {
+        for (const values of rows) await tx.run(sql, values);
+      });
+    },
+    { sql: insertChatSql, rows },
+  );
+}
+
+/**
+ * Milliseconds until `cards` cards are painted: from now, after scrolling the
+ * list near its end, or else from the moment the list's page appears.
+ */
+function paintTime(page: Page, cards: number, scroll = false): Promise<number> {
+  return page.evaluate(
+    ({ cards, scroll }) =>
+      new Promise<number>((resolve) => {
+        const count = () => document.querySelectorAll('[data-testid^="chat-card-"]').length;
+        const shown = () => document.querySelector('[data-testid="chats-add"]') !== null;
+        let start = scroll ? performance.now() : null;
+        const check = () => {
+          if (start === null && shown()) start = performance.now();
+          if (start === null || count() < cards) return;
+          observer.disconnect();
+          const from = start;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(performance.now() - from)),
+          );
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true });
+        if (scroll) {
+          const list = document.querySelector<HTMLElement>('[data-testid="chats-list"]')!;
+          list.scrollTop = list.scrollHeight - list.clientHeight - 50;
+        }
+      }),
+    { cards, scroll },
+  );
+}
+
+async function openFromMenu(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}network_settings`);
+  await page.getByTestId('menu-button').click();
+  await page.getByText('Chat', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+}
+
+async function measure(page: Page, baseUrl: string, stored: number) {
+  const open: number[] = [];
+  const next: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await openFromMenu(page, baseUrl);
+    const opening = paintTime(page, 20);
+    await page.getByText('Chat', { exact: true }).click();
+    open.push(await opening);
+    await page.waitForTimeout(300);
+    next.push(await paintTime(page, Math.min(stored, 40), true));
+  }
+  return { open: median(open), next: median(next), worst: Math.max(...open, ...next) };
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+ensureWebExport();
+const lab = await startLab({ ephemeralPorts: true });
+const baseUrl = `http://${lab.settings.host}:${lab.settings.ports.web}/`;
+const browser = await launchBrowser();
+try {
+  const results: Record<number, Awaited<ReturnType<typeof measure>>> = {};
+  for (const stored of [few, many]) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // tsx names the functions it passes to the page with a helper the page lacks.
+    await context.addInitScript('globalThis.__name = (fn) => fn');
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}chats`);
+    await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 15000 });
+    await seed(page, sampleValues(stored));
+    results[stored] = await measure(page, baseUrl, stored);
+    await context.close();
+  }
+  const [small, large] = [results[few], results[many]];
+  const fixed = (ms: number) => `${ms.toFixed(1)} ms`;
+  console.log(`median of ${runs} runs, ${few} and ${many.toLocaleString('en')} stored chats`);
+  console.log(`first 20 cards painted: ${fixed(small.open)} / ${fixed(large.open)}`);
+  console.log(`next page painted:      ${fixed(small.next)} / ${fixed(large.next)}`);
+  console.log(`ratio ${many} : ${few}, opening: ${(large.open / small.open).toFixed(2)}`);
+  console.log(`ratio ${many} : ${few}, next page: ${(large.next / small.next).toFixed(2)}`);
+  console.log(`slowest page of any run: ${fixed(Math.max(small.worst, large.worst))}`);
+} finally {
+  await browser.close();
+  await lab.stop();
+}
