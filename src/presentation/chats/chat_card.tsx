@@ -4,9 +4,17 @@ import { AppColors, argb } from '@/config/theme/colors';
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 import type { Chat } from '@/domain/entities/chat';
-import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
+import {
+  AssetPicture,
+  isPicturePath,
+  type PicturePath,
+} from '@/presentation/shared/pictures/asset_picture';
 
-const DEFAULT_AVATAR = 'assets/images/profile_img.png';
+const DEFAULT_AVATAR: PicturePath = 'assets/images/profile_img.png';
+
+/** The chat's own picture when the app has it, else the default one. */
+const avatarOf = (chat: Chat): PicturePath =>
+  chat.image !== undefined && isPicturePath(chat.image) ? chat.image : DEFAULT_AVATAR;
 const AVATAR_RADIUS = 24;
 /** Where the divider starts: past the avatar and its padding. */
 export const DIVIDER_INSET = 88;
@@ -37,7 +45,7 @@ export function ChatCard({ chat, onTap, placeholder = false }: ChatCardProps) {
         <View style={[styles.avatar, placeholder && styles.blockAvatar]}>
           {!placeholder && (
             <AssetPicture
-              path={chat.image ?? DEFAULT_AVATAR}
+              path={avatarOf(chat)}
               width={AVATAR_RADIUS * 2}
               height={AVATAR_RADIUS * 2}
               style={styles.avatarPicture}

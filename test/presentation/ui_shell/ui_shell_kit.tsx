@@ -12,7 +12,7 @@ import { ScopeProvider } from '@/platform/state/react';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
-import type { SqlDatabaseOpener } from '@/platform/sql/sql_database';
+import type { SqlDatabaseOpener } from '@/platform/sql/types';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';

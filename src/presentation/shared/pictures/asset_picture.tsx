@@ -13,6 +13,10 @@ export type PicturePath = IconPath | RasterPath;
 
 const isIcon = (path: PicturePath): path is IconPath => path in iconMarkup;
 
+/** Whether a name read from elsewhere (a stored chat's image, say) is one of the app's pictures. */
+export const isPicturePath = (path: string): path is PicturePath =>
+  path in iconMarkup || path in pictureSources;
+
 export interface AssetPictureProps {
   /** Asset path such as "assets/icon/email.svg" or "assets/images/no_internet.png". */
   path: PicturePath;
