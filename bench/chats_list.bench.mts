@@ -8,6 +8,7 @@ import { Chat } from '@/domain/entities/chat';
 import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
 
 import { launchBrowser } from '../e2e/browser';
+import { settled } from '../e2e/journeys/motion';
 import { ensureWebExport } from '../e2e/web_export';
 import { startLab } from '../tools/lab/lab';
 
@@ -98,8 +99,7 @@ function paintTime(page: Page, cards: number, scroll = false): Promise<number> {
 async function openFromMenu(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}network_settings`);
   await page.getByTestId('menu-button').click();
-  await page.getByText('Chat', { exact: true }).waitFor();
-  await page.waitForTimeout(800);
+  await settled(page.getByText('Chat', { exact: true }));
 }
 
 async function measure(page: Page, baseUrl: string, stored: number) {
@@ -110,7 +110,7 @@ async function measure(page: Page, baseUrl: string, stored: number) {
     const opening = paintTime(page, 20);
     await page.getByText('Chat', { exact: true }).click();
     open.push(await opening);
-    await page.waitForTimeout(300);
+    await settled(page.locator('[data-testid^="chat-card-"]').nth(19));
     next.push(await paintTime(page, Math.min(stored, 40), true));
   }
   return { open: median(open), next: median(next), worst: Math.max(...open, ...next) };

@@ -3,6 +3,7 @@ import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
 import { expectNoSeriousViolations } from '../axe';
 import { card, snapBothSizes, swipeAway } from './chat_list_steps';
 import { fillSignIn, swipeToSignIn } from './home_steps';
+import { settled } from './motion';
 import type { Journey } from './journey';
 import { qrVideo } from './qr_video';
 
@@ -28,13 +29,14 @@ export const chatList: Journey = {
     await fillSignIn(page, demoAccount.email, demoAccount.password);
     await page.getByTestId('signin-submit').click();
     await page.waitForURL('**/chats', { timeout: 10000 });
-    await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 5000 });
-    await snapBothSizes(page, snap, 'no_chats');
+    const notice = page.getByText('Ohhh no!!', { exact: true });
+    await notice.waitFor({ timeout: 5000 });
+    await snapBothSizes(page, snap, 'no_chats', notice);
     await expectNoSeriousViolations(page, 'the empty chat list');
 
     await page.getByRole('button', { name: 'Add' }).click();
     await page.getByText('New chat', { exact: true }).waitFor();
-    await snapBothSizes(page, snap, 'new_chat', () => page.waitForTimeout(700));
+    await snapBothSizes(page, snap, 'new_chat', page.getByRole('button', { name: 'Save' }));
     await expectNoSeriousViolations(page, 'the New chat dialog');
     await page.getByLabel('Name', { exact: true }).fill(NAME);
 
@@ -47,7 +49,9 @@ export const chatList: Journey = {
     });
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await page.getByRole('button', { name: 'Stop' }).waitFor();
-    await snapBothSizes(page, snap, 'scanner', () => page.waitForTimeout(1200));
+    // The fake camera's picture is showing.
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2);
+    await snapBothSizes(page, snap, 'scanner', page.getByRole('button', { name: 'Stop' }));
     loadDecoder();
     await page.getByRole('button', { name: 'Stop' }).waitFor({ state: 'detached', timeout: 10000 });
     const topic = page.getByLabel('Id', { exact: true });
@@ -57,13 +61,11 @@ export const chatList: Journey = {
       DEMO_TOPIC,
     );
     if ((await topic.inputValue()) !== DEMO_TOPIC) throw new Error('The scan did not fill "Id"');
-    await page.waitForTimeout(300);
+    await settled(page.getByText('Id', { exact: true }));
     await snap('scanned');
 
     await page.getByRole('button', { name: 'Save' }).click();
-    await card(page, NAME).waitFor();
-    await page.waitForTimeout(500);
-    await snapBothSizes(page, snap, 'one_chat');
+    await snapBothSizes(page, snap, 'one_chat', card(page, NAME));
     await expectNoSeriousViolations(page, 'the chat list');
 
     await card(page, NAME).click();

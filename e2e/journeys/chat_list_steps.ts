@@ -1,20 +1,25 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+import { settled } from './motion';
 
 export const sizes = [
   { width: 412, height: 915 },
   { width: 360, height: 640 },
 ] as const;
 
-/** Saves the step at both screen sizes, then comes back to the larger one. */
+/**
+ * Saves the step at both screen sizes, each once `still` has come to rest,
+ * then comes back to the larger size.
+ */
 export async function snapBothSizes(
   page: Page,
   snap: (step: string) => Promise<void>,
   step: string,
-  settled: () => Promise<void> = () => page.waitForTimeout(400),
+  still: Locator,
 ): Promise<void> {
   for (const size of [...sizes.slice(1), sizes[0]]) {
     await page.setViewportSize(size);
-    await settled();
+    await settled(still);
     await snap(`${step}_${size.width}x${size.height}`);
   }
 }
