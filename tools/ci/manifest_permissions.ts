@@ -63,6 +63,8 @@ const REQUIRED = [
   // The Wi-Fi library refuses to join without it, on Android 13 and later too.
   'ACCESS_FINE_LOCATION',
   'NEARBY_WIFI_DEVICES',
+  // The QR scanner of the new-chat form.
+  'CAMERA',
 ];
 
 /** The scanner reads QR codes and records no sound; nothing runs in the background. */
