@@ -1,16 +1,9 @@
 import { act, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { createConnection } from 'node:net';
-
 import { appRouter } from '@/config/router/app_router';
-import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
-import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
-import { tcpTransport } from '@/platform/mqtt/tcp_transport';
-import { ReachabilityChecker } from '@/platform/reachability';
-import { provide } from '@/platform/state';
 
-import { makeAuthCubit, renderApp } from './ui_shell_kit';
+import { chatEntries, makeAuthCubit, renderApp } from './ui_shell_kit';
 
 /**
  * Records the live system-back handlers. A press runs them newest first, as the
@@ -30,25 +23,6 @@ function watchSystemBack(): () => Promise<boolean> {
     return taken;
   };
 }
-
-// A chat needs the messaging link, here one that leads nowhere, and word of the
-// internet, which never comes: its spinner stays, which is all routing needs.
-const chatEntries = [
-  provide(ReachabilityChecker, () => ({
-    onStatusChange: { listen: () => ({ cancel: () => undefined }) },
-    hasInternetAccess: () => new Promise<boolean>(() => undefined),
-  })),
-  provide(
-    ChatMessagesRepositoryImpl,
-    () =>
-      new ChatMessagesRepositoryImpl(
-        new MqttClient({
-          brokerUrl: 'mqtt://127.0.0.1:1',
-          transport: tcpTransport(({ host, port }) => createConnection({ host, port })),
-        }),
-      ),
-  ),
-];
 
 describe('routes', () => {
   it('starts on the home screen', async () => {

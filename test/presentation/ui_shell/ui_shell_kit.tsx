@@ -1,12 +1,18 @@
 import './gesture_setup';
 
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
+import { createConnection } from 'node:net';
+
 import type { ComponentType } from 'react';
 
 import { RootNavigator } from '@/config/router/root_navigator';
 import type { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { tcpTransport } from '@/platform/mqtt/tcp_transport';
+import { ReachabilityChecker } from '@/platform/reachability';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
@@ -37,6 +43,25 @@ export function chatDirectoryEntries(open: SqlDatabaseOpener): ScopeEntry[] {
     provide(QrScannerCubit, () => new QrScannerCubit()),
   ];
 }
+
+// A chat needs the messaging link, here one that leads nowhere, and word of the
+// internet, which never comes: its spinner stays, which is all routing needs.
+export const chatEntries: ScopeEntry[] = [
+  provide(ReachabilityChecker, () => ({
+    onStatusChange: { listen: () => ({ cancel: () => undefined }) },
+    hasInternetAccess: () => new Promise<boolean>(() => undefined),
+  })),
+  provide(
+    ChatMessagesRepositoryImpl,
+    () =>
+      new ChatMessagesRepositoryImpl(
+        new MqttClient({
+          brokerUrl: 'mqtt://127.0.0.1:1',
+          transport: tcpTransport(({ host, port }) => createConnection({ host, port })),
+        }),
+      ),
+  ),
+];
 
 export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };
 
