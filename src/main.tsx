@@ -24,7 +24,7 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
-import { DialogHost } from '@/presentation/shared/general_dialog';
+import { DialogScope } from '@/presentation/shared/general_dialog';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
 // The settings and the repositories, each repository made on first lookup and kept for the run.
@@ -110,8 +110,7 @@ export function MainApp({
   return (
     <AppScope repositories={startup.repositories}>
       <ThemeProvider theme={AppTheme.getTheme()}>
-        {children}
-        <DialogHost />
+        <DialogScope>{children}</DialogScope>
       </ThemeProvider>
     </AppScope>
   );

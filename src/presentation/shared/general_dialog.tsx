@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import { dialogStack, type DialogOptions } from './dialog/dialog_store';
 
-export { DialogHost } from './dialog/dialog_host';
-export type { DialogDirection } from './dialog/dialog_layout';
+export { DialogHost, DialogScope } from './dialog/dialog_host';
+export { DIALOG_TRANSITION_MS, type DialogDirection } from './dialog/dialog_layout';
 export type { DialogOptions };
 
 /**
@@ -25,7 +25,7 @@ export function generalDialog<T = unknown>(
   ) as Promise<T | undefined>;
 }
 
-/** Closes the topmost open dialog with an optional result. */
-export function closeDialog(result?: unknown): void {
-  dialogStack.closeTop(result);
+/** Closes the topmost open dialog with an optional result; resolves once it has gone. */
+export function closeDialog(result?: unknown): Promise<void> {
+  return dialogStack.closeTop(result) ?? Promise.resolve();
 }

@@ -20,7 +20,7 @@ export function MenuButton({ onTap, onInit, expanded }: MenuButtonProps) {
       testID="menu-button"
       accessibilityRole="button"
       accessibilityLabel="Menú"
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={onTap}
       style={[styles.button, { marginTop: height > 650 ? 0.032 * height : 0.026 * height }]}
     >

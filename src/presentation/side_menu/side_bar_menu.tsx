@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RiveAsset } from '@/domain/entities/rive_asset';
+import { hiddenFromAssistiveTech } from '@/presentation/shared/accessibility/assistive_props';
 
 import { MenuButton } from './menu_button';
 import { pagePerspective, pageTransform, type PageTransform } from './page_transform';
@@ -32,7 +33,11 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
 
   return (
     <View style={styles.shell}>
-      <Animated.View style={[styles.panel, { height, left: slide(-MENU_WIDTH, 0) }]}>
+      <Animated.View
+        testID="side-menu-panel"
+        style={[styles.panel, { height, left: slide(-MENU_WIDTH, 0) }]}
+        {...hiddenFromAssistiveTech(isSideMenuClosed)}
+      >
         <SideMenu close={toggleSideBar} menus={menus} />
       </Animated.View>
       <Animated.View

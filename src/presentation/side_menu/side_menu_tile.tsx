@@ -5,6 +5,7 @@ import { poppins } from '@/config/theme/typography';
 import type { RiveAsset } from '@/domain/entities/rive_asset';
 import type { Artboard } from '@/platform/animation';
 import { RiveView } from '@/platform/animation/rive_view';
+import { currentEntryProps } from '@/presentation/shared/accessibility/assistive_props';
 
 import { fastOutSlowIn } from './side_bar_controller';
 
@@ -40,7 +41,7 @@ export function SideMenuTile({ menu, onTap, riveOnInit, isActive }: SideMenuTile
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ selected: isActive }}
+          {...currentEntryProps(isActive)}
           onPress={onTap}
           style={styles.tile}
         >

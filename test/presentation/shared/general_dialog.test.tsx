@@ -1,8 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
 
 import { dialogStack } from '@/presentation/shared/dialog/dialog_store';
-import { closeDialog, DialogHost, generalDialog } from '@/presentation/shared/general_dialog';
+import {
+  closeDialog,
+  DialogHost,
+  DialogScope,
+  generalDialog,
+} from '@/presentation/shared/general_dialog';
 
 // jest-expo's window: 750 × 1334.
 const SCREEN_HEIGHT = 1334;
@@ -47,9 +52,10 @@ describe('generalDialog', () => {
 
   it('with the defaults shows the title first and a close mark, and a tap outside closes it once', async () => {
     const { onClosed, settled } = await open();
-    expect(screen.getByRole('header')).toHaveTextContent('Sign in');
+    expect(screen.getByRole('heading')).toHaveTextContent('Sign in');
     expect(screen.getByText('Body')).toBeOnTheScreen();
-    expect(screen.getByTestId('dialog-close-mark')).toBeOnTheScreen();
+    // Drawn beside the modal dialog, the mark is a picture only: readers skip it.
+    expect(screen.getByTestId('dialog-close-mark', { includeHiddenElements: true })).toBeTruthy();
     expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.8);
     // The barrier closes the dialog, so it is a button named by the title.
     expect(barrier()).toHaveAccessibleName('Sign in');
@@ -68,7 +74,7 @@ describe('generalDialog', () => {
 
   it('extended and not dismissible: tall, no title, no mark, stays open on a tap outside', async () => {
     const { onClosed, settled } = await open({ extendBody: true, dismissible: false });
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByTestId('dialog-close-mark')).toBeNull();
     expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.9);
     // Without a title on show, the dialog itself is named by it.
@@ -79,7 +85,7 @@ describe('generalDialog', () => {
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(onClosed).not.toHaveBeenCalled();
 
-    await act(async () => closeDialog('scanned'));
+    await act(async () => void closeDialog('scanned'));
     await finishClosing();
     expect(screen.queryByText('Body')).toBeNull();
     expect(onClosed).toHaveBeenCalledTimes(1);
@@ -93,13 +99,13 @@ describe('generalDialog', () => {
     await act(async () => {
       void generalDialog(<Text>Second</Text>, second, 'Qr Scan', { direction: 'left' });
     });
-    await act(async () => closeDialog());
+    await act(async () => void closeDialog());
     await finishClosing();
     expect(second).toHaveBeenCalledTimes(1);
     expect(onClosed).not.toHaveBeenCalled();
     expect(screen.getByText('Body')).toBeOnTheScreen();
     expect(screen.queryByText('Second')).toBeNull();
-    await act(async () => closeDialog());
+    await act(async () => void closeDialog());
     await finishClosing();
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
@@ -117,5 +123,50 @@ describe('generalDialog', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(onBack()).toBe(false);
     listen.mockRestore();
+  });
+
+  it('is a modal dialog named by its title, takes the reader focus, and hides what lies beneath', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await render(
+      <DialogScope>
+        <Text>Page beneath</Text>
+      </DialogScope>,
+    );
+    expect(screen.getByText('Page beneath')).toBeOnTheScreen();
+    await act(async () => {
+      void generalDialog(<Text>Body</Text>, () => {}, 'Sign in');
+    });
+
+    // A dialog is a container, not one element a reader stops on, so it is found by its id.
+    const dialog = screen.getByTestId('dialog');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(dialog).toHaveProp('aria-label', 'Sign in');
+    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toContainElement(screen.getByRole('heading', { name: 'Sign in' }));
+    expect(focus.mock.lastCall).toEqual([
+      expect.objectContaining({ props: expect.objectContaining({ role: 'dialog' }) }),
+      'focus',
+    ]);
+    expect(screen.queryByText('Page beneath')).toBeNull();
+    expect(screen.getByText('Page beneath', { includeHiddenElements: true })).toBeTruthy();
+
+    // A second dialog hides the first until it goes.
+    await act(async () => {
+      void generalDialog(<Text>Second</Text>, () => {}, 'Qr Scan', { dismissible: false });
+    });
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.getByTestId('dialog')).toHaveProp('aria-label', 'Qr Scan');
+    // A barrier that cannot close its dialog says nothing to a screen reader.
+    expect(
+      screen.getAllByRole('button', { name: 'Sign in', includeHiddenElements: true }),
+    ).toHaveLength(1);
+    await act(async () => void closeDialog());
+    await finishClosing();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+
+    await act(async () => void closeDialog());
+    await finishClosing();
+    expect(screen.getByText('Page beneath')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });

@@ -64,4 +64,23 @@ describe('the side menu', () => {
     await advance(200);
     expect(screen.getByTestId('menu-button')).not.toBeExpanded();
   });
+
+  it('keeps the closed menu out of the focus order and away from screen readers', async () => {
+    await renderApp(await makeAuthCubit(), '/chats');
+    const entry = { name: 'Network settings' };
+    expect(screen.queryByRole('button', entry)).toBeNull();
+    expect(screen.getByRole('button', { ...entry, includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Menú' })).not.toBeExpanded();
+
+    await press(screen.getByTestId('menu-button'));
+    await advance(200);
+    expect(screen.getByRole('button', { name: 'Menú' })).toBeExpanded();
+    expect(screen.getByRole('button', { name: 'Chat' })).toBeSelected();
+    expect(screen.getByRole('button', entry)).not.toBeSelected();
+
+    await press(screen.getByRole('button', entry));
+    expect(screen.getByRole('button', entry)).toBeSelected();
+    await advance(750);
+    expect(screen.queryByRole('button', entry)).toBeNull();
+  });
 });

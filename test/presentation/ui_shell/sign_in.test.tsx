@@ -81,10 +81,38 @@ describe('the swipe button', () => {
   });
 });
 
+describe('the swipe button for a screen reader', () => {
+  it('says what it does and opens the dialog from its activate action, as a swipe would', async () => {
+    const play = jest.spyOn(OneShotAnimation.prototype, 'play');
+    const cubit = await makeAuthCubit();
+    await renderApp(cubit);
+    const button = screen.getByRole('button', {
+      name: 'Comienza la experiencia: Abre el inicio de sesión',
+    });
+    expect(button).toHaveProp('accessibilityActions', [
+      { name: 'activate', label: 'Abre el inicio de sesión' },
+    ]);
+    await act(() =>
+      fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } }),
+    );
+    expect(play).not.toHaveBeenCalled();
+    await act(() =>
+      fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } }),
+    );
+    expect(play).toHaveBeenCalledTimes(1);
+    await advance(800);
+    expect(cubit.state.isSignInDialogShown).toBe(true);
+    expect(screen.getByTestId('dialog')).toHaveProp('aria-label', 'Sign in');
+  });
+});
+
 describe('the sign-in dialog', () => {
   it('lifts the home content by 50 while open, and lowers it evenly over 240 ms after a tap outside', async () => {
     const { cubit } = await openSignIn();
-    const top = () => StyleSheet.flatten(screen.getByTestId('home-view').props.style).top;
+    const top = () =>
+      StyleSheet.flatten(
+        screen.getByTestId('home-view', { includeHiddenElements: true }).props.style,
+      ).top;
     await advance(240);
     expect(top()).toBe(-50);
     await act(() =>

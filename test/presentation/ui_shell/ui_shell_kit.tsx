@@ -23,7 +23,7 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
-import { DialogHost } from '@/presentation/shared/general_dialog';
+import { DialogScope } from '@/presentation/shared/general_dialog';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
 import DashboardLayout from '../../../app/(dashboard)/_layout';
@@ -92,8 +92,9 @@ export async function renderApp(
   function RootLayout() {
     return (
       <ScopeProvider scope={scope}>
-        <RootNavigator />
-        <DialogHost />
+        <DialogScope>
+          <RootNavigator />
+        </DialogScope>
       </ScopeProvider>
     );
   }

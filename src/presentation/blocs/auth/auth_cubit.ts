@@ -105,8 +105,13 @@ export class AuthCubit extends Cubit<AuthState> {
     this.emit(this.state.copyWith({ obscureText: !this.state.obscureText }));
   }
 
+  /** Opening the dialog again starts without the last refusal, as its fields start empty. */
   isSignInDialogToggle(): void {
-    this.emit(this.state.copyWith({ isSignInDialogShown: !this.state.isSignInDialogShown }));
+    const isSignInDialogShown = !this.state.isSignInDialogShown;
+    const signInFailure = isSignInDialogShown
+      ? AuthCubit.standingFailure(this.repository)
+      : this.state.signInFailure;
+    this.emit(this.state.copyWith({ isSignInDialogShown, signInFailure }));
   }
 
   /** One attempt: validating now, check or error at 1 s, outcome at 3 s, confetti 50 ms later. */

@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';
 import { DialogLayer } from './dialog_layer';
 import { dialogStack } from './dialog_store';
 import { useCloseKeys } from './use_close_keys';
@@ -10,16 +12,39 @@ function subscribe(onChange: () => void): () => void {
 
 const snapshot = () => dialogStack.dialogs;
 
+function useOpenDialogs() {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /** Draws the open dialogs over the app; mount once, above the routes. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const dialogs = useOpenDialogs();
   useCloseKeys(dialogs.length > 0);
 
   return (
     <>
-      {dialogs.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+      {dialogs.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} covered={index < dialogs.length - 1} />
       ))}
     </>
   );
 }
+
+/**
+ * The app with its dialogs over it. While a dialog is open, what lies beneath
+ * is out of the focus order and hidden from screen readers, so the dialog is modal
+ * to assistive technology as it is to the eye.
+ */
+export function DialogScope({ children }: { children: ReactNode }) {
+  const anyOpen = useOpenDialogs().length > 0;
+  return (
+    <>
+      <View style={styles.beneath} {...hiddenFromAssistiveTech(anyOpen)}>
+        {children}
+      </View>
+      <DialogHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ beneath: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Animated, {
   Easing,
@@ -10,6 +10,7 @@ import Animated, {
 import { poppins } from '@/config/theme/typography';
 import { useAppTheme } from '@/config/theme/theme_provider';
 
+import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';
 import { CloseMark } from './close_mark';
 import {
   cardTranslation,
@@ -20,16 +21,22 @@ import {
   DIALOG_TRANSITION_MS,
 } from './dialog_layout';
 import { dialogStack, type OpenDialog } from './dialog_store';
+import { useDialogFocus } from './use_dialog_focus';
 
 const timing = { duration: DIALOG_TRANSITION_MS, easing: Easing.bezier(...DIALOG_EASING) };
 
-/** One dialog: its barrier and its sliding card. */
-export function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+/**
+ * One dialog: its barrier and its sliding card, a modal dialog named by its
+ * title. `covered` when another dialog is open above it.
+ */
+export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
   const { colors } = useAppTheme();
   // Sized by the window, not by the layout, so an opening keyboard lifts nothing.
   const screen = useWindowDimensions();
   const card = dialogCardSize(screen, dialog.extendBody);
   const progress = useSharedValue(0);
+  const dialogRef = useRef<View>(null);
+  useDialogFocus(dialogRef, !covered);
 
   useEffect(() => {
     progress.value = withTiming(dialog.closing ? 0 : 1, timing);
@@ -46,31 +53,42 @@ export function DialogLayer({ dialog }: { dialog: OpenDialog }) {
     <View
       style={[styles.layer, { width: screen.width, height: screen.height }]}
       pointerEvents={dialog.closing ? 'none' : 'auto'}
+      {...hiddenFromAssistiveTech(covered)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
+        {/* Screen readers on the phone may close a dismissible dialog from its barrier;
+            the keyboard closes it with Escape, so the barrier is never a tab stop. */}
         <Pressable
           testID="dialog-barrier"
           // A label needs a role; only a barrier that closes the dialog has one.
+          accessible={dialog.dismissible}
           accessibilityRole={dialog.dismissible ? 'button' : undefined}
           accessibilityLabel={dialog.dismissible ? dialog.title : undefined}
+          focusable={false}
           style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={dialog.dismissible ? () => dialogStack.closeTop() : undefined}
+          onPress={dialog.dismissible ? () => void dialogStack.closeTop() : undefined}
         />
       </Animated.View>
       <Animated.View
         testID="dialog-card"
-        role="dialog"
-        aria-label={dialog.title}
-        accessibilityViewIsModal
         style={[
           styles.cardPlace,
           { top: (screen.height - card.height) / 2, width: card.width, height: card.height },
           cardStyle,
         ]}
       >
-        <View style={[styles.card, dialog.extendBody ? styles.extended : styles.filled]}>
+        <View
+          ref={dialogRef}
+          testID="dialog"
+          role="dialog"
+          aria-modal
+          aria-label={dialog.title}
+          accessibilityViewIsModal
+          tabIndex={-1}
+          style={[styles.card, dialog.extendBody ? styles.extended : styles.filled]}
+        >
           {!dialog.extendBody && (
-            <Text accessibilityRole="header" style={[styles.title, { color: colors.onSurface }]}>
+            <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
               {dialog.title}
             </Text>
           )}
@@ -88,7 +106,14 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   cardPlace: { position: 'absolute', left: DIALOG_SIDE_MARGIN },
-  card: { flex: 1, borderRadius: DIALOG_CORNER_RADIUS, overflow: 'hidden' },
+  // The dialog takes the focus itself; its outline would ring the whole card.
+  card: {
+    flex: 1,
+    borderRadius: DIALOG_CORNER_RADIUS,
+    overflow: 'hidden',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   filled: {
     backgroundColor: 'rgba(255, 255, 255, 0.94)',
     paddingHorizontal: 24,

@@ -24,6 +24,8 @@ export interface OpenDialog {
 interface Entry extends OpenDialog {
   result: unknown;
   settle: (result: unknown) => void;
+  /** Resolves once the dialog has left the screen. */
+  gone: Promise<void>;
 }
 
 /** The open dialogs, bottom to top; the host draws them and plays their exits. */
@@ -42,6 +44,8 @@ class DialogStack extends Listenable {
     options: DialogOptions,
   ): Promise<unknown> {
     return new Promise((resolve) => {
+      let markGone = () => {};
+      const gone = new Promise<void>((resolveGone) => (markGone = resolveGone));
       const entry: Entry = {
         id: this.nextId++,
         title,
@@ -51,7 +55,9 @@ class DialogStack extends Listenable {
         extendBody: options.extendBody ?? false,
         closing: false,
         result: undefined,
+        gone,
         settle: (result) => {
+          markGone();
           try {
             onClosed(result);
           } catch (error) {
@@ -65,13 +71,16 @@ class DialogStack extends Listenable {
     });
   }
 
-  /** Starts closing the topmost dialog that is not already closing. */
-  closeTop(result?: unknown): boolean {
+  /**
+   * Starts closing the topmost dialog that is not already closing; the promise
+   * resolves once it has left the screen. Null when no dialog is left to close.
+   */
+  closeTop(result?: unknown): Promise<void> | null {
     const top = [...this.entries].reverse().find((entry) => !entry.closing);
-    if (!top) return false;
+    if (!top) return null;
     this.replace(top.id, { ...top, closing: true, result });
     setTimeout(() => this.finish(top.id), DIALOG_TRANSITION_MS);
-    return true;
+    return top.gone;
   }
 
   private finish(id: number): void {

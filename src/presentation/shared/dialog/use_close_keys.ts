@@ -17,8 +17,9 @@ export function useCloseKeys(anyOpen: boolean): void {
       document.addEventListener('keydown', onKey);
       return () => document.removeEventListener('keydown', onKey);
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      dialogStack.closeTop(),
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => dialogStack.closeTop() !== null,
     );
     return () => subscription.remove();
   }, [anyOpen]);

@@ -67,7 +67,11 @@ export function HomeView() {
           computadora de gas.
         </Text>
         <View style={{ flex: 2 }} />
-        <RiveButton label="Comienza la experiencia" onPressed={() => void openSignIn()} />
+        <RiveButton
+          label="Comienza la experiencia"
+          actionLabel="Abre el inicio de sesión"
+          onPressed={() => void openSignIn()}
+        />
         <View style={{ flex: 2 }} />
         <View style={styles.logo}>
           <AssetPicture path={LOGO} {...logoSize(width, height)} testID="maker-logo" />

@@ -1,6 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type ViewProps,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { poppins } from '@/config/theme/typography';
@@ -32,11 +39,47 @@ class SwipeFlag {
   }
 }
 
-/** A button that answers a swipe to the right, never a tap. */
-export function RiveButton({ label, onPressed }: { label: string; onPressed: () => void }) {
+/**
+ * Enter and Space on the focused button, and a screen reader's activation, which
+ * in the browser arrives as a click that no pointer made (its detail is 0).
+ */
+function keyboardActivation(activate: () => void): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      if ((event.key !== 'Enter' && event.key !== ' ') || event.repeat) return;
+      event.preventDefault();
+      activate();
+    },
+    onClick: (event: MouseEvent) => {
+      if (event.detail === 0) activate();
+    },
+  } as ViewProps;
+}
+
+interface RiveButtonProps {
+  label: string;
+  onPressed: () => void;
+  /** What the button does: part of its spoken name, and the name of a screen reader's action. */
+  actionLabel: string;
+}
+
+/**
+ * A button that answers a swipe to the right, never a tap. Whoever cannot swipe
+ * activates it from the keyboard or a screen reader instead.
+ */
+export function RiveButton({ label, onPressed, actionLabel }: RiveButtonProps) {
   const [artboard] = useState(() => createArtboard(buttonAnimation));
   const [controller] = useState(() => artboard && new OneShotAnimation(artboard, 'active'));
   const [swipe] = useState(() => new SwipeFlag());
+
+  const activate = () => {
+    controller?.play();
+    onPressed();
+  };
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'activate') activate();
+  };
 
   const gesture = Gesture.Pan()
     .runOnJS(true)
@@ -45,9 +88,7 @@ export function RiveButton({ label, onPressed }: { label: string; onPressed: () 
     .onStart(({ translationX }) => swipe.moveTo(translationX))
     .onUpdate(({ translationX }) => swipe.moveTo(translationX))
     .onEnd(() => {
-      if (!swipe.take()) return;
-      controller?.play();
-      onPressed();
+      if (swipe.take()) activate();
     })
     .withTestId('rive-button');
 
@@ -55,9 +96,13 @@ export function RiveButton({ label, onPressed }: { label: string; onPressed: () 
     <GestureDetector gesture={gesture}>
       <View
         testID="rive-button"
+        accessible
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={`${label}: ${actionLabel}`}
         accessibilityHint="Deslice hacia la derecha"
+        accessibilityActions={[{ name: 'activate', label: actionLabel }]}
+        onAccessibilityAction={onAccessibilityAction}
+        {...keyboardActivation(activate)}
         style={styles.button}
       >
         {artboard && <ArtboardView artboard={artboard} style={StyleSheet.absoluteFill} />}

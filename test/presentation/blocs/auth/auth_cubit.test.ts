@@ -146,6 +146,9 @@ describe('AuthCubit sign-in attempt', () => {
       AuthStatus.invalid,
       failure,
     ]);
+    // Opened again, the dialog says only what still holds before any attempt.
+    cubit.isSignInDialogToggle();
+    expect(cubit.state.signInFailure).toBe(configured ? SignInFailure.none : failure);
   });
 
   it('decides on the texts current at the one-second mark', async () => {
