@@ -23,6 +23,8 @@ const rasters: Raster[] = [
   { source: 'broker_has_left.svg', target: 'assets/images/broker_has_left.jpg', scales: [2] },
   { source: 'profile_img.svg', target: 'assets/images/profile_img.png' },
   { source: 'wendrel_logo.svg', target: 'assets/images/wendrel_logo.png' },
+  // The web build turns it into favicon.ico.
+  { source: 'app_icon.svg', target: 'assets/images/app_icon.png' },
 ];
 
 function scaledName(target: string, scale: number): string {
