@@ -21,10 +21,14 @@ if (fs.existsSync(environmentFile)) {
   fs.copyFileSync(environmentFile, packedEnvironmentFile);
 }
 config.resolver.assetExts.push('env');
+// @noble/hashes's "browser" field sends its crypto entry to a path that its
+// "exports" do not list, so Metro warns before falling back to that very file.
+const nobleCrypto = path.join(path.dirname(require.resolve('@noble/hashes/utils')), 'crypto.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName.endsWith('assets/.env') && fs.existsSync(packedEnvironmentFile)) {
     return { type: 'assetFiles', filePaths: [packedEnvironmentFile] };
   }
+  if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
   return context.resolveRequest(context, moduleName, platform);
 };
 

@@ -65,12 +65,45 @@ function moduleKeys(path: string): Record<string, string> {
   );
 }
 
-function startFailure(service: LabService, error: unknown): Error {
+/** `broker_ws` → `LAB_BROKER_WS_PORT`. */
+function portVariable(name: string): string {
+  return `LAB_${name.toUpperCase()}_PORT`;
+}
+
+/**
+ * The port settings a service read while starting, with what each answered,
+ * so that a port in use can be told by the variable that sets it.
+ */
+function recordingPortReads(ports: Record<string, number>) {
+  const reads = new Map<string, number | undefined>();
+  const view = new Proxy(ports, {
+    get(target, name, receiver) {
+      const value = Reflect.get(target, name, receiver) as number | undefined;
+      if (typeof name === 'string' && !reads.has(name)) reads.set(name, value);
+      return value;
+    },
+  });
+  return { view, reads };
+}
+
+/** The variables that may set `port`: the read that answered it, else those left to a default. */
+function variablesFor(port: number | undefined, reads: ReadonlyMap<string, number | undefined>) {
+  const answered = [...reads].filter(([, value]) => value === port && port !== undefined);
+  const defaulted = [...reads].filter(([, value]) => value === undefined);
+  const names = (answered.length > 0 ? answered : defaulted).map(([name]) => portVariable(name));
+  return names.length > 0 ? names.join(' or ') : portVariable('<name>');
+}
+
+function startFailure(
+  service: LabService,
+  error: unknown,
+  reads: ReadonlyMap<string, number | undefined>,
+): Error {
   const { code, port } = error as NodeJS.ErrnoException & { port?: number };
   if (code === 'EADDRINUSE') {
     return new Error(
       `The ${service.name} cannot start: port ${port ?? '?'} is in use. ` +
-        'Stop what holds it or choose another port with LAB_<NAME>_PORT (see README).',
+        `Stop what holds it or choose another port with ${variablesFor(port, reads)}.`,
     );
   }
   return new Error(`The ${service.name} cannot start: ${(error as Error)?.message ?? error}`);
@@ -95,11 +128,12 @@ export async function startLab(options: LabOptions = {}): Promise<Lab> {
   const services = options.services ?? labServices;
   const running: { service: LabService; handle: RunningService }[] = [];
   for (const service of services) {
+    const { view, reads } = recordingPortReads(settings.ports);
     try {
-      running.push({ service, handle: await service.start(settings) });
+      running.push({ service, handle: await service.start({ ...settings, ports: view }) });
     } catch (error) {
       await stopAll(running.map((r) => r.handle)).catch(() => undefined);
-      throw startFailure(service, error);
+      throw startFailure(service, error, reads);
     }
   }
   let stopped: Promise<void> | null = null;

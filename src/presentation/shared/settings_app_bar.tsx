@@ -47,6 +47,10 @@ const styles = StyleSheet.create({
     paddingLeft: 72,
     paddingRight: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    // An edge and a shadow keep the bar apart from a light backdrop.
+    borderWidth: 1,
+    borderColor: 'rgba(23, 32, 58, 0.14)',
+    boxShadow: '0px 4px 14px rgba(23, 32, 58, 0.16)',
   },
   title: { ...poppins(700), fontSize: 26, color: '#17203A' },
   trailing: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },

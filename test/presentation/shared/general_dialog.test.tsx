@@ -169,4 +169,19 @@ describe('generalDialog', () => {
     expect(screen.getByText('Page beneath')).toBeOnTheScreen();
     expect(screen.queryByTestId('dialog')).toBeNull();
   });
+
+  it('shows that more lies below until the content is scrolled to its end', async () => {
+    await open();
+    const scroll = screen.getByTestId('dialog-scroll');
+    const hint = () => screen.queryByTestId('dialog-scroll-hint', { includeHiddenElements: true });
+    await act(async () => {
+      fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 400 } } });
+      fireEvent(scroll, 'contentSizeChange', 300, 380);
+    });
+    expect(hint()).toBeNull();
+    await act(async () => fireEvent(scroll, 'contentSizeChange', 300, 520));
+    expect(hint()).toBeTruthy();
+    await act(async () => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 120 } } }));
+    expect(hint()).toBeNull();
+  });
 });

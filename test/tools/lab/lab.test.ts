@@ -126,7 +126,9 @@ describe('starting and stopping', () => {
         services: [recorder('a', log), webAppService()],
         env: { LAB_WEB_PORT: String(port) },
       }),
-    ).rejects.toThrow(`The web app cannot start: port ${port} is in use`);
+    ).rejects.toThrow(
+      `The web app cannot start: port ${port} is in use. Stop what holds it or choose another port with LAB_WEB_PORT.`,
+    );
     expect(log).toEqual(['start a', 'stop a']);
   });
 

@@ -84,7 +84,9 @@ describe('the LAN services of the lab', () => {
           services: [moduleService()],
           env: {},
         }),
-      ).rejects.toThrow(`The module simulator cannot start: port ${port} is in use`);
+      ).rejects.toThrow(
+        `port ${port} is in use. Stop what holds it or choose another port with LAB_MODULE_PORT.`,
+      );
     } finally {
       holder.close();
     }

@@ -55,6 +55,9 @@ describe("the lab's broker and gas computer", () => {
         ports: { broker: lab.settings.ports.broker, broker_ws: 0 },
         env: {},
       }),
-    ).rejects.toThrow(`The MQTT broker cannot start: port ${lab.settings.ports.broker} is in use`);
+    ).rejects.toThrow(
+      `The MQTT broker cannot start: port ${lab.settings.ports.broker} is in use. ` +
+        'Stop what holds it or choose another port with LAB_BROKER_PORT.',
+    );
   });
 });

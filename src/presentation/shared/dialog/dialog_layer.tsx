@@ -21,6 +21,7 @@ import {
   DIALOG_TRANSITION_MS,
 } from './dialog_layout';
 import { dialogStack, type OpenDialog } from './dialog_store';
+import { ScrollHint, useMoreBelow } from './scroll_hint';
 import { useDialogFocus } from './use_dialog_focus';
 
 const timing = { duration: DIALOG_TRANSITION_MS, easing: Easing.bezier(...DIALOG_EASING) };
@@ -37,6 +38,7 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
   const progress = useSharedValue(0);
   const dialogRef = useRef<View>(null);
   useDialogFocus(dialogRef, !covered);
+  const { moreBelow, scrollProps } = useMoreBelow();
 
   useEffect(() => {
     progress.value = withTiming(dialog.closing ? 0 : 1, timing);
@@ -92,9 +94,16 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
               {dialog.title}
             </Text>
           )}
-          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+          <ScrollView
+            testID="dialog-scroll"
+            keyboardShouldPersistTaps="handled"
+            bounces={false}
+            persistentScrollbar
+            {...scrollProps}
+          >
             {dialog.children}
           </ScrollView>
+          {moreBelow && !dialog.extendBody && <ScrollHint />}
         </View>
         {dialog.dismissible && <CloseMark cardWidth={card.width} />}
       </Animated.View>
