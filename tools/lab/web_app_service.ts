@@ -1,8 +1,10 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import type { LabService, LabSettings } from './lab_service';
 
@@ -50,9 +52,40 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
   return info?.isFile() ? path : null;
 }
 
-async function serveFile(response: ServerResponse, path: string): Promise<void> {
+// Text and fonts shrink to about a quarter; pictures and wasm are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.riv']);
+const gzipped = new Map<string, { modified: number; body: Promise<Buffer> }>();
+
+/** The file gzipped, worked out once for each version of it. */
+async function gzippedFile(path: string): Promise<Buffer> {
+  const modified = (await stat(path)).mtimeMs;
+  let entry = gzipped.get(path);
+  if (!entry || entry.modified !== modified) {
+    entry = { modified, body: readFile(path).then((bytes) => promisify(gzip)(bytes)) };
+    gzipped.set(path, entry);
+  }
+  return entry.body;
+}
+
+async function serveFile(
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+): Promise<void> {
   const type = CONTENT_TYPES[extname(path)] ?? 'application/octet-stream';
   const caching = path.endsWith('.html') ? 'no-store' : 'public, max-age=3600';
+  const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (accepts && COMPRESSIBLE.has(extname(path))) {
+    const body = await gzippedFile(path);
+    response.writeHead(200, {
+      'Content-Type': type,
+      'Cache-Control': caching,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
   response.writeHead(200, { 'Content-Type': type, 'Cache-Control': caching });
   createReadStream(path)
     .on('error', () => response.destroy())
@@ -79,11 +112,11 @@ function handler(root: string, settings: LabSettings) {
       return send(response, 200, 'text/plain', environmentFileText(settings.appEnvironment));
     }
     const file = await fileIn(root, urlPath);
-    if (file) return serveFile(response, file);
+    if (file) return serveFile(request, response, file);
     // A route such as /chats is the single-page app's own: serve its page.
     if (extname(urlPath) === '') {
       const index = await fileIn(root, '/index.html');
-      if (index) return serveFile(response, index);
+      if (index) return serveFile(request, response, index);
     }
     send(response, 404, 'text/plain', 'Not found');
   };

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { AppColors, argb, withAlpha } from './colors';
-import { colorSchemeFromSeed, type ColorScheme } from './color_scheme';
+import { seedColorScheme, type ColorScheme } from './seed_color_scheme';
 import { textTheme, type TextTheme } from './typography';
 
 export interface AppThemeData {
@@ -12,7 +12,7 @@ export interface AppThemeData {
 }
 
 function buildTheme(): AppThemeData {
-  const colors = colorSchemeFromSeed(AppColors.seed);
+  const colors: ColorScheme = seedColorScheme;
   return {
     colors,
     text: textTheme,

@@ -1,15 +1,13 @@
 import type { TextStyle } from 'react-native';
 
-export type PoppinsWeight = 300 | 400 | 500 | 600 | 700 | 800;
+export type PoppinsWeight = 400 | 500 | 600 | 700;
 
 /** The loaded family of each Poppins weight. */
 export const poppinsFamilies: Record<PoppinsWeight, string> = {
-  300: 'Poppins_300Light',
   400: 'Poppins_400Regular',
   500: 'Poppins_500Medium',
   600: 'Poppins_600SemiBold',
   700: 'Poppins_700Bold',
-  800: 'Poppins_800ExtraBold',
 };
 
 /**

@@ -1,5 +1,8 @@
 import { AppTheme } from '@/config/theme/app_theme';
-import { argb, withAlpha } from '@/config/theme/colors';
+import { AppColors, argb, withAlpha } from '@/config/theme/colors';
+import { seedColorScheme } from '@/config/theme/seed_color_scheme';
+
+import { colorSchemeFromSeed } from '../../../tools/theme/color_scheme';
 
 describe('app theme', () => {
   it.each([
@@ -35,5 +38,9 @@ describe('app theme', () => {
       borderRadius: 18,
     });
     expect(theme.text.titleLarge.fontFamily).toMatch(/^Poppins_/);
+  });
+
+  it('ships the scheme worked out from the seed (tools/theme/write_color_scheme.mts rewrites it)', () => {
+    expect(seedColorScheme).toEqual(colorSchemeFromSeed(AppColors.seed));
   });
 });

@@ -1,7 +1,9 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { parseEnvironmentFile } from '@/config/helpers/env_parser';
 
@@ -67,6 +69,29 @@ describe('the lab', () => {
     expect(response.headers.get('content-type')).toMatch(/javascript/);
     expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
     expect(response.headers.get('cross-origin-embedder-policy')).toBe('credentialless');
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', undefined],
+  ])('with Accept-Encoding %j sends the script encoded as %s', async (accept, encoding) => {
+    const { headers, body } = await new Promise<{ headers: Record<string, unknown>; body: Buffer }>(
+      (resolve, reject) =>
+        httpGet(
+          `http://127.0.0.1:${lab.settings.ports.web}/app.js`,
+          { headers: { 'Accept-Encoding': accept } },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ headers: response.headers, body: Buffer.concat(chunks) }),
+            );
+          },
+        ).on('error', reject),
+    );
+    expect(headers['content-encoding']).toBe(encoding);
+    const text = encoding ? gunzipSync(body).toString() : body.toString();
+    expect(text).toBe('console.log(1)');
   });
 
   it.each(['/', '/chats', '/chats/3?name=a'])(

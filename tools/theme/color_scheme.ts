@@ -5,7 +5,7 @@ import {
   type DynamicColor,
 } from '@material/material-color-utilities';
 
-import { argb } from './colors';
+import { argb } from '../../src/config/theme/colors';
 
 const roles = {
   primary: MaterialDynamicColors.primary,
