@@ -7,6 +7,7 @@ import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
 import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey } from './journeys/journey';
+import { keyboardSignIn } from './journeys/keyboard_sign_in';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
@@ -15,6 +16,7 @@ import { ensureWebExport } from './web_export';
 const allJourneys: Journey[] = [
   signInToSettings,
   wrongPassword,
+  keyboardSignIn,
   settingsOverLan,
   joinRefused,
   conversation,
@@ -23,6 +25,10 @@ const allJourneys: Journey[] = [
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];
 const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));
+const viewports = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
 
 ensureWebExport();
 const lab = await startLab({ ephemeralPorts: true });
@@ -32,32 +38,33 @@ let passed = 0;
 let failed = 0;
 try {
   for (const journey of journeys) {
-    const own = await journey.browser?.();
-    const journeyBrowser = own ? await launchBrowser(own.args) : browser;
-    const context = await journeyBrowser.newContext({
-      viewport: { width: 412, height: 915 },
-      permissions: own?.permissions,
-    });
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    try {
-      await journey.run({
-        page,
-        lab: lab.settings,
-        running: lab.running,
-        baseUrl,
-        snap: screenshotter(page, journey.name),
-      });
-      if (problems.length > 0) throw new Error(`The page raised: ${problems.join('; ')}`);
-      passed += 1;
-      console.log(`✓ ${journey.name}`);
-    } catch (error) {
-      failed += 1;
-      console.log(`✗ ${journey.name}\n  ${(error as Error).message.split('\n').join('\n  ')}`);
-    } finally {
-      await context.close();
-      if (journeyBrowser !== browser) await journeyBrowser.close();
+    for (const viewport of viewports) {
+      const size = `${viewport.width}x${viewport.height}`;
+      const name = `${journey.name} (${size})`;
+      const own = await journey.browser?.();
+      const journeyBrowser = own ? await launchBrowser(own.args) : browser;
+      const context = await journeyBrowser.newContext({ viewport, permissions: own?.permissions });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(error.message));
+      try {
+        await journey.run({
+          page,
+          lab: lab.settings,
+          running: lab.running,
+          baseUrl,
+          snap: screenshotter(page, journey.name, size),
+        });
+        if (problems.length > 0) throw new Error(`The page raised: ${problems.join('; ')}`);
+        passed += 1;
+        console.log(`✓ ${name}`);
+      } catch (error) {
+        failed += 1;
+        console.log(`✗ ${name}\n  ${(error as Error).message.split('\n').join('\n  ')}`);
+      } finally {
+        await context.close();
+        if (journeyBrowser !== browser) await journeyBrowser.close();
+      }
     }
   }
 } finally {

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoSeriousViolations } from '../axe';
+
 import type { Lab } from '../../tools/lab/lab';
 import type { LabSettings } from '../../tools/lab/lab_service';
 
@@ -12,7 +14,7 @@ export interface JourneyContext {
   /** A running lab service's handle by name, to check what a simulator was told. */
   running: Lab['running'];
   baseUrl: string;
-  /** Saves a screenshot of the step under e2e/artifacts/<journey>/. */
+  /** Checks the step with axe-core, then saves its screenshot under e2e/artifacts/<journey>/. */
   snap(step: string): Promise<void>;
 }
 
@@ -29,13 +31,18 @@ export interface Journey {
   run(context: JourneyContext): Promise<void>;
 }
 
-export function screenshotter(page: Page, journey: string): (step: string) => Promise<void> {
-  const dir = join('e2e', 'artifacts', journey.replace(/\W+/g, '_'));
+export function screenshotter(
+  page: Page,
+  journey: string,
+  viewport: string,
+): (step: string) => Promise<void> {
+  const dir = join('e2e', 'artifacts', journey.replace(/\W+/g, '_'), viewport);
   mkdirSync(dir, { recursive: true });
   let count = 0;
   return async (step) => {
     count += 1;
     const file = `${String(count).padStart(2, '0')}_${step}.png`;
+    await expectNoSeriousViolations(page, `${step} at ${viewport}`);
     await page.screenshot({ path: join(dir, file) });
   };
 }

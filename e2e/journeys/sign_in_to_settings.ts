@@ -35,5 +35,19 @@ export const signInToSettings: Journey = {
     await offScreen(page.getByText('Network settings', { exact: true }));
     await settled(title);
     await snap('network_settings');
+
+    for (const [entry, path, heading] of [
+      ['Ticket settings', 'ticket_settings', 'Ticket Settings'],
+      ['System settings', 'system_settings', 'System Settings'],
+    ]) {
+      await page.getByTestId('menu-button').click();
+      await page.getByRole('navigation').getByText(entry, { exact: true }).click();
+      await page.waitForURL(`**/${path}`, { timeout: 3000 });
+      await page.getByText(heading, { exact: true }).first().waitFor();
+      await page.getByTestId('menu-button').and(page.locator('[aria-expanded="false"]')).waitFor();
+      await offScreen(page.getByText(entry, { exact: true }));
+      await settled(title);
+      await snap(path);
+    }
   },
 };

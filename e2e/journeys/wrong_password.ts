@@ -7,6 +7,10 @@ export const wrongPassword: Journey = {
   name: 'refuse a wrong password',
   async run({ page, baseUrl, snap }) {
     await swipeToSignIn(page, baseUrl, snap);
+    await page.getByTestId('signin-submit').click();
+    await page.getByText('Field required').first().waitFor();
+    await snap('errors');
+    await page.getByTestId('signin-check').waitFor({ state: 'detached', timeout: 5000 });
     await fillSignIn(page, demoAccount.email, `${demoAccount.password}!`);
     await page.getByTestId('signin-submit').click();
     const failure = page.getByTestId('signin-failure');
@@ -16,6 +20,14 @@ export const wrongPassword: Journey = {
     await snap('refused');
     // The attempt is over once its check animation has gone: only a success moves on.
     await page.getByTestId('signin-check').waitFor({ state: 'detached', timeout: 5000 });
+    // Opened again, the dialog no longer shows the last refusal.
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('rive-button').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'Sign in' }).waitFor();
+    if (await page.getByTestId('signin-failure').isVisible())
+      throw new Error('The reopened dialog still shows the refusal');
     if (new URL(page.url()).pathname !== '/')
       throw new Error(`A wrong password reached ${page.url()}`);
     await snap('still_home');

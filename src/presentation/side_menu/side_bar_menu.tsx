@@ -35,6 +35,8 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
     <View style={styles.shell}>
       <Animated.View
         testID="side-menu-panel"
+        role="navigation"
+        aria-label="Menú lateral"
         style={[styles.panel, { height, left: slide(-MENU_WIDTH, 0) }]}
         {...hiddenFromAssistiveTech(isSideMenuClosed)}
       >
@@ -42,6 +44,7 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
       </Animated.View>
       <Animated.View
         testID="side-bar-page"
+        role="main"
         style={[
           StyleSheet.absoluteFill,
           {

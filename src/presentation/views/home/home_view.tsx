@@ -45,7 +45,7 @@ export function HomeView() {
   };
 
   return (
-    <Animated.View testID="home-view" style={[styles.layer, { width, height, top }]}>
+    <Animated.View role="main" testID="home-view" style={[styles.layer, { width, height, top }]}>
       <View
         style={[
           styles.column,
@@ -58,9 +58,11 @@ export function HomeView() {
         ]}
       >
         <View style={{ flex: 1 }} />
-        <FitText testID="app-name" style={styles.name}>
-          Tarvó
-        </FitText>
+        <View role="heading" aria-level={1} style={styles.nameLine}>
+          <FitText testID="app-name" style={styles.name}>
+            Tarvó
+          </FitText>
+        </View>
         <View style={{ height: 32 }} />
         <Text style={[styles.description, { fontSize: 0.025 * height }]}>
           Aplicacion de configuración y envio de mensajes para comunicacion remota con la
@@ -92,6 +94,7 @@ function logoSize(width: number, height: number): { width: number; height: numbe
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0 },
   column: { flex: 1, alignItems: 'flex-start' },
+  nameLine: { alignSelf: 'stretch' },
   name: { ...poppins(700), fontSize: 70, lineHeight: 91, color: '#17203A' },
   description: { ...poppins(400), color: '#17203A' },
   logo: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 15 },
