@@ -1,15 +1,11 @@
-import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Artboard } from '../artboard';
 import { triggerShots } from '../artboard_reading';
-import { palette } from './drawing';
+import { Definitions, palette } from './drawing';
 import { usePlay } from './motion';
-
-// The library's web declarations give Defs no children (software-mansion/react-native-svg#1920).
-const Definitions = Defs as ComponentType<{ children?: ReactNode }>;
 
 /** A pale pill; "active" squeezes it and sweeps a pink fill across once. */
 export function ButtonDrawing({ artboard }: { artboard: Artboard }) {

@@ -7,7 +7,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Definitions } from '@/platform/animation/drawings/drawing';
 
 // Less than this left below counts as the end: rounding, not content.
 const END_SLACK = 8;
@@ -36,15 +38,17 @@ export function useMoreBelow() {
 export function ScrollHint() {
   return (
     <View testID="dialog-scroll-hint" pointerEvents="none" style={styles.hint} aria-hidden>
-      <Svg width="100%" height="100%" style={StyleSheet.absoluteFill}>
-        <Defs>
-          <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="white" stopOpacity={0} />
-            <Stop offset="0.6" stopColor="white" stopOpacity={0.96} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#fade)" />
-      </Svg>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%">
+          <Definitions>
+            <LinearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="white" stopOpacity={0} />
+              <Stop offset="0.6" stopColor="white" stopOpacity={0.96} />
+            </LinearGradient>
+          </Definitions>
+          <Rect width="100%" height="100%" fill="url(#fade)" />
+        </Svg>
+      </View>
       <Ionicons name="chevron-down" size={22} color="rgba(23, 32, 58, 0.6)" />
     </View>
   );
