@@ -55,12 +55,12 @@ const LINK_OPTIONS: IClientOptions = {
 };
 
 /** A bare MQTT.js client that can connect again after `endAsync`. */
-export function bareClient(url: string): MqttLink {
+export function bareClient(url: string): Promise<MqttLink> {
   return mqttTransport.createClient(url, LINK_OPTIONS);
 }
 
 export async function connectedClient(url: string): Promise<MqttLink> {
-  const client = bareClient(url);
+  const client = await bareClient(url);
   await connected(client);
   return client;
 }

@@ -67,7 +67,7 @@ export class GasComputer {
       options.log === undefined
         ? (line: string) => console.log(`[gas computer] ${line}`)
         : options.log;
-    const client = (options.transport ?? mqttTransport).createClient(options.brokerUrl, {
+    const client = await (options.transport ?? mqttTransport).createClient(options.brokerUrl, {
       clientId: `tarvo-gas-computer-${randomUUID()}`,
       protocolVersion: 4,
       clean: true,

@@ -1,5 +1,7 @@
 import { Buffer } from 'buffer';
-import { type MqttClient as MqttLink, validateTopic } from 'mqtt';
+import type { MqttClient as MqttLink } from 'mqtt';
+// The library's own topic check, without the library: the client loads it on first connect.
+import { validateTopic } from 'mqtt/lib/validations';
 import { v1 as uuidv1 } from 'uuid';
 
 import { ChatMessagesDatasource } from '@/domain/datasource/chat_messages_datasource';
@@ -33,7 +35,10 @@ export interface MqttClientSettings {
  */
 export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   readonly uniqueId: string = uuidv1();
-  private readonly client: MqttLink;
+  private readonly options: MqttLinkOptions;
+  // Made by the first connect, which also loads the MQTT library.
+  private client: MqttLink | null = null;
+  private clientMade: Promise<MqttLink> | null = null;
   private topicValue: string | null = null;
   private replies: StreamController<Message> | null = null;
   private connecting = false;
@@ -43,9 +48,18 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   // one after another, so the last one asked for decides.
   private lifecycle: Promise<unknown> = Promise.resolve();
 
-  constructor({ brokerUrl, transport = mqttTransport }: MqttClientSettings) {
+  constructor(private readonly settings: MqttClientSettings) {
     super();
-    this.client = this.initClient(transport, brokerUrl);
+    this.options = {
+      clientId: this.uniqueId,
+      protocolId: 'MQTT',
+      protocolVersion: 4,
+      clean: true,
+      keepalive: 20,
+      connectTimeout: ACKNOWLEDGEMENT_WAIT_MS,
+      reconnectPeriod: 0,
+      log: noLibraryLogging,
+    };
   }
 
   get topic(): string {
@@ -59,9 +73,9 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   get connectionState(): MqttConnectionState {
-    if (this.client.connected) return MqttConnectionState.connected;
+    if (this.client?.connected) return MqttConnectionState.connected;
     if (this.connecting) return MqttConnectionState.connecting;
-    if (this.client.disconnecting) return MqttConnectionState.disconnecting;
+    if (this.client?.disconnecting) return MqttConnectionState.disconnecting;
     return MqttConnectionState.disconnected;
   }
 
@@ -86,29 +100,30 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    this.client.publish(this.topic, payload, { qos: 1, retain: false }, (error) => {
+    this.client?.publish(this.topic, payload, { qos: 1, retain: false }, (error) => {
       if (error) logger.warning('Error on publish: ', error);
     });
     return MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
   }
 
-  private initClient(transport: MqttTransport, brokerUrl: string): MqttLink {
-    const options: MqttLinkOptions = {
-      clientId: this.uniqueId,
-      protocolId: 'MQTT',
-      protocolVersion: 4,
-      clean: true,
-      keepalive: 20,
-      connectTimeout: ACKNOWLEDGEMENT_WAIT_MS,
-      reconnectPeriod: 0,
-      log: noLibraryLogging,
-    };
-    const client = transport.createClient(brokerUrl, options);
-    client.on('message', (_topic, payload) => this.receive(payload));
-    client.on('close', () => this.replies?.close());
-    // Failures surface through connect() or as a close; an unheard 'error' would throw.
-    client.on('error', () => undefined);
-    return client;
+  /** The one client of the run, made on first use; a failed load is tried again next time. */
+  private madeClient(): Promise<MqttLink> {
+    const { brokerUrl, transport = mqttTransport } = this.settings;
+    this.clientMade ??= transport.createClient(brokerUrl, this.options).then(
+      (client) => {
+        client.on('message', (_topic, payload) => this.receive(payload));
+        client.on('close', () => this.replies?.close());
+        // Failures surface through connect() or as a close; an unheard 'error' would throw.
+        client.on('error', () => undefined);
+        this.client = client;
+        return client;
+      },
+      (error: unknown) => {
+        this.clientMade = null;
+        throw error;
+      },
+    );
+    return this.clientMade;
   }
 
   private inTurn<T>(operation: () => Promise<T>): Promise<T> {
@@ -121,14 +136,17 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     this.topicValue = topic;
     await this.disconnect();
     const state = await this.connect();
-    if (state !== MqttConnectionState.connected) return messagesStatusOf(state);
-    return this.subscribeReplies();
+    const client = this.client;
+    if (state !== MqttConnectionState.connected || client === null) return messagesStatusOf(state);
+    return this.subscribeReplies(client);
   }
 
   private async connect(): Promise<MqttConnectionState> {
     this.connecting = true;
+    let client: MqttLink;
     try {
-      await this.attempt();
+      client = await this.madeClient();
+      await this.attempt(client);
     } catch (error) {
       this.connecting = false;
       logConnectFailure(error);
@@ -136,15 +154,14 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       return MqttConnectionState.faulted;
     }
     this.connecting = false;
-    if (!this.client.connected) return MqttConnectionState.faulted;
+    if (!client.connected) return MqttConnectionState.faulted;
     this.replies = new StreamController<Message>();
     return MqttConnectionState.connected;
   }
 
   /** One connection attempt: settles on the acknowledgement or the first failure. */
-  private attempt(): Promise<void> {
+  private attempt(client: MqttLink): Promise<void> {
     return new Promise((resolve, reject) => {
-      const client = this.client;
       const settle = (finish: () => void) => {
         client.off('connect', onConnect);
         client.off('error', onError);
@@ -167,9 +184,9 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     });
   }
 
-  private subscribeReplies(): MessagesStatus {
+  private subscribeReplies(client: MqttLink): MessagesStatus {
     const replyTopic = replyTopicOf(this.topic);
-    if (!this.client.connected) {
+    if (!client.connected) {
       logger.warning('Error on susbscribe: ', 'the client is no longer connected');
       return MessagesStatus.error;
     }
@@ -177,7 +194,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Error on susbscribe: ', `not a valid topic filter: ${replyTopic}`);
       return MessagesStatus.error;
     }
-    this.client.subscribe(replyTopic, { qos: 1 }, (error) => {
+    client.subscribe(replyTopic, { qos: 1 }, (error) => {
       if (error) logger.warning('Error on susbscribe: ', error);
     });
     return MessagesStatus.connected;
@@ -197,37 +214,35 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
 
   /** Ends the connection, if any: gracefully when nothing is in flight, else at once. */
   private async disconnect(): Promise<void> {
-    if (!this.opened) return;
-    // Ending at once would drop a command handed to the client but not yet on the wire.
-    await this.inFlightSettled();
-    const graceful = this.client.connected && this.nothingInFlight;
-    await new Promise<void>((resolve) => this.client.end(!graceful, () => resolve()));
-  }
-
-  private get nothingInFlight(): boolean {
-    return Object.keys(this.client.outgoing).length === 0;
-  }
-
-  /** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
-  private inFlightSettled(): Promise<void> {
     const client = this.client;
-    const settled = () => !client.connected || this.nothingInFlight;
-    if (settled()) return Promise.resolve();
-    return new Promise((resolve) => {
-      const finish = () => {
-        clearTimeout(timer);
-        client.off('packetreceive', check);
-        client.off('close', finish);
-        resolve();
-      };
-      // The client handles an acknowledgement right after announcing its packet.
-      const check = () =>
-        queueMicrotask(() => {
-          if (settled()) finish();
-        });
-      const timer = setTimeout(finish, ACKNOWLEDGEMENT_WAIT_MS);
-      client.on('packetreceive', check);
-      client.on('close', finish);
-    });
+    if (!this.opened || client === null) return;
+    // Ending at once would drop a command handed to the client but not yet on the wire.
+    await inFlightSettled(client);
+    const graceful = client.connected && nothingInFlight(client);
+    await new Promise<void>((resolve) => client.end(!graceful, () => resolve()));
   }
+}
+
+const nothingInFlight = (client: MqttLink) => Object.keys(client.outgoing).length === 0;
+
+/** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
+function inFlightSettled(client: MqttLink): Promise<void> {
+  const settled = () => !client.connected || nothingInFlight(client);
+  if (settled()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const finish = () => {
+      clearTimeout(timer);
+      client.off('packetreceive', check);
+      client.off('close', finish);
+      resolve();
+    };
+    // The client handles an acknowledgement right after announcing its packet.
+    const check = () =>
+      queueMicrotask(() => {
+        if (settled()) finish();
+      });
+    const timer = setTimeout(finish, ACKNOWLEDGEMENT_WAIT_MS);
+    client.on('packetreceive', check);
+    client.on('close', finish);
+  });
 }

@@ -1,12 +1,11 @@
-import { connect, MqttClient } from 'mqtt';
-
 import type { MqttTransport } from './types';
 
 export type { MqttLinkOptions, MqttTransport } from './types';
 
 /** In the browser the broker is reached over a WebSocket ("ws://host:port"). */
 export const mqttTransport = {
-  createClient(brokerUrl, options) {
+  async createClient(brokerUrl, options) {
+    const { connect, MqttClient } = await import('mqtt');
     try {
       return connect(brokerUrl, { ...options, manualConnect: true });
     } catch (error) {

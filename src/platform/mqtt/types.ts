@@ -5,9 +5,10 @@ export type MqttLinkOptions = Omit<IClientOptions, 'manualConnect' | 'host' | 'p
 
 /**
  * Builds an MQTT.js client for a broker address over this platform's socket.
+ * The library is loaded by the first client made, so it stays out of start-up.
  * The client connects only when its `connect()` is called, and may be
  * connected again after it has ended.
  */
 export interface MqttTransport {
-  createClient(brokerUrl: string, options: MqttLinkOptions): MqttClient;
+  createClient(brokerUrl: string, options: MqttLinkOptions): Promise<MqttClient>;
 }
