@@ -1,7 +1,7 @@
 import { DefaultTheme, Stack, ThemeProvider, usePathname } from 'expo-router';
 
 import { settingsTitleFor } from '@/config/router/routes';
-import { SettingsView } from '@/presentation/views/settings/settings_view';
+import { settingsScreens } from '@/presentation/screens/lazy/settings_screens';
 import { useLinkClosedOnLeave } from '@/presentation/views/settings/use_link_closed_on_leave';
 
 // The frame's backdrop shows through the settings pages.
@@ -13,10 +13,10 @@ const seeThrough = {
 export default function SettingsLayout() {
   useLinkClosedOnLeave();
   return (
-    <SettingsView title={settingsTitleFor(usePathname())}>
+    <settingsScreens.frame title={settingsTitleFor(usePathname())}>
       <ThemeProvider value={seeThrough}>
         <Stack screenOptions={{ headerShown: false, gestureEnabled: false }} />
       </ThemeProvider>
-    </SettingsView>
+    </settingsScreens.frame>
   );
 }

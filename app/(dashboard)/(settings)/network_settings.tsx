@@ -1,5 +1,5 @@
-import { NetworkSettings } from '@/presentation/settings/network_settings';
+import { settingsScreens } from '@/presentation/screens/lazy/settings_screens';
 
 export default function NetworkSettingsRoute() {
-  return <NetworkSettings />;
+  return <settingsScreens.network />;
 }

@@ -1,5 +1,5 @@
-import { SystemSettings } from '@/presentation/settings/system_settings';
+import { settingsScreens } from '@/presentation/screens/lazy/settings_screens';
 
 export default function SystemSettingsRoute() {
-  return <SystemSettings />;
+  return <settingsScreens.system />;
 }

@@ -1,5 +1,5 @@
-import { TicketSettings } from '@/presentation/settings/ticket_settings';
+import { settingsScreens } from '@/presentation/screens/lazy/settings_screens';
 
 export default function TicketSettingsRoute() {
-  return <TicketSettings />;
+  return <settingsScreens.ticket />;
 }

@@ -1,8 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { menus } from '@/config/constants/side_menus';
+import { preloadSettingsScreens } from '@/presentation/screens/lazy/settings_screens';
 import { SideBarMenu } from '@/presentation/side_menu/side_bar_menu';
 
 /** The side-menu frame around the chat list and the settings pages; back cannot leave it. */
@@ -13,5 +14,7 @@ export function DashboardScreen({ page }: { page: ReactNode }) {
       return () => subscription.remove();
     }, []),
   );
+  // The settings pages are a tap away from here: fetch them while the user looks around.
+  useEffect(() => void preloadSettingsScreens(), []);
   return <SideBarMenu page={page} menus={menus} />;
 }
