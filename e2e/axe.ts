@@ -15,9 +15,19 @@ function onThemeColour(node: CaughtNode): boolean {
   return themeFixedBackgrounds.has(data?.bgColor?.toLowerCase() ?? '');
 }
 
+// Contrast findings carry the two colours and the ratio: enough to find the text.
+function nodeLine(node: CaughtNode): string {
+  const data = node.any[0]?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const colours = data?.fgColor
+    ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)`
+    : '';
+  return `${node.target.join(' ')}${colours}: ${node.html.slice(0, 120)}`;
+}
+
 const describe = (violation: Violation, nodes: readonly CaughtNode[]) =>
   `${violation.impact} ${violation.id}: ${violation.help}\n    ` +
-  nodes.map((node) => node.target.join(' ')).join('\n    ');
+  nodes.map(nodeLine).join('\n    ');
 
 /**
  * Runs axe-core on what the page shows now and fails the step on any serious

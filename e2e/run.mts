@@ -6,7 +6,7 @@ import { launchBrowser } from './browser';
 import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
 import { joinRefused } from './journeys/join_refused';
-import { screenshotter, type Journey } from './journeys/journey';
+import { screenshotter, type Journey, type Viewport } from './journeys/journey';
 import { keyboardSignIn } from './journeys/keyboard_sign_in';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { signInToSettings } from './journeys/sign_in_to_settings';
@@ -25,7 +25,7 @@ const allJourneys: Journey[] = [
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];
 const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));
-const viewports = [
+const phoneSizes: Viewport[] = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ];
@@ -38,7 +38,7 @@ let passed = 0;
 let failed = 0;
 try {
   for (const journey of journeys) {
-    for (const viewport of viewports) {
+    for (const viewport of journey.viewports ?? phoneSizes) {
       const size = `${viewport.width}x${viewport.height}`;
       const name = `${journey.name} (${size})`;
       const own = await journey.browser?.();

@@ -6,6 +6,8 @@ const REFUSED_TITLE = 'No pudimos unirnos a la red';
 /** The module's access point refuses the join: the settings page says why, and no socket opens. */
 export const joinRefused: Journey = {
   name: 'explain a join the module network refuses',
+  // It checks both phone sizes itself.
+  viewports: [{ width: 412, height: 915 }],
   async run({ page, baseUrl, snap, lab }) {
     // The app is served a passphrase the lab's access point does not take.
     const passphrase = lab.appEnvironment.PASSWORD;

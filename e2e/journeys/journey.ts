@@ -24,10 +24,17 @@ export interface JourneyBrowser {
   permissions: string[];
 }
 
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
 export interface Journey {
   name: string;
   /** Made before the journey's own browser starts (a fake camera's video, say). */
   browser?: () => Promise<JourneyBrowser>;
+  /** The window sizes to run at; both phone sizes unless the journey moves between them itself. */
+  viewports?: readonly Viewport[];
   run(context: JourneyContext): Promise<void>;
 }
 

@@ -47,6 +47,8 @@ async function connect(page: Page) {
 /** A technician configures a module over its own Wi-Fi: network, region and tags, ticket. */
 export const settingsOverLan: Journey = {
   name: 'configure a module over its Wi-Fi from the three settings pages',
+  // It checks each page at both phone sizes itself.
+  viewports: [{ width: 412, height: 915 }],
   async run({ page, baseUrl, snap, running }) {
     const module = running<RunningModule>(MODULE_SERVICE_NAME).simulator;
     await page.goto(`${baseUrl}chats`);

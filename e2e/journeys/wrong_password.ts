@@ -1,6 +1,7 @@
 import { demoAccount } from '../../tools/lab/demo_account';
 import { fillSignIn, swipeToSignIn } from './home_steps';
 import type { Journey } from './journey';
+import { settled } from './motion';
 
 /** A wrong password for the demo address is refused under the form, and the home stays. */
 export const wrongPassword: Journey = {
@@ -28,6 +29,8 @@ export const wrongPassword: Journey = {
     await page.getByRole('dialog', { name: 'Sign in' }).waitFor();
     if (await page.getByTestId('signin-failure').isVisible())
       throw new Error('The reopened dialog still shows the refusal');
+    // Checked and shot once it has slid in: mid-fade its text has too little contrast.
+    await settled(page.getByTestId('dialog-card'));
     if (new URL(page.url()).pathname !== '/')
       throw new Error(`A wrong password reached ${page.url()}`);
     await snap('still_home');

@@ -17,4 +17,6 @@ export const AppColors = {
   green: 0xff00bf6d,
   iconButton: 0xff4aa7fe,
   fieldError: 0xffd32f2f,
+  // Darker than the outline's red, so the message under a field reads on the pink cards.
+  errorText: 0xffb71c1c,
 } as const;

@@ -21,6 +21,7 @@ const entries: RegionEntry[] = SystemRegions.values.map((region) => ({
 }));
 
 const ERROR_RED = argb(AppColors.fieldError);
+const ERROR_TEXT = argb(AppColors.errorText);
 
 /** The drop-down of the module's four working regions, with its error under it. */
 export function RegionMenu({
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   placeholder: { ...poppins(400), fontSize: 18, color: 'rgba(0, 0, 0, 0.62)' },
   chosen: { ...poppins(500), fontSize: 18, color: 'black' },
   item: { ...poppins(400), fontSize: 18, color: 'black' },
-  error: { ...poppins(400), fontSize: 14, color: ERROR_RED, marginTop: 4, marginLeft: 12 },
+  error: { ...poppins(400), fontSize: 14, color: ERROR_TEXT, marginTop: 4, marginLeft: 12 },
 });

@@ -49,6 +49,7 @@ const keyboards: Record<FieldKeyboard, Partial<TextInputProps>> = {
 };
 
 const ERROR_RED = argb(AppColors.fieldError);
+const ERROR_TEXT = argb(AppColors.errorText);
 
 /** An outlined text field; it never validates itself, it shows the error it is given. */
 export function CustomTextFormField(props: CustomTextFormFieldProps) {
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { ...poppins(400), fontSize: 14, color: ERROR_RED, marginTop: 4, marginLeft: 12 },
+  error: { ...poppins(400), fontSize: 14, color: ERROR_TEXT, marginTop: 4, marginLeft: 12 },
 });
