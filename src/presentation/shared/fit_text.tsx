@@ -5,19 +5,29 @@ interface FitTextProps {
   children: ReactNode;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** The page's main heading, announced as such. */
+  heading?: boolean;
 }
 
+const headingProps = { role: 'heading', 'aria-level': 1 } as const;
+
 /** One line of text, scaled down as a whole when it is wider than its place. */
-export function FitText({ children, style, testID }: FitTextProps) {
+export function FitText({ children, style, testID, heading = false }: FitTextProps) {
   if (Platform.OS !== 'web') {
     return (
-      <Text testID={testID} numberOfLines={1} adjustsFontSizeToFit style={style}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={style}
+        {...(heading && headingProps)}
+      >
         {children}
       </Text>
     );
   }
   return (
-    <WebFitText testID={testID} style={style}>
+    <WebFitText testID={testID} style={style} heading={heading}>
       {children}
     </WebFitText>
   );
@@ -25,7 +35,7 @@ export function FitText({ children, style, testID }: FitTextProps) {
 
 // The browser cannot shrink text to fit by itself: an unseen copy measures the
 // line's natural width, and the shown one gets a font size scaled to the place.
-function WebFitText({ children, style, testID }: FitTextProps) {
+function WebFitText({ children, style, testID, heading }: FitTextProps) {
   const [place, setPlace] = useState(0);
   const [natural, setNatural] = useState(0);
   const flat = StyleSheet.flatten(style) ?? {};
@@ -35,7 +45,12 @@ function WebFitText({ children, style, testID }: FitTextProps) {
   const lineHeight = flat.lineHeight === undefined ? undefined : flat.lineHeight * scale;
   return (
     <View style={styles.place} onLayout={(event) => setPlace(event.nativeEvent.layout.width)}>
-      <Text testID={testID} numberOfLines={1} style={[style, { fontSize, lineHeight }]}>
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        style={[style, { fontSize, lineHeight }]}
+        {...(heading && headingProps)}
+      >
         {children}
       </Text>
       <View aria-hidden pointerEvents="none" style={styles.probeBox}>

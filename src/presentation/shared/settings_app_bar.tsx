@@ -10,7 +10,6 @@ export function SettingsAppBar({ title, trailing }: { title: string; trailing: R
   const { height, width } = useWindowDimensions();
   return (
     <View
-      accessibilityRole="header"
       style={[
         styles.bar,
         {
@@ -20,7 +19,8 @@ export function SettingsAppBar({ title, trailing }: { title: string; trailing: R
       ]}
     >
       <View style={{ width: width * 0.55 }}>
-        <FitText testID="settings-title" style={styles.title}>
+        {/* The title alone is the heading: the items beside it are no part of it. */}
+        <FitText testID="settings-title" heading style={styles.title}>
           {title}
         </FitText>
       </View>

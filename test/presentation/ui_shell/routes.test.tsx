@@ -28,7 +28,7 @@ describe('routes', () => {
   it('starts on the home screen', async () => {
     const app = await renderApp(await makeAuthCubit());
     expect(app.pathname()).toBe('/');
-    expect(screen.getByText('Tarvó')).toBeOnTheScreen();
+    expect(screen.getByRole('heading')).toHaveTextContent('Tarvó', { exact: true });
   });
 
   it('opens a chat over the dashboard, and goes back to it', async () => {
@@ -49,6 +49,8 @@ describe('routes', () => {
   ])('frames %s with the title "%s"', async (path, title, piece) => {
     await renderApp(await makeAuthCubit(), path);
     expect(screen.getByTestId('settings-title')).toHaveTextContent(title);
+    // The title alone is the heading, without the status badge beside it.
+    expect(screen.getByRole('heading')).toHaveTextContent(title, { exact: true });
     expect(screen.getAllByText(piece).length).toBeGreaterThan(0);
     expect(screen.getByTestId('menu-button')).toBeOnTheScreen();
   });

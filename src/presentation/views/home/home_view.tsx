@@ -58,11 +58,9 @@ export function HomeView() {
         ]}
       >
         <View style={{ flex: 1 }} />
-        <View role="heading" aria-level={1} style={styles.nameLine}>
-          <FitText testID="app-name" style={styles.name}>
-            Tarvó
-          </FitText>
-        </View>
+        <FitText testID="app-name" heading style={styles.name}>
+          Tarvó
+        </FitText>
         <View style={{ height: 32 }} />
         <Text style={[styles.description, { fontSize: 0.025 * height }]}>
           Aplicacion de configuración y envio de mensajes para comunicacion remota con la
@@ -94,7 +92,6 @@ function logoSize(width: number, height: number): { width: number; height: numbe
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0 },
   column: { flex: 1, alignItems: 'flex-start' },
-  nameLine: { alignSelf: 'stretch' },
   name: { ...poppins(700), fontSize: 70, lineHeight: 91, color: '#17203A' },
   description: { ...poppins(400), color: '#17203A' },
   logo: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 15 },
