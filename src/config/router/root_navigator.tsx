@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { GestureRoot } from './gesture_root';
 
 /**
  * The root navigator: home, the dashboard frame and a chat over the whole
@@ -8,7 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
  */
 export function RootNavigator() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="index" />
         <Stack.Screen name="(dashboard)" options={{ gestureEnabled: false }} />
@@ -17,7 +18,7 @@ export function RootNavigator() {
           options={{ animation: 'slide_from_right', gestureEnabled: false }}
         />
       </Stack>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,17 +1,17 @@
-import { lazyScreen } from './lazy_screen';
+import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
 
 /** The settings frame and its three forms, fetched the first time one is needed. */
 export const settingsScreens = {
-  frame: lazyScreen(() =>
+  frame: lazyComponent(() =>
     import('@/presentation/views/settings/settings_view').then((m) => m.SettingsView),
   ),
-  network: lazyScreen(() =>
+  network: lazyComponent(() =>
     import('@/presentation/settings/network_settings').then((m) => m.NetworkSettings),
   ),
-  system: lazyScreen(() =>
+  system: lazyComponent(() =>
     import('@/presentation/settings/system_settings').then((m) => m.SystemSettings),
   ),
-  ticket: lazyScreen(() =>
+  ticket: lazyComponent(() =>
     import('@/presentation/settings/ticket_settings').then((m) => m.TicketSettings),
   ),
 };

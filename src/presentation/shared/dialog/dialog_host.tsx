@@ -1,8 +1,8 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';
-import { DialogLayer } from './dialog_layer';
+import { lazyComponent } from '../lazy/lazy_component';
 import { dialogStack } from './dialog_store';
 import { useCloseKeys } from './use_close_keys';
 
@@ -12,6 +12,9 @@ function subscribe(onChange: () => void): () => void {
 
 const snapshot = () => dialogStack.dialogs;
 
+// The layer and its animations are fetched once the app has painted, not before.
+const DialogLayer = lazyComponent(() => import('./dialog_layer').then((m) => m.DialogLayer));
+
 function useOpenDialogs() {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
@@ -20,6 +23,7 @@ function useOpenDialogs() {
 export function DialogHost() {
   const dialogs = useOpenDialogs();
   useCloseKeys(dialogs.length > 0);
+  useEffect(() => void DialogLayer.preload(), []);
 
   return (
     <>

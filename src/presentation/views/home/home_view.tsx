@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { delay } from '@/config/helpers/delay';
 import { poppins } from '@/config/theme/typography';
 import { useBlocState, useLookup } from '@/platform/state/react';
-import { signInDialog } from '@/presentation/auth/sign_in_dialog';
+import { preloadSignInDialog, signInDialog } from '@/presentation/auth/sign_in_dialog';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { FitText } from '@/presentation/shared/fit_text';
 import {
@@ -37,6 +37,8 @@ export function HomeView() {
       useNativeDriver: false,
     }).start();
   }, [isSignInDialogShown, top]);
+  // The dialog is one swipe away: fetch its form once the home has painted.
+  useEffect(() => void preloadSignInDialog(), []);
 
   const openSignIn = async () => {
     await delay(OPEN_DIALOG_AFTER_MS);

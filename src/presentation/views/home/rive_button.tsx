@@ -8,7 +8,6 @@ import {
   type AccessibilityActionEvent,
   type ViewProps,
 } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { poppins } from '@/config/theme/typography';
 import { ArtboardView } from '@/platform/animation/artboard_view';
@@ -16,28 +15,9 @@ import { createArtboard } from '@/platform/animation/documents';
 import { OneShotAnimation } from '@/platform/animation/one_shot';
 import type { AnimationPath } from '@/platform/animation';
 
+import { SwipeDetector } from './swipe_detector';
+
 export const buttonAnimation = 'assets/RiveAssets/button.riv' satisfies AnimationPath;
-
-/** Set by any step of a drag to the right, whatever comes after it; cleared when taken. */
-class SwipeFlag {
-  private swiped = false;
-  private lastX = 0;
-
-  begin(): void {
-    this.lastX = 0;
-  }
-
-  moveTo(translationX: number): void {
-    if (translationX > this.lastX) this.swiped = true;
-    this.lastX = translationX;
-  }
-
-  take(): boolean {
-    const swiped = this.swiped;
-    this.swiped = false;
-    return swiped;
-  }
-}
 
 /**
  * Enter and Space on the focused button, and a screen reader's activation, which
@@ -71,7 +51,6 @@ interface RiveButtonProps {
 export function RiveButton({ label, onPressed, actionLabel }: RiveButtonProps) {
   const [artboard] = useState(() => createArtboard(buttonAnimation));
   const [controller] = useState(() => artboard && new OneShotAnimation(artboard, 'active'));
-  const [swipe] = useState(() => new SwipeFlag());
 
   const activate = () => {
     controller?.play();
@@ -81,19 +60,8 @@ export function RiveButton({ label, onPressed, actionLabel }: RiveButtonProps) {
     if (nativeEvent.actionName === 'activate') activate();
   };
 
-  const gesture = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(1)
-    .onBegin(() => swipe.begin())
-    .onStart(({ translationX }) => swipe.moveTo(translationX))
-    .onUpdate(({ translationX }) => swipe.moveTo(translationX))
-    .onEnd(() => {
-      if (swipe.take()) activate();
-    })
-    .withTestId('rive-button');
-
   return (
-    <GestureDetector gesture={gesture}>
+    <SwipeDetector onSwiped={activate} testID="rive-button">
       <View
         testID="rive-button"
         accessible
@@ -111,7 +79,7 @@ export function RiveButton({ label, onPressed, actionLabel }: RiveButtonProps) {
           <Text style={styles.label}>{label}</Text>
         </View>
       </View>
-    </GestureDetector>
+    </SwipeDetector>
   );
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '@/presentation/screens/lazy/lazy_screen';
+import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
 import { logger } from '@/logger';
 
 import { onTeardown } from '../../teardown';
@@ -10,10 +10,10 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hola {name}</Text>;
 }
 
-describe('a screen fetched when first needed', () => {
+describe('a component fetched when first needed', () => {
   it('shows nothing until its code arrives, then the screen with its props', async () => {
     let arrive: (screen: typeof Greeting) => void = () => undefined;
-    const Lazy = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const Lazy = lazyComponent(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
     await render(<Lazy name="Ana" />);
     expect(screen.toJSON()).toBeNull();
     arrive(Greeting);
@@ -22,7 +22,7 @@ describe('a screen fetched when first needed', () => {
 
   it('fetches once: a preloaded screen shows at its first render', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
-    const Lazy = lazyScreen(load);
+    const Lazy = lazyComponent(load);
     await Lazy.preload();
     await render(<Lazy name="Luis" />);
     expect(screen.getByText('Hola Luis')).toBeTruthy();
@@ -36,7 +36,7 @@ describe('a screen fetched when first needed', () => {
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
-    const Lazy = lazyScreen(load);
+    const Lazy = lazyComponent(load);
     await render(<Lazy name="Eva" />);
     fireEvent.press(await screen.findByText('Reintentar'));
     expect(await screen.findByText('Hola Eva')).toBeTruthy();

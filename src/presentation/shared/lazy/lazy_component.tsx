@@ -4,18 +4,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { poppins } from '@/config/theme/typography';
 import { logger } from '@/logger';
 
-export interface LazyScreen<P extends object> {
+export interface LazyComponent<P extends object> {
   (props: P): React.ReactElement | null;
-  /** Starts fetching the screen's code, so it is there when the user reaches it. */
+  /** Starts fetching its code, so it is there when the user reaches it. */
   preload(): Promise<void>;
 }
 
 /**
- * A screen whose code is fetched the first time it is shown or preloaded, so
- * that in the browser it stays out of the start-up bundle. The place stays
- * empty for the moment it takes; a failed fetch offers to try again.
+ * A screen or a part of one whose code is fetched the first time it is shown
+ * or preloaded, so that in the browser it stays out of the start-up bundle.
+ * The place stays empty for the moment it takes; a failed fetch offers to try again.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
