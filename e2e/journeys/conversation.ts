@@ -64,6 +64,8 @@ async function send(page: Page, { chip, type, fields }: Command) {
 /** The technician talks to the lab's gas computer, then loses the internet and the broker. */
 export const conversation: Journey = {
   name: 'talk to the demo gas computer, then lose the internet and the server',
+  // It checks the conversation at both phone sizes itself.
+  viewports: [{ width: 412, height: 915 }],
   async run({ page, snap }) {
     const lab = await startConversationLab();
     try {

@@ -126,6 +126,8 @@ export function BubbleList({
         keyboardShouldPersistTaps="handled"
         // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
         focusable
+        // A conversation's log: named, and each new bubble is read out as it arrives.
+        role="log"
         accessibilityLabel="Mensajes"
       />
     </Pressable>

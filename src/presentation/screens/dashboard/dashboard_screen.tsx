@@ -3,6 +3,7 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import { BackHandler } from 'react-native';
 
 import { menus } from '@/config/constants/side_menus';
+import { preloadChatScreens } from '@/presentation/screens/lazy/chat_screens';
 import { preloadSettingsScreens } from '@/presentation/screens/lazy/settings_screens';
 import { SideBarMenu } from '@/presentation/side_menu/side_bar_menu';
 
@@ -14,7 +15,10 @@ export function DashboardScreen({ page }: { page: ReactNode }) {
       return () => subscription.remove();
     }, []),
   );
-  // The settings pages are a tap away from here: fetch them while the user looks around.
-  useEffect(() => void preloadSettingsScreens(), []);
+  // A chat and the settings pages are a tap away from here: fetch them while the user looks around.
+  useEffect(() => {
+    void preloadChatScreens();
+    void preloadSettingsScreens();
+  }, []);
   return <SideBarMenu page={page} menus={menus} />;
 }

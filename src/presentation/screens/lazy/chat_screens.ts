@@ -1,0 +1,13 @@
+import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
+
+/** The conversation, fetched the first time it is needed. */
+export const chatScreens = {
+  detail: lazyComponent(() =>
+    import('@/presentation/screens/chat/chat_detail_screen').then((m) => m.ChatDetailScreen),
+  ),
+};
+
+/** Fetches the chat screens, so that a chat opens at once. */
+export async function preloadChatScreens(): Promise<void> {
+  await Promise.all(Object.values(chatScreens).map((screen) => screen.preload()));
+}
