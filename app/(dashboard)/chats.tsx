@@ -1,5 +1,5 @@
-import { ChatsView } from '@/presentation/views/chat/chats_view';
+import { chatScreens } from '@/presentation/screens/lazy/chat_screens';
 
 export default function ChatsRoute() {
-  return <ChatsView />;
+  return <chatScreens.list />;
 }

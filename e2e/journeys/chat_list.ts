@@ -16,6 +16,8 @@ const UNIT = '1234567890';
  */
 export const chatList: Journey = {
   name: 'add a chat by scanning its QR code, use it, and swipe it away',
+  // It checks its dialogs at both phone sizes itself.
+  viewports: [{ width: 412, height: 915 }],
   browser: async () => ({
     args: [
       '--use-fake-device-for-media-stream',
@@ -83,6 +85,8 @@ export const chatList: Journey = {
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
     await swipeAway(page, NAME);
     await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
+    // Checked once it has faded in: only then is it a dialog to assistive technology.
+    await page.getByRole('dialog', { name: 'Estas seguro de borrar el chat?' }).waitFor();
     await snap('confirm_delete');
     await page.getByRole('button', { name: 'Yes' }).click();
     await card(page, NAME).waitFor({ state: 'detached' });

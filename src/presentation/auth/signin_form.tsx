@@ -12,6 +12,7 @@ import { RiveView } from '@/platform/animation/rive_view';
 import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
 import { AuthCubit, checkAnimation, CONFETTI_DELAY_MS } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus, type AuthState } from '@/presentation/blocs/auth/auth_state';
+import { preloadChatScreens } from '@/presentation/screens/lazy/chat_screens';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 import { closeDialog, DIALOG_TRANSITION_MS } from '@/presentation/shared/general_dialog';
 import { AssetPicture, type IconPath } from '@/presentation/shared/pictures/asset_picture';
@@ -66,6 +67,8 @@ const becameValid = (previous: AuthState, current: AuthState) =>
 
 /** Once the sign-in has succeeded: the confetti bursts, then the chat list opens. */
 async function openChats(): Promise<void> {
+  // The chat list follows the confetti: fetch it meanwhile.
+  void preloadChatScreens();
   // The dialog slides out first, so the chat list shows on its own when it opens.
   await delay(CONFETTI_DELAY_MS + OPEN_CHATS_AFTER_MS - DIALOG_TRANSITION_MS);
   await closeDialog();

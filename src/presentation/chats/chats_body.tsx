@@ -36,7 +36,7 @@ export function ChatsBody() {
         expandedHeight={expandedHeight}
         bottomHeight={expandedHeight - toolbarHeight}
         title={
-          <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }]}>
+          <Text role="heading" aria-level={1} style={[styles.title, { fontSize: titleSize }]}>
             Chats
           </Text>
         }

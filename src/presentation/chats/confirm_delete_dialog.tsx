@@ -19,6 +19,8 @@ export function ConfirmDeleteDialog({
   return (
     <Modal
       transparent
+      // The browser makes the modal a dialog once it has faded in; it is named by its question.
+      aria-label={DELETE_QUESTION}
       visible={visible}
       animationType="fade"
       onRequestClose={() => onAnswer(false)}

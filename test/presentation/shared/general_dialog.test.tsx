@@ -78,7 +78,7 @@ describe('generalDialog', () => {
     expect(screen.queryByTestId('dialog-close-mark')).toBeNull();
     expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.9);
     // Without a title on show, the dialog itself is named by it.
-    expect(screen.getByTestId('dialog-card')).toHaveProp('aria-label', 'Sign in');
+    expect(screen.getByTestId('dialog')).toHaveProp('aria-label', 'Sign in');
 
     await fireEvent.press(barrier());
     await finishClosing();

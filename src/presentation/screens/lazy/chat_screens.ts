@@ -1,7 +1,10 @@
 import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
 
-/** The conversation, fetched the first time it is needed. */
+/** The chat list and the conversation, each fetched the first time it is needed. */
 export const chatScreens = {
+  list: lazyComponent(() =>
+    import('@/presentation/views/chat/chats_view').then((m) => m.ChatsView),
+  ),
   detail: lazyComponent(() =>
     import('@/presentation/screens/chat/chat_detail_screen').then((m) => m.ChatDetailScreen),
   ),
