@@ -14,12 +14,15 @@ import { type Stream, StreamController } from '@/platform/stream';
 import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
 import { latin1Text } from './byte_text';
+import { logDroppedReply, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
 import { encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
 
 // How long the broker has to acknowledge a connection or a command in flight.
 const ACKNOWLEDGEMENT_WAIT_MS = 5000;
+// Bytes of an oversized reply worth decoding for its log entry.
+const EXCERPT_BYTES = 256;
 
 export interface MqttClientSettings {
   brokerUrl: string;
@@ -185,13 +188,18 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
 
   /** One reply: read one byte per character (ISO 8859-1), then read and worded, or dropped. */
   private receive(payload: Uint8Array): void {
+    if (payload.length > MAX_REPLY_BYTES) {
+      const head = latin1Text(payload.subarray(0, EXCERPT_BYTES));
+      logDroppedReply('Oversized reply dropped', payload.length, head);
+      return;
+    }
     const text = latin1Text(payload);
     try {
       const bubble = MessageMapper.msgModelToEntityFromReciever(MessageModel.fromJson(text));
-      if (bubble === null) logger.warning('Reply without status dropped: ', text);
+      if (bubble === null) logDroppedReply('Reply without status dropped', payload.length, text);
       else this.replies?.add(bubble);
     } catch (error) {
-      logger.warning('Unreadable reply dropped: ', error);
+      logDroppedReply(`Unreadable reply dropped, ${reasonOf(error)}`, payload.length, text);
     }
   }
 

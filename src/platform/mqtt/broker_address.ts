@@ -9,8 +9,13 @@ export class BrokerAddressError extends Error {
   override readonly name = 'BrokerAddressError';
 
   constructor(url: string) {
-    super(`Not an MQTT broker address: ${url}`);
+    super(`Not an MQTT broker address: ${withoutUserInfo(url)}`);
   }
+}
+
+/** The address as it may be shown or logged: any "user:password@" taken out. */
+export function withoutUserInfo(url: string): string {
+  return url.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#]*@/i, '$1');
 }
 
 export function isWebSocketUrl(url: string): boolean {

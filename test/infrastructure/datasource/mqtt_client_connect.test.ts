@@ -92,6 +92,14 @@ describe('connecting to a broker that does not accept', () => {
       { level: 'error', message: expect.stringMatching(/^Other error on connect: /) },
     ]);
   });
+
+  it('logs an address it cannot use without the user information in it', async () => {
+    const link = new MqttClient({ brokerUrl: 'http://tecnico:s3cr3t@broker.example:1883' });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toEqual([
+      'Other error on connect: Not an MQTT broker address: http://broker.example:1883',
+    ]);
+  });
 });
 
 describe('closing while the broker leaves a command unacknowledged', () => {

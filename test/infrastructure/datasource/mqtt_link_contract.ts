@@ -118,6 +118,23 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(dropped).toHaveLength(5);
     });
 
+    it.each([
+      ['an oversized reply', latin1(`{"name":"${'x'.repeat(256 * 1024)}"}`), 262155],
+      ['a line bomb', latin1(`{"name":"Pozo 3","x":"${'\n'.repeat(2000)}"}`), 2024],
+      ['a line bomb past the bound', latin1('\n'.repeat(250 * 1024)), 256000],
+    ])('logs %s small, by its length and first characters, and goes on', async (_, bomb, size) => {
+      await link.initDataSource('tarvo-test');
+      const heard = bubbles(link.receivedMessages);
+      await device.publishAsync('R-tarvo-test', bomb, { qos: 1 });
+      await device.publishAsync('R-tarvo-test', carIdReply('3333333333'), { qos: 1 });
+      await heard.until(() => heard.received.length === 1);
+      const [dropped, ...others] = log.entries.filter((e) => /dropped/.test(e.message));
+      expect(others).toEqual([]);
+      expect(dropped.message).toContain(`(${size} bytes)`);
+      expect(dropped.message).not.toContain('\n');
+      expect(dropped.message.length).toBeLessThan(600);
+    });
+
     it('delivers a burst of replies whole and in order', async () => {
       await link.initDataSource('tarvo-test');
       const heard = bubbles(link.receivedMessages);
