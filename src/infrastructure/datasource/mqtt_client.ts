@@ -2,8 +2,12 @@ import { Buffer } from 'buffer';
 import { type MqttClient as MqttLink, validateTopic } from 'mqtt';
 import { v1 as uuidv1 } from 'uuid';
 
-import { ChatMessagesDatasource } from '@/domain/datasource/chat_messages_datasource';
+import {
+  ChatMessagesDatasource,
+  type SentMessage,
+} from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MessageMapper } from '@/infrastructure/mappers/message_mapper';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
@@ -15,11 +19,14 @@ import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
 import { latin1Text } from './byte_text';
 import { logDroppedReply, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
+import { keepAliveByTraffic } from './keepalive_by_traffic';
+import { MqttDelivery } from './mqtt_delivery';
+import { subscribeAcknowledged } from './mqtt_subscription';
 import { encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
 
-// How long the broker has to acknowledge a connection or a command in flight.
+// How long the broker has to acknowledge a connection, a subscription or a command.
 const ACKNOWLEDGEMENT_WAIT_MS = 5000;
 // Bytes of an oversized reply worth decoding for its log entry.
 const EXCERPT_BYTES = 256;
@@ -37,6 +44,7 @@ export interface MqttClientSettings {
 export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   readonly uniqueId: string = uuidv1();
   private readonly client: MqttLink;
+  private readonly delivery: MqttDelivery;
   private topicValue: string | null = null;
   private replies: StreamController<Message> | null = null;
   private connecting = false;
@@ -49,6 +57,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   constructor({ brokerUrl, transport = mqttTransport }: MqttClientSettings) {
     super();
     this.client = this.initClient(transport, brokerUrl);
+    this.delivery = new MqttDelivery(this.client, ACKNOWLEDGEMENT_WAIT_MS);
   }
 
   get topic(): string {
@@ -79,7 +88,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     });
   }
 
-  async sendMessage(model: MessageModel): Promise<Message | null> {
+  /** The bubble shows at once, still sending; its delivery ends on the broker's answer. */
+  async sendMessage(model: MessageModel): Promise<SentMessage | null> {
     if (this.connectionState !== MqttConnectionState.connected) return null;
     // The broker drops a connection that publishes on a wildcard topic, and the
     // QoS 1 publish would then never complete: refuse it here instead.
@@ -89,10 +99,9 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    this.client.publish(this.topic, payload, { qos: 1, retain: false }, (error) => {
-      if (error) logger.warning('Error on publish: ', error);
-    });
-    return MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
+    const delivery = this.delivery.publish(this.topic, payload);
+    const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
+    return { bubble: bubble.withDelivery(Delivery.sending), delivery };
   }
 
   private initClient(transport: MqttTransport, brokerUrl: string): MqttLink {
@@ -109,6 +118,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     const client = transport.createClient(brokerUrl, options);
     client.on('message', (_topic, payload) => this.receive(payload));
     client.on('close', () => this.replies?.close());
+    keepAliveByTraffic(client);
     // Failures surface through connect() or as a close; an unheard 'error' would throw.
     client.on('error', () => undefined);
     return client;
@@ -170,7 +180,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     });
   }
 
-  private subscribeReplies(): MessagesStatus {
+  /** Connected only once the broker has granted the reply topic: a reply sent sooner is lost. */
+  private async subscribeReplies(): Promise<MessagesStatus> {
     const replyTopic = replyTopicOf(this.topic);
     if (!this.client.connected) {
       logger.warning('Error on susbscribe: ', 'the client is no longer connected');
@@ -180,10 +191,12 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Error on susbscribe: ', `not a valid topic filter: ${replyTopic}`);
       return MessagesStatus.error;
     }
-    this.client.subscribe(replyTopic, { qos: 1 }, (error) => {
-      if (error) logger.warning('Error on susbscribe: ', error);
-    });
-    return MessagesStatus.connected;
+    const refusal = await subscribeAcknowledged(this.client, replyTopic, ACKNOWLEDGEMENT_WAIT_MS);
+    if (refusal === null) return MessagesStatus.connected;
+    logger.warning('Error on susbscribe: ', refusal);
+    // No command can be in flight yet: nothing to wait for.
+    await new Promise<void>((resolve) => this.client.end(true, () => resolve()));
+    return MessagesStatus.error;
   }
 
   /** One reply: read one byte per character (ISO 8859-1), then read and worded, or dropped. */

@@ -1,4 +1,5 @@
 import { FromWho, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
@@ -71,7 +72,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     ])('publishes a chat name with %s as the app encoding bytes', async (_, name, expected) => {
       const wire = await tap(device, 'tarvo-test');
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
-      const bubble = await link.sendMessage(askHours(name));
+      const sent = await link.sendMessage(askHours(name));
       const payload = await wire.next();
       const text =
         `AH#{"msgType":"MessageType.askHours","fromWho":"FromWho.sender","name":"Pozo ` +
@@ -82,8 +83,10 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
         ...expected,
         ...Buffer.from(after, 'ascii'),
       ]);
-      expect(bubble?.fromWho).toBe(FromWho.sender);
-      expect(bubble?.text).toMatch(/1234567890|Pozo/);
+      expect(sent?.bubble.fromWho).toBe(FromWho.sender);
+      expect(sent?.bubble.text).toMatch(/1234567890|Pozo/);
+      expect(sent?.bubble.delivery).toBe(Delivery.sending);
+      expect(await sent?.delivery).toBe(Delivery.delivered);
     });
 
     it('shows an ISO 8859-1 reply as the device bubble, é from the byte E9', async () => {
