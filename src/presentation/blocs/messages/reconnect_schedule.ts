@@ -11,7 +11,7 @@ export class ReconnectSchedule {
 
   constructor(
     private readonly retry: () => void,
-    private readonly random: () => number = Math.random,
+    private readonly random: () => number = () => Math.random(),
   ) {}
 
   get pending(): boolean {
