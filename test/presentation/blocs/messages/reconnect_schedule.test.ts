@@ -7,7 +7,10 @@ describe('the pauses between reconnect attempts', () => {
   /** The pause before each of `count` failing attempts in a row. */
   function pauses(random: number, count: number): number[] {
     let retried = 0;
-    const schedule = new ReconnectSchedule(() => (retried += 1), () => random);
+    const schedule = new ReconnectSchedule(
+      () => (retried += 1),
+      () => random,
+    );
     const seen: number[] = [];
     for (let i = 0; i < count; i++) {
       const start = Date.now();
