@@ -8,6 +8,7 @@ import { conversation } from './journeys/conversation';
 import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey } from './journeys/journey';
 import { settingsOverLan } from './journeys/settings_over_lan';
+import { routesNeedSignIn } from './journeys/routes_need_sign_in';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
 import { ensureWebExport } from './web_export';
@@ -19,6 +20,7 @@ const allJourneys: Journey[] = [
   joinRefused,
   conversation,
   chatList,
+  routesNeedSignIn,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];

@@ -6,7 +6,7 @@ import { MessageType } from '@/domain/entities/message';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_path';
 
-import { makeAuthCubit, renderApp } from '../ui_shell/ui_shell_kit';
+import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
 import { TOPIC, UNIT, withChatWorld } from './chat_screen_kit';
 
 const world = withChatWorld();
@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openChat(url?: string) {
   const { chat, entries } = world();
-  const app = await renderApp(await makeAuthCubit(), '/chats', undefined, entries);
+  const app = await renderApp(await signedInAuthCubit(), '/chats', undefined, entries);
   jest.useRealTimers();
   await act(() =>
     appRouter.go(url ?? `/chats/${chat.isarId}?chatName=Bomba%201&topic=${TOPIC}&active=ayer`),
