@@ -15,7 +15,7 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { logger } from '@/logger';
-import { ManualReachabilityChecker } from '@/platform/reachability';
+import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { startMosquitto } from '../test/infrastructure/datasource/mosquitto_broker';

@@ -18,7 +18,17 @@ const openssl = (dir: string, ...args: string[]) =>
 function makeCertificates(dir: string) {
   openssl(
     dir,
-    ...['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '2', '-subj', '/CN=Tarvo test CA'],
+    ...[
+      'req',
+      '-x509',
+      '-newkey',
+      'rsa:2048',
+      '-nodes',
+      '-days',
+      '2',
+      '-subj',
+      '/CN=Tarvo test CA',
+    ],
     ...['-keyout', 'ca.key', '-out', 'ca.pem'],
   );
   openssl(
@@ -60,17 +70,16 @@ export async function startTlsBroker(): Promise<TlsBroker> {
   // mosquitto started as root reads its files as the user it drops to: throwaway keys, readable.
   chmodSync(dir, 0o755);
   for (const name of readdirSync(dir)) chmodSync(join(dir, name), 0o644);
-  const broker = await startMosquitto(
-    (port) =>
-      [
-        `listener ${port} 127.0.0.1`,
-        `cafile ${join(dir, 'ca.pem')}`,
-        `certfile ${join(dir, 'broker.pem')}`,
-        `keyfile ${join(dir, 'broker.key')}`,
-        'allow_anonymous false',
-        `password_file ${join(dir, 'passwords')}`,
-        '',
-      ].join('\n'),
+  const broker = await startMosquitto((port) =>
+    [
+      `listener ${port} 127.0.0.1`,
+      `cafile ${join(dir, 'ca.pem')}`,
+      `certfile ${join(dir, 'broker.pem')}`,
+      `keyfile ${join(dir, 'broker.key')}`,
+      'allow_anonymous false',
+      `password_file ${join(dir, 'passwords')}`,
+      '',
+    ].join('\n'),
   );
   return {
     ...broker,
