@@ -34,7 +34,15 @@ const repositoryEntries = (settings: AppSettings): ScopeEntry[] => [
   provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
   provide(
     ChatMessagesRepositoryImpl,
-    () => new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: settings.mqttUrl })),
+    () =>
+      new ChatMessagesRepositoryImpl(
+        new MqttClient({
+          brokerUrl: settings.mqttUrl,
+          username: settings.mqttUsername,
+          password: settings.mqttPassword,
+          caCertificate: settings.mqttCaCertificate,
+        }),
+      ),
   ),
   provide(
     LANRepository,

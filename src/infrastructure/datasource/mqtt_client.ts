@@ -17,6 +17,7 @@ import { type Stream, StreamController } from '@/platform/stream';
 
 import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
+import { type BrokerLogin, loginOptions } from './broker_login';
 import { latin1Text } from './byte_text';
 import { logDroppedReply, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
 import { keepAliveByTraffic } from './keepalive_by_traffic';
@@ -31,7 +32,7 @@ const ACKNOWLEDGEMENT_WAIT_MS = 5000;
 // Bytes of an oversized reply worth decoding for its log entry.
 const EXCERPT_BYTES = 256;
 
-export interface MqttClientSettings {
+export interface MqttClientSettings extends BrokerLogin {
   brokerUrl: string;
   transport?: MqttTransport;
 }
@@ -54,9 +55,18 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   // one after another, so the last one asked for decides.
   private lifecycle: Promise<unknown> = Promise.resolve();
 
-  constructor({ brokerUrl, transport = mqttTransport }: MqttClientSettings) {
+  // A login the settings cannot make: every connect fails with it, rather than the app at start.
+  private readonly loginProblem: Error | null = null;
+
+  constructor({ brokerUrl, transport = mqttTransport, ...login }: MqttClientSettings) {
     super();
-    this.client = this.initClient(transport, brokerUrl);
+    let options: MqttLinkOptions = {};
+    try {
+      options = loginOptions(login);
+    } catch (error) {
+      this.loginProblem = error as Error;
+    }
+    this.client = this.initClient(transport, brokerUrl, options);
     this.delivery = new MqttDelivery(this.client, ACKNOWLEDGEMENT_WAIT_MS);
   }
 
@@ -104,8 +114,13 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     return { bubble: bubble.withDelivery(Delivery.sending), delivery };
   }
 
-  private initClient(transport: MqttTransport, brokerUrl: string): MqttLink {
+  private initClient(
+    transport: MqttTransport,
+    brokerUrl: string,
+    login: MqttLinkOptions,
+  ): MqttLink {
     const options: MqttLinkOptions = {
+      ...login,
       clientId: this.uniqueId,
       protocolId: 'MQTT',
       protocolVersion: 4,
@@ -139,6 +154,10 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   private async connect(): Promise<MqttConnectionState> {
+    if (this.loginProblem) {
+      logConnectFailure(this.loginProblem);
+      return MqttConnectionState.faulted;
+    }
     this.connecting = true;
     try {
       await this.attempt();

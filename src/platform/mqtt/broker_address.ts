@@ -1,9 +1,13 @@
 export interface BrokerAddress {
   host: string;
   port: number;
+  /** Over TLS ("mqtts://"): the broker must show a certificate the app trusts, for its host. */
+  secure: boolean;
 }
 
-const DEFAULT_PORT = 1883;
+const PLAIN = ['mqtt:', 'tcp:'];
+const SECURE = ['mqtts:', 'ssl:'];
+const DEFAULT_PORT = { plain: 1883, secure: 8883 };
 
 export class BrokerAddressError extends Error {
   override readonly name = 'BrokerAddressError';
@@ -22,7 +26,10 @@ export function isWebSocketUrl(url: string): boolean {
   return /^wss?:\/\//i.test(url);
 }
 
-/** Reads a plain TCP broker address: "mqtt://host:port" or "tcp://host" (port 1883). */
+/**
+ * Reads a TCP broker address: "mqtt://host:port" or "tcp://host" (port 1883), or over
+ * TLS "mqtts://host:port" or "ssl://host" (port 8883).
+ */
 export function brokerAddress(url: string): BrokerAddress {
   let parsed: URL;
   try {
@@ -30,9 +37,11 @@ export function brokerAddress(url: string): BrokerAddress {
   } catch {
     throw new BrokerAddressError(url);
   }
-  if (!['mqtt:', 'tcp:'].includes(parsed.protocol) || parsed.hostname === '') {
+  const secure = SECURE.includes(parsed.protocol);
+  if ((!secure && !PLAIN.includes(parsed.protocol)) || parsed.hostname === '') {
     throw new BrokerAddressError(url);
   }
-  const port = parsed.port === '' ? DEFAULT_PORT : Number(parsed.port);
-  return { host: parsed.hostname.replace(/^\[|\]$/g, ''), port };
+  const fallback = secure ? DEFAULT_PORT.secure : DEFAULT_PORT.plain;
+  const port = parsed.port === '' ? fallback : Number(parsed.port);
+  return { host: parsed.hostname.replace(/^\[|\]$/g, ''), port, secure };
 }

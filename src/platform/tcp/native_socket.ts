@@ -17,6 +17,14 @@ export function openNativeSocket(
 }
 
 /**
+ * Opens a phone socket over TLS, trusting the given authority (PEM) or else the
+ * phone's own. It reports 'connect' once the handshake has checked the chain.
+ */
+export function openNativeTlsSocket(options: { host: string; port: number; ca?: string }) {
+  return TcpSocket.connectTLS(options);
+}
+
+/**
  * A failure of a phone socket as a `SocketError` with a system code, as node:net
  * reports one: the library's own code, else the one its message names.
  */

@@ -52,6 +52,8 @@ function oneLine(pem: string): string {
 export interface TlsBroker extends MosquittoBroker {
   /** The test authority's certificate, as MQTT_CA_CERT holds it. */
   caCertificate: string;
+  /** The same in PEM, for the device's own client. */
+  caPem: string;
   /** Another authority's, which signed nothing the broker shows. */
   strangerCertificate: string;
 }
@@ -85,6 +87,7 @@ export async function startTlsBroker(): Promise<TlsBroker> {
     ...broker,
     url: `mqtts://127.0.0.1:${broker.port}`,
     caCertificate: oneLine(readFileSync(join(dir, 'ca.pem'), 'utf8')),
+    caPem: readFileSync(join(dir, 'ca.pem'), 'utf8'),
     strangerCertificate: oneLine(readFileSync(join(dir, 'stranger.pem'), 'utf8')),
     async stop() {
       await broker.stop();
