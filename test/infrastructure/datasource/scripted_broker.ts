@@ -5,6 +5,21 @@ export interface ScriptedBrokerOptions {
   grant?: number | null;
   /** Whether publishes are acknowledged. */
   acknowledgePublishes?: boolean;
+  /** Whether pings are answered; a broker deep in a backlog answers them late or never. */
+  answerPings?: boolean;
+}
+
+/** An MQTT 3.1.1 PUBLISH at QoS 0. */
+function publishPacket(topic: string, payload: Buffer): Buffer {
+  const name = Buffer.from(topic, 'utf8');
+  const body = Buffer.concat([Buffer.from([name.length >> 8, name.length & 0xff]), name, payload]);
+  const length: number[] = [];
+  let rest = body.length;
+  do {
+    length.push((rest & 0x7f) | (rest > 0x7f ? 0x80 : 0));
+    rest >>= 7;
+  } while (rest > 0);
+  return Buffer.concat([Buffer.from([0x30, ...length]), body]);
 }
 
 // MQTT 3.1.1 control packet types.
@@ -37,6 +52,7 @@ function* packetsOf(chunk: Buffer) {
 export async function scriptedBroker({
   grant = 1,
   acknowledgePublishes = true,
+  answerPings = true,
 }: ScriptedBrokerOptions) {
   const sockets = new Set<Socket>();
   let publishes = 0;
@@ -56,7 +72,7 @@ export async function scriptedBroker({
           const id = body.subarray(2 + topicLength, 4 + topicLength);
           socket.write(Buffer.from([0x40, 0x02, id[0], id[1]]));
         }
-        if (type === PINGREQ) socket.write(Buffer.from([0xd0, 0x00]));
+        if (type === PINGREQ && answerPings) socket.write(Buffer.from([0xd0, 0x00]));
       }
     });
   });
@@ -64,6 +80,11 @@ export async function scriptedBroker({
   const { port } = server.address() as { port: number };
   return {
     url: `mqtt://127.0.0.1:${port}`,
+    /** Sends every connected client a message on `topic`. */
+    publish(topic: string, payload: Buffer) {
+      const packet = publishPacket(topic, payload);
+      for (const socket of sockets) socket.write(packet);
+    },
     /** How many publishes the broker has received. */
     get publishes() {
       return publishes;
