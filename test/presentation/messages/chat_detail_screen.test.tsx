@@ -106,7 +106,9 @@ describe('the chat screen', () => {
     await press(screen.getByRole('button', { name: 'Enviar' }));
     const mine = await screen.findByTestId('bubble-right');
     const reply = await screen.findByTestId('bubble-left', {}, { timeout: 5000 });
-    const sentence = within(mine).getByText(/.+/).props.children as string;
+    // The sentence comes first, its delivery mark after it.
+    const sentence = within(mine).getAllByText(/.+/)[0].props.children as string;
+    await within(mine).findByText('Entregado');
     expect(putLastMessage).toHaveBeenCalledWith(chat.isarId, sentence);
     await waitFor(async () =>
       expect((await store.getChatById(chat.isarId!))?.lastMessage).toBe(sentence),
