@@ -49,3 +49,14 @@ export async function signInAsDemo(page: Page, baseUrl: string) {
   await page.waitForURL('**/chats', { timeout: 8000 });
   await page.getByTestId('signin-email').waitFor({ state: 'detached' });
 }
+
+/**
+ * Goes to a location inside the running app, as the browser's history does, without
+ * loading the page again: a new load is a new run, which nobody has signed in to.
+ */
+export async function openInApp(page: Page, location: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
+}
