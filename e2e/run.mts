@@ -6,6 +6,7 @@ import { launchBrowser } from './browser';
 import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
 import { joinRefused } from './journeys/join_refused';
+import { lostCommand } from './journeys/lost_command';
 import { screenshotter, type Journey } from './journeys/journey';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { routesNeedSignIn } from './journeys/routes_need_sign_in';
@@ -21,6 +22,7 @@ const allJourneys: Journey[] = [
   conversation,
   chatList,
   routesNeedSignIn,
+  lostCommand,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];

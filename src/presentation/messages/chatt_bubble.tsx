@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
@@ -6,6 +6,7 @@ import { Delivery } from '@/domain/enum/delivery';
 
 import { CustomBubble } from './custom_bubble';
 import { DeliveryMark } from './delivery_mark';
+import { ResendOffer } from './resend_offer';
 
 export type BubbleAlignment = 'left' | 'right';
 
@@ -16,7 +17,7 @@ export interface ChattBubbleProps {
   alignment: BubbleAlignment;
   /** How far the user's command has got; none for the device's replies. */
   delivery?: Delivery | null;
-  /** Pressing a bubble that was not delivered offers to send it again. */
+  /** Sends the command again, once the user has taken the offer that pressing a lost bubble opens. */
   onResend?: () => void;
 }
 
@@ -35,30 +36,42 @@ export const ChattBubble = memo(function ChattBubble({
   const textWidth = screenWidth * 0.4;
   const right = alignment === 'right';
   const lost = delivery === Delivery.notDelivered;
+  const [offering, setOffering] = useState(false);
   const content = (
     <>
       <CustomBubble color={color} tailOnRight={right} width={textWidth + 40} />
       <Text style={[styles.text, { width: textWidth }]}>{text}</Text>
-      {delivery !== null && <DeliveryMark delivery={delivery} />}
-    </>
-  );
-  return (
-    <View style={[styles.row, right ? styles.right : styles.left]}>
-      {lost ? (
-        <Pressable
-          style={({ pressed }) => [styles.bubble, pressed && styles.pressed]}
-          testID="bubble-right"
-          accessibilityRole="button"
-          accessibilityHint="Ofrece enviar el comando de nuevo"
-          onPress={onResend}
-        >
-          {content}
-        </Pressable>
-      ) : (
-        <View style={styles.bubble} testID={right ? 'bubble-right' : 'bubble-left'}>
-          {content}
+      {delivery !== null && (
+        <View style={{ width: textWidth }}>
+          <DeliveryMark delivery={delivery} />
         </View>
       )}
+    </>
+  );
+  const resend = () => {
+    setOffering(false);
+    onResend?.();
+  };
+  return (
+    <View>
+      <View style={[styles.row, right ? styles.right : styles.left]}>
+        {lost ? (
+          <Pressable
+            style={({ pressed }) => [styles.bubble, pressed && styles.pressed]}
+            testID="bubble-right"
+            accessibilityRole="button"
+            accessibilityState={{ expanded: offering }}
+            onPress={() => setOffering(!offering)}
+          >
+            {content}
+          </Pressable>
+        ) : (
+          <View style={styles.bubble} testID={right ? 'bubble-right' : 'bubble-left'}>
+            {content}
+          </View>
+        )}
+      </View>
+      {lost && offering && <ResendOffer onResend={resend} onCancel={() => setOffering(false)} />}
     </View>
   );
 });

@@ -29,10 +29,12 @@ export function DeliveryMark({ delivery }: { delivery: Delivery }) {
     );
   }
   return (
-    <View style={[styles.row, styles.lost]} testID="delivery-notDelivered">
-      <Ionicons name={icon} size={16} color={LOST} />
-      <Text style={styles.lostText}>{label}</Text>
-      <Text style={styles.lostHint}>· Toca para reenviar</Text>
+    <View style={styles.lostMark} testID="delivery-notDelivered">
+      <View style={[styles.row, styles.lost]}>
+        <Ionicons name={icon} size={16} color={LOST} />
+        <Text style={styles.lostText}>{label}</Text>
+      </View>
+      <Text style={styles.lostHint}>Toca para reenviar</Text>
     </View>
   );
 }
@@ -46,6 +48,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   quiet: { ...poppins(400), fontSize: 12, color: '#1D1D35' },
+  lostMark: { alignItems: 'flex-end' },
   lost: {
     backgroundColor: 'white',
     borderRadius: 12,
@@ -53,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   lostText: { ...poppins(600), fontSize: 13, color: LOST },
-  lostHint: { ...poppins(400), fontSize: 12, color: LOST },
+  lostHint: { ...poppins(500), fontSize: 12, color: '#1D1D35', marginTop: 2 },
 });

@@ -1,30 +1,34 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
-import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';
 
-const RESEND = 'resend';
+const LOST = '#B00020';
 
-function ResendOffer() {
-  const { filledButton } = useAppTheme();
+/** Under a bubble that was not delivered: whether to send its command again. */
+export function ResendOffer({
+  onResend,
+  onCancel,
+}: {
+  onResend: () => void;
+  onCancel: () => void;
+}) {
   return (
-    <View style={styles.body}>
-      <Text style={styles.text}>
+    <View style={styles.offer} testID="resend-offer">
+      <Text style={styles.question}>
         El dispositivo no recibió este comando. ¿Quieres enviarlo de nuevo?
       </Text>
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"
-          onPress={() => closeDialog()}
+          onPress={onCancel}
           style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
         >
           <Text style={styles.cancelLabel}>Cancelar</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          onPress={() => closeDialog(RESEND)}
-          style={({ pressed }) => [filledButton, styles.button, pressed && styles.pressed]}
+          onPress={onResend}
+          style={({ pressed }) => [styles.button, styles.resend, pressed && styles.pressed]}
         >
           <Text style={styles.resendLabel}>Reenviar</Text>
         </Pressable>
@@ -33,21 +37,32 @@ function ResendOffer() {
   );
 }
 
-/** Asks whether to send a command that was not delivered again; resolves true for yes. */
-export async function offerResend(): Promise<boolean> {
-  const answer = await generalDialog<string>(<ResendOffer />, () => undefined, 'No entregado', {
-    direction: 'left',
-  });
-  return answer === RESEND;
-}
-
 const styles = StyleSheet.create({
-  body: { gap: 20, paddingVertical: 12 },
-  text: { ...poppins(400), fontSize: 16, color: '#1D1D35' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  button: { minHeight: 48, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderRadius: 24, borderWidth: 1, borderColor: '#7B78AA' },
-  cancelLabel: { ...poppins(500), fontSize: 16, color: '#1D1D35' },
-  resendLabel: { ...poppins(500), fontSize: 16, color: 'white' },
+  offer: {
+    alignSelf: 'flex-end',
+    maxWidth: 320,
+    marginHorizontal: 24,
+    marginBottom: 6,
+    padding: 12,
+    gap: 10,
+    borderRadius: 16,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: LOST,
+  },
+  question: { ...poppins(400), fontSize: 14, lineHeight: 20, color: '#1D1D35' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  button: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { borderWidth: 1, borderColor: '#5F6368' },
+  resend: { backgroundColor: LOST },
+  cancelLabel: { ...poppins(500), fontSize: 15, color: '#1D1D35' },
+  resendLabel: { ...poppins(600), fontSize: 15, color: 'white' },
   pressed: { opacity: 0.8 },
 });

@@ -6,11 +6,9 @@ import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { offerResend } from './resend_offer';
-
 /**
- * Offers to send a bubble's command again and, if asked, sends it; once it is
- * delivered, its sentence becomes the chat's last message, as for any command.
+ * Sends a bubble's command again; once it is delivered, its sentence becomes the
+ * chat's last message, as for any command.
  */
 export function useResend(cubit: MessagesCubit): (bubble: Message) => void {
   const { id } = useChatInfo();
@@ -18,7 +16,6 @@ export function useResend(cubit: MessagesCubit): (bubble: Message) => void {
   return useCallback(
     (bubble: Message) =>
       void (async () => {
-        if (!(await offerResend())) return;
         const text = await cubit.resend(bubble);
         if (text !== null) await chats.putLastMessage(id, text);
       })(),

@@ -14,6 +14,9 @@ import {
 import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
 import { TOPIC, withChatWorld } from './chat_screen_kit';
 
+const tap = (element: Parameters<typeof fireEvent.press>[0]) =>
+  act(async () => fireEvent.press(element));
+
 describe('a command bubble shows its delivery', () => {
   const bubble = (delivery: Delivery, onResend = jest.fn()) =>
     render(
@@ -44,9 +47,20 @@ describe('a command bubble shows its delivery', () => {
     await bubble(Delivery.notDelivered, onResend);
     const lost = screen.getByText('No entregado');
     expect(lost).toHaveStyle({ color: '#B00020' });
-    expect(screen.getByText('· Toca para reenviar')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button'));
+    expect(screen.getByText('Toca para reenviar')).toBeOnTheScreen();
+    const question = 'El dispositivo no recibió este comando. ¿Quieres enviarlo de nuevo?';
+    expect(screen.queryByText(question)).toBeNull();
+
+    await tap(screen.getByRole('button', { name: /No entregado/ }));
+    expect(screen.getByText(question)).toBeOnTheScreen();
+    await tap(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(onResend).not.toHaveBeenCalled();
+
+    await tap(screen.getByRole('button', { name: /No entregado/ }));
+    await tap(screen.getByRole('button', { name: 'Reenviar' }));
     expect(onResend).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(question)).toBeNull();
   });
 
   it('a device reply carries no mark', async () => {
