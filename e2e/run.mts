@@ -8,7 +8,9 @@ import { conversation } from './journeys/conversation';
 import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey, type Viewport } from './journeys/journey';
 import { keyboardSignIn } from './journeys/keyboard_sign_in';
+import { lostCommand } from './journeys/lost_command';
 import { settingsOverLan } from './journeys/settings_over_lan';
+import { routesNeedSignIn } from './journeys/routes_need_sign_in';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
 import { ensureWebExport } from './web_export';
@@ -21,6 +23,8 @@ const allJourneys: Journey[] = [
   joinRefused,
   conversation,
   chatList,
+  routesNeedSignIn,
+  lostCommand,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
 const only = process.argv[2];

@@ -34,7 +34,15 @@ const repositoryEntries = (settings: AppSettings): ScopeEntry[] => [
   provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
   provide(
     ChatMessagesRepositoryImpl,
-    () => new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: settings.mqttUrl })),
+    () =>
+      new ChatMessagesRepositoryImpl(
+        new MqttClient({
+          brokerUrl: settings.mqttUrl,
+          username: settings.mqttUsername,
+          password: settings.mqttPassword,
+          caCertificate: settings.mqttCaCertificate,
+        }),
+      ),
   ),
   provide(
     LANRepository,
@@ -77,9 +85,25 @@ async function start(environmentFile: EnvironmentFileSource): Promise<Startup> {
   return { phase: 'ready', repositories: new Scope(repositoryEntries(settings)) };
 }
 
+// One start and one state-holder scope per run, whatever the screens do: on web the router
+// mounts the root anew when it resets to a location (back, forward), and the app-wide objects
+// (who signed in, above all) must outlive that.
+const startups = new WeakMap<EnvironmentFileSource, Promise<Startup>>();
+const stateHolderScopes = new WeakMap<Scope, Scope>();
+
+function startOnce(environmentFile: EnvironmentFileSource): Promise<Startup> {
+  let startup = startups.get(environmentFile);
+  if (!startup) startups.set(environmentFile, (startup = start(environmentFile)));
+  return startup;
+}
+
 /** The state-holder scope, made once; lookups it cannot answer go to the repositories. */
 function AppScope({ repositories, children }: { repositories: Scope; children: ReactNode }) {
-  const [stateHolders] = useState(() => new Scope(stateHolderEntries, repositories));
+  let stateHolders = stateHolderScopes.get(repositories);
+  if (!stateHolders) {
+    stateHolders = new Scope(stateHolderEntries, repositories);
+    stateHolderScopes.set(repositories, stateHolders);
+  }
   return <ScopeProvider scope={stateHolders}>{children}</ScopeProvider>;
 }
 
@@ -99,7 +123,7 @@ export function MainApp({
 
   useEffect(() => {
     let mounted = true;
-    void start(environmentFile).then((result) => mounted && setStartup(result));
+    void startOnce(environmentFile).then((result) => mounted && setStartup(result));
     return () => {
       mounted = false;
     };

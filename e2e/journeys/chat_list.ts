@@ -2,7 +2,7 @@ import { demoAccount } from '../../tools/lab/demo_account';
 import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
 import { expectNoSeriousViolations } from '../axe';
 import { card, snapBothSizes, swipeAway } from './chat_list_steps';
-import { fillSignIn, swipeToSignIn } from './home_steps';
+import { fillSignIn, signInAsDemo, swipeToSignIn } from './home_steps';
 import { settled } from './motion';
 import type { Journey } from './journey';
 import { qrVideo } from './qr_video';
@@ -75,13 +75,17 @@ export const chatList: Journey = {
     await page.getByRole('tab', { name: 'Pregunta horas' }).click({ timeout: 10000 });
     await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
     await page.getByRole('button', { name: 'Enviar' }).click();
-    const sentence = (await page.getByTestId('bubble-right').first().innerText()).trim();
+    const mine = page.getByTestId('bubble-right').first();
+    // The chat list takes the sentence once the broker has it: the bubble says so under it.
+    await mine.getByText('Entregado', { exact: true }).waitFor({ timeout: 5000 });
+    const sentence = (await mine.locator('[dir="auto"]').first().innerText()).trim();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor();
     await snap('last_message');
 
-    await page.reload();
+    // A new load is a new run: sign in again, and the stored chat is still there.
+    await signInAsDemo(page, baseUrl);
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
     await swipeAway(page, NAME);
     await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
@@ -90,7 +94,8 @@ export const chatList: Journey = {
     await snap('confirm_delete');
     await page.getByRole('button', { name: 'Yes' }).click();
     await card(page, NAME).waitFor({ state: 'detached' });
-    await page.reload();
+    // A new load is a new run: sign in again, and the stored chat is still there.
+    await signInAsDemo(page, baseUrl);
     await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 10000 });
     await snap('deleted');
   },

@@ -6,7 +6,7 @@ import { demoAccount } from '../../tools/lab/demo_account';
 import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
 import { expectNoSeriousViolations } from '../axe';
 import { startConversationLab } from './conversation_lab';
-import { fillSignIn, swipeToSignIn } from './home_steps';
+import { fillSignIn, openInApp, swipeToSignIn } from './home_steps';
 import type { Journey } from './journey';
 
 const UNIT = '1234567890';
@@ -74,8 +74,8 @@ export const conversation: Journey = {
       await page.getByTestId('signin-submit').click();
       await page.waitForURL('**/chats', { timeout: 10000 });
 
-      const chat = `${lab.baseUrl}chats/1?chatName=Bomba%201&topic=${DEMO_TOPIC}&active=10%3A45`;
-      await page.goto(chat);
+      const chat = `/chats/1?chatName=Bomba%201&topic=${DEMO_TOPIC}&active=10%3A45`;
+      await openInApp(page, chat);
       await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
       await snap('conversation_empty');
 
@@ -109,7 +109,7 @@ export const conversation: Journey = {
       await page.waitForURL('**/chats', { timeout: 5000 });
 
       await lab.startProbe();
-      await page.goto(chat);
+      await openInApp(page, chat);
       await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
       await lab.stopBroker();
       await page.getByText('Something were wrong', { exact: true }).waitFor({ timeout: 5000 });

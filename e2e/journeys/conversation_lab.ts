@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http';
 
-import { brokerService } from '../../tools/lab/broker_service';
+import { brokerService, type RunningBroker } from '../../tools/lab/broker_service';
 import { demoAccountService } from '../../tools/lab/demo_account';
 import { gasComputerService } from '../../tools/lab/gas_computer_service';
 import { startLab, type Lab } from '../../tools/lab/lab';
-import type { LabService, RunningService } from '../../tools/lab/lab_service';
+import type { LabService, LabSettings, RunningService } from '../../tools/lab/lab_service';
 import { REACHABILITY_PATH, reachabilityProbe } from '../../tools/lab/reachability_probe';
 import { webAppService } from '../../tools/lab/web_app_service';
 
@@ -15,6 +15,10 @@ export interface ConversationLab {
   stopProbe(): Promise<void>;
   startProbe(): Promise<void>;
   stopBroker(): Promise<void>;
+  /** Starts the broker (and the simulator) again on the same ports. */
+  startBroker(): Promise<void>;
+  /** While on, the broker takes commands and never acknowledges them, as a hung one does. */
+  holdPublishes(on: boolean): void;
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -57,25 +61,34 @@ function switchableProbe() {
   return { service, start, stop };
 }
 
-/** A service the journey may stop before the lab does; it stops once. */
-function stoppable(inner: LabService) {
-  let handle: RunningService | null = null;
-  let stopped: Promise<void> | null = null;
-  const stop = () => (stopped ??= handle?.stop() ?? Promise.resolve());
+/** A service the journey may stop before the lab does, and start again where it was. */
+function restartable<T extends RunningService>(inner: LabService) {
+  let handle: T | null = null;
+  let settings: LabSettings | null = null;
+  const stop = async () => {
+    const running = handle;
+    handle = null;
+    await running?.stop();
+  };
+  // The ports the first start took are in the settings by then: the same ones again.
+  const start = async () => {
+    if (settings) handle = (await inner.start(settings)) as T;
+  };
   const service: LabService = {
     name: inner.name,
-    async start(settings) {
-      handle = await inner.start(settings);
-      return { describe: () => handle!.describe(), stop };
+    async start(labSettings) {
+      settings = labSettings;
+      await start();
+      return { describe: () => handle?.describe() ?? 'stopped', stop };
     },
   };
-  return { service, stop };
+  return { service, stop, start, running: () => handle };
 }
 
 export async function startConversationLab(): Promise<ConversationLab> {
   const probe = switchableProbe();
-  const broker = stoppable(brokerService());
-  const computer = stoppable(gasComputerService());
+  const broker = restartable<RunningBroker>(brokerService());
+  const computer = restartable(gasComputerService());
   const lab = await startLab({
     ephemeralPorts: true,
     services: [
@@ -96,5 +109,10 @@ export async function startConversationLab(): Promise<ConversationLab> {
       await computer.stop();
       await broker.stop();
     },
+    startBroker: async () => {
+      await broker.start();
+      await computer.start();
+    },
+    holdPublishes: (on) => broker.running()?.broker.holdPublishes(on),
   };
 }

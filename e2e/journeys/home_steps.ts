@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { demoAccount } from '../../tools/lab/demo_account';
 import { settled } from './motion';
 
 /** Opens the home page and swipes the button to the right until the sign-in dialog shows. */
@@ -38,4 +39,24 @@ export async function fillSignIn(page: Page, email: string, password: string) {
   // The labels have finished floating up onto the outlines.
   await settled(page.getByText('Email address', { exact: true }));
   await settled(page.getByText('Password', { exact: true }));
+}
+
+/** Signs in with the lab's demo account, as every visit past the home screen needs, and waits for the chat list. */
+export async function signInAsDemo(page: Page, baseUrl: string) {
+  await swipeToSignIn(page, baseUrl, async () => undefined);
+  await fillSignIn(page, demoAccount.email, demoAccount.password);
+  await page.getByTestId('signin-submit').click();
+  await page.waitForURL('**/chats', { timeout: 8000 });
+  await page.getByTestId('signin-email').waitFor({ state: 'detached' });
+}
+
+/**
+ * Goes to a location inside the running app, as the browser's history does, without
+ * loading the page again: a new load is a new run, which nobody has signed in to.
+ */
+export async function openInApp(page: Page, location: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, location);
 }

@@ -1,3 +1,4 @@
+import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import { checkAtBothSizes, openFromMenu, pressButton } from './settings_steps';
 
@@ -13,7 +14,7 @@ export const joinRefused: Journey = {
     const passphrase = lab.appEnvironment.PASSWORD;
     lab.appEnvironment.PASSWORD = `${passphrase ?? ''}-not-this-one`;
     try {
-      await page.goto(`${baseUrl}chats`);
+      await signInAsDemo(page, baseUrl);
       await openFromMenu(page, 'Network settings', 'Network Settings');
     } finally {
       lab.appEnvironment.PASSWORD = passphrase;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { MODULE_SERVICE_NAME, type RunningModule } from '../../tools/lab/module_service';
+import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import {
   checkAtBothSizes,
@@ -51,7 +52,7 @@ export const settingsOverLan: Journey = {
   viewports: [{ width: 412, height: 915 }],
   async run({ page, baseUrl, snap, running }) {
     const module = running<RunningModule>(MODULE_SERVICE_NAME).simulator;
-    await page.goto(`${baseUrl}chats`);
+    await signInAsDemo(page, baseUrl);
     for (const { entry, title, step } of PAGES) {
       await openFromMenu(page, entry, title);
       await checkAtBothSizes(page, snap, `${step}_not_connected`);

@@ -4,6 +4,7 @@
 import {
   defaultIterations,
   hashPassword,
+  MAX_ITERATIONS,
   MIN_ITERATIONS,
 } from '../../src/infrastructure/auth/password_hash';
 
@@ -18,8 +19,8 @@ async function readStdin(): Promise<string> {
 const args = process.argv.slice(2);
 const iterationsAt = args.indexOf('--iterations');
 const iterations = iterationsAt >= 0 ? Number(args.splice(iterationsAt, 2)[1]) : defaultIterations;
-if (!Number.isInteger(iterations) || iterations < MIN_ITERATIONS) {
-  console.error(`--iterations must be an integer of at least ${MIN_ITERATIONS}`);
+if (!Number.isInteger(iterations) || iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS) {
+  console.error(`--iterations must be an integer from ${MIN_ITERATIONS} to ${MAX_ITERATIONS}`);
   process.exit(2);
 }
 const password = args[0] ?? (await readStdin());

@@ -17,6 +17,11 @@ export interface DeviceBridgeOptions {
   accessPoint: AccessPoint;
   /** The module's configuration server: the only address the relay reaches. */
   module: { host: string; port: number };
+  /**
+   * The lab's own web origin ("http://127.0.0.1:8080"), the only page allowed to use the
+   * bridge; read at each request, since the web app starts after the bridge.
+   */
+  webOrigin: () => string | undefined;
   host?: string;
   port?: number;
   log?: BridgeLog;
@@ -51,6 +56,12 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
   const server = new WebSocketServer({
     host: options.host ?? '127.0.0.1',
     port: options.port ?? 0,
+    // Any page the browser shows could otherwise reach the bridge, and through it the module.
+    verifyClient: ({ origin }: { origin?: string }) => {
+      const allowed = origin !== undefined && origin === options.webOrigin();
+      if (!allowed) log(`refused a request from the origin ${origin ?? '(none)'}`);
+      return allowed;
+    },
   });
   await new Promise<void>((resolve, reject) => {
     server.once('listening', resolve);

@@ -22,6 +22,11 @@ export interface EmbeddedBroker {
   wsUrl: string;
   tcpPort: number;
   wsPort: number;
+  /**
+   * While on, the broker takes publishes from clients and neither passes them on nor
+   * acknowledges them, as a broker that has hung does.
+   */
+  holdPublishes(on: boolean): void;
   close(): Promise<void>;
 }
 
@@ -36,6 +41,10 @@ export async function startEmbeddedBroker({
   httpHandler,
 }: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
   const aedes = await Aedes.createBroker();
+  let holding = false;
+  aedes.authorizePublish = (client, _packet, callback) => {
+    if (!(holding && client)) callback(null);
+  };
   const tcp = createServer((socket) => {
     socket.setNoDelay(true);
     aedes.handle(socket);
@@ -60,6 +69,7 @@ export async function startEmbeddedBroker({
       wsUrl: `ws://${host}:${boundWs}`,
       tcpPort: boundTcp,
       wsPort: boundWs,
+      holdPublishes: (on) => void (holding = on),
       close: closeAll,
     };
   } catch (error) {

@@ -1,9 +1,14 @@
-import { startEmbeddedBroker } from '../broker/embedded_broker';
-import type { LabService } from './lab_service';
+import { type EmbeddedBroker, startEmbeddedBroker } from '../broker/embedded_broker';
+import type { LabService, RunningService } from './lab_service';
 import { REACHABILITY_PATH, reachabilityProbe } from './reachability_probe';
 
 const DEFAULT_TCP_PORT = 1883;
 const DEFAULT_WS_PORT = 9001;
+
+/** The running broker service hands out its broker, so a journey can make it hang. */
+export interface RunningBroker extends RunningService {
+  broker: EmbeddedBroker;
+}
 
 /**
  * The embedded MQTT broker (ports `broker` and `broker_ws`). The web app gets
@@ -23,10 +28,12 @@ export function brokerService(): LabService {
       settings.ports.broker_ws = broker.wsPort;
       settings.appEnvironment.MQTT_URL = broker.wsUrl;
       settings.appEnvironment.REACHABILITY_URL = `http://${settings.host}:${broker.wsPort}${REACHABILITY_PATH}`;
-      return {
+      const running: RunningBroker = {
+        broker,
         describe: () => `${broker.tcpUrl}, and ${broker.wsUrl} for the web app`,
         stop: () => broker.close(),
       };
+      return running;
     },
   };
 }

@@ -21,6 +21,8 @@ export function deviceBridgeService(): LabService {
         module: { host: settings.host, port: modulePort },
         host: settings.host,
         port: settings.ports.device_bridge ?? DEFAULT_PORT,
+        webOrigin: () =>
+          settings.ports.web ? `http://${settings.host}:${settings.ports.web}` : undefined,
       });
       Object.assign(settings.appEnvironment, {
         DEVICE_BRIDGE_URL: bridge.url,

@@ -1,11 +1,13 @@
 #!/usr/bin/env bash
-# The suite runs a second, independent MQTT broker (mosquitto) and drives a real
-# browser (chromium): both come from Debian's packages, never from a download.
+# The suite runs a second, independent MQTT broker (mosquitto, also over TLS with
+# certificates that openssl makes) and drives a real browser (chromium): all come
+# from Debian's packages, never from a download.
 set -euo pipefail
 
 missing=()
 command -v mosquitto >/dev/null 2>&1 || [ -x /usr/sbin/mosquitto ] || missing+=(mosquitto)
 command -v chromium >/dev/null 2>&1 || missing+=(chromium)
+command -v openssl >/dev/null 2>&1 || missing+=(openssl)
 
 if [ ${#missing[@]} -eq 0 ]; then
   exit 0

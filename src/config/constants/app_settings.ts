@@ -26,6 +26,11 @@ export class AppSettings {
   readonly sockIp?: string;
   readonly sockPort?: string;
   readonly mqttUrl: string;
+  /** A private broker's login; the password is a secret, never shown or logged. */
+  readonly mqttUsername?: string;
+  readonly mqttPassword?: string;
+  /** The authority a private broker's certificate is checked against (base64 of its DER form). */
+  readonly mqttCaCertificate?: string;
   readonly reachabilityUrl?: string;
   readonly deviceBridgeUrl?: string;
   readonly authEmail?: string;
@@ -38,6 +43,9 @@ export class AppSettings {
     this.sockIp = values.get('SOCK_IP');
     this.sockPort = values.get('SOCK_PORT');
     this.mqttUrl = values.get('MQTT_URL') ?? DEFAULT_MQTT_URL;
+    this.mqttUsername = values.get('MQTT_USERNAME');
+    this.mqttPassword = values.get('MQTT_PASSWORD');
+    this.mqttCaCertificate = values.get('MQTT_CA_CERT');
     this.reachabilityUrl = values.get('REACHABILITY_URL');
     this.deviceBridgeUrl = values.get('DEVICE_BRIDGE_URL');
     this.authEmail = values.get('AUTH_EMAIL');

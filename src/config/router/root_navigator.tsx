@@ -3,20 +3,29 @@ import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from './gesture_root';
 
+import { useBlocState, useLookup } from '@/platform/state/react';
+import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
+
 /**
  * The root navigator: home, the dashboard frame and a chat over the whole
  * screen, sliding in from the right; neither may be left by a back gesture.
+ * Until someone has signed in during this run, every route past sign-in leads
+ * back to home.
  */
 export function RootNavigator() {
+  const { authStatus } = useBlocState(useLookup(AuthCubit));
   return (
     <GestureRoot style={styles.root}>
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="index" />
-        <Stack.Screen name="(dashboard)" options={{ gestureEnabled: false }} />
-        <Stack.Screen
-          name="chats/[id]"
-          options={{ animation: 'slide_from_right', gestureEnabled: false }}
-        />
+        <Stack.Protected guard={authStatus === AuthStatus.valid}>
+          <Stack.Screen name="(dashboard)" options={{ gestureEnabled: false }} />
+          <Stack.Screen
+            name="chats/[id]"
+            options={{ animation: 'slide_from_right', gestureEnabled: false }}
+          />
+        </Stack.Protected>
       </Stack>
     </GestureRoot>
   );

@@ -1,3 +1,4 @@
+import type { Delivery } from '@/domain/enum/delivery';
 import { textForm } from '@/domain/enum/text_form';
 
 /** Who spoke: the user of the app, or the device. */
@@ -66,7 +67,14 @@ export class Message {
   constructor(
     readonly text: string,
     readonly fromWho: FromWho,
+    /** How far the user's command has got; null for the device's replies. */
+    readonly delivery: Delivery | null = null,
   ) {
     Object.freeze(this);
+  }
+
+  /** The same sentence at another step of its delivery. */
+  withDelivery(delivery: Delivery): Message {
+    return new Message(this.text, this.fromWho, delivery);
   }
 }

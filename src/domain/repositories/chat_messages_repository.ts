@@ -1,3 +1,4 @@
+import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
 import type { Stream } from '@/platform/stream';
@@ -6,6 +7,6 @@ import type { Stream } from '@/platform/stream';
 export abstract class ChatMessagesRepository<T> {
   abstract get receivedMessages(): Stream<Message>;
   abstract initDataSource(topic: string): Promise<MessagesStatus>;
-  abstract sendMessage(record: T): Promise<Message | null>;
+  abstract sendMessage(record: T): Promise<SentMessage | null>;
   abstract clear(): Promise<void>;
 }

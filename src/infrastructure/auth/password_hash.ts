@@ -12,9 +12,10 @@ const SCHEME = 'pbkdf2-sha256';
 export const defaultIterations = 600_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
-// Bounds that keep a tampered text from freezing the app or weakening the check.
+// Bounds that keep a tampered text from freezing the app or weakening the check: a million
+// rounds already take the phone's JIT-less engine about two minutes.
 export const MIN_ITERATIONS = 1_000;
-const MAX_ITERATIONS = 10_000_000;
+export const MAX_ITERATIONS = 1_000_000;
 const MIN_SALT_BYTES = 8;
 
 export interface PasswordHash {

@@ -4,8 +4,12 @@ import type { MqttClient as MqttLink } from 'mqtt';
 import { validateTopic } from 'mqtt/lib/validations';
 import { v1 as uuidv1 } from 'uuid';
 
-import { ChatMessagesDatasource } from '@/domain/datasource/chat_messages_datasource';
+import {
+  ChatMessagesDatasource,
+  type SentMessage,
+} from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MessageMapper } from '@/infrastructure/mappers/message_mapper';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
@@ -15,15 +19,26 @@ import { type Stream, StreamController } from '@/platform/stream';
 
 import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
+import { type BrokerLogin, loginOptions } from './broker_login';
 import { latin1Text } from './byte_text';
+import { logDroppedReply, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
+import { keepAliveByTraffic } from './keepalive_by_traffic';
+import { MqttDelivery } from './mqtt_delivery';
+import { subscribeAcknowledged } from './mqtt_subscription';
 import { encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
 
-// How long the broker has to acknowledge a connection or a command in flight.
-const ACKNOWLEDGEMENT_WAIT_MS = 5000;
+function nothingInFlight(client: MqttLink): boolean {
+  return Object.keys(client.outgoing).length === 0;
+}
 
-export interface MqttClientSettings {
+// How long the broker has to acknowledge a connection, a subscription or a command.
+const ACKNOWLEDGEMENT_WAIT_MS = 5000;
+// Bytes of an oversized reply worth decoding for its log entry.
+const EXCERPT_BYTES = 256;
+
+export interface MqttClientSettings extends BrokerLogin {
   brokerUrl: string;
   transport?: MqttTransport;
 }
@@ -38,6 +53,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private readonly options: MqttLinkOptions;
   // Made by the first connect, which also loads the MQTT library.
   private client: MqttLink | null = null;
+  private delivery: MqttDelivery | null = null;
   private clientMade: Promise<MqttLink> | null = null;
   private topicValue: string | null = null;
   private replies: StreamController<Message> | null = null;
@@ -48,9 +64,19 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   // one after another, so the last one asked for decides.
   private lifecycle: Promise<unknown> = Promise.resolve();
 
+  // A login the settings cannot make: every connect fails with it, rather than the app at start.
+  private readonly loginProblem: Error | null = null;
+
   constructor(private readonly settings: MqttClientSettings) {
     super();
+    let login: MqttLinkOptions = {};
+    try {
+      login = loginOptions(settings);
+    } catch (error) {
+      this.loginProblem = error as Error;
+    }
     this.options = {
+      ...login,
       clientId: this.uniqueId,
       protocolId: 'MQTT',
       protocolVersion: 4,
@@ -90,8 +116,10 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     });
   }
 
-  async sendMessage(model: MessageModel): Promise<Message | null> {
-    if (this.connectionState !== MqttConnectionState.connected) return null;
+  /** The bubble shows at once, still sending; its delivery ends on the broker's answer. */
+  async sendMessage(model: MessageModel): Promise<SentMessage | null> {
+    const sender = this.delivery;
+    if (this.connectionState !== MqttConnectionState.connected || sender === null) return null;
     // The broker drops a connection that publishes on a wildcard topic, and the
     // QoS 1 publish would then never complete: refuse it here instead.
     if (hasWildcard(this.topic)) {
@@ -100,10 +128,9 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    this.client?.publish(this.topic, payload, { qos: 1, retain: false }, (error) => {
-      if (error) logger.warning('Error on publish: ', error);
-    });
-    return MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
+    const delivery = sender.publish(this.topic, payload);
+    const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
+    return { bubble: bubble.withDelivery(Delivery.sending), delivery };
   }
 
   /** The one client of the run, made on first use; a failed load is tried again next time. */
@@ -113,9 +140,11 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       (client) => {
         client.on('message', (_topic, payload) => this.receive(payload));
         client.on('close', () => this.replies?.close());
+        keepAliveByTraffic(client);
         // Failures surface through connect() or as a close; an unheard 'error' would throw.
         client.on('error', () => undefined);
         this.client = client;
+        this.delivery = new MqttDelivery(client, ACKNOWLEDGEMENT_WAIT_MS);
         return client;
       },
       (error: unknown) => {
@@ -142,6 +171,10 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   private async connect(): Promise<MqttConnectionState> {
+    if (this.loginProblem) {
+      logConnectFailure(this.loginProblem);
+      return MqttConnectionState.faulted;
+    }
     this.connecting = true;
     let client: MqttLink;
     try {
@@ -184,7 +217,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     });
   }
 
-  private subscribeReplies(client: MqttLink): MessagesStatus {
+  /** Connected only once the broker has granted the reply topic: a reply sent sooner is lost. */
+  private async subscribeReplies(client: MqttLink): Promise<MessagesStatus> {
     const replyTopic = replyTopicOf(this.topic);
     if (!client.connected) {
       logger.warning('Error on susbscribe: ', 'the client is no longer connected');
@@ -194,21 +228,28 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Error on susbscribe: ', `not a valid topic filter: ${replyTopic}`);
       return MessagesStatus.error;
     }
-    client.subscribe(replyTopic, { qos: 1 }, (error) => {
-      if (error) logger.warning('Error on susbscribe: ', error);
-    });
-    return MessagesStatus.connected;
+    const refusal = await subscribeAcknowledged(client, replyTopic, ACKNOWLEDGEMENT_WAIT_MS);
+    if (refusal === null) return MessagesStatus.connected;
+    logger.warning('Error on susbscribe: ', refusal);
+    // No command can be in flight yet: nothing to wait for.
+    await new Promise<void>((resolve) => client.end(true, () => resolve()));
+    return MessagesStatus.error;
   }
 
   /** One reply: read one byte per character (ISO 8859-1), then read and worded, or dropped. */
   private receive(payload: Uint8Array): void {
+    if (payload.length > MAX_REPLY_BYTES) {
+      const head = latin1Text(payload.subarray(0, EXCERPT_BYTES));
+      logDroppedReply('Oversized reply dropped', payload.length, head);
+      return;
+    }
     const text = latin1Text(payload);
     try {
       const bubble = MessageMapper.msgModelToEntityFromReciever(MessageModel.fromJson(text));
-      if (bubble === null) logger.warning('Reply without status dropped: ', text);
+      if (bubble === null) logDroppedReply('Reply without status dropped', payload.length, text);
       else this.replies?.add(bubble);
     } catch (error) {
-      logger.warning('Unreadable reply dropped: ', error);
+      logDroppedReply(`Unreadable reply dropped, ${reasonOf(error)}`, payload.length, text);
     }
   }
 
@@ -217,32 +258,30 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     const client = this.client;
     if (!this.opened || client === null) return;
     // Ending at once would drop a command handed to the client but not yet on the wire.
-    await inFlightSettled(client);
+    await this.inFlightSettled(client);
     const graceful = client.connected && nothingInFlight(client);
     await new Promise<void>((resolve) => client.end(!graceful, () => resolve()));
   }
-}
 
-const nothingInFlight = (client: MqttLink) => Object.keys(client.outgoing).length === 0;
-
-/** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
-function inFlightSettled(client: MqttLink): Promise<void> {
-  const settled = () => !client.connected || nothingInFlight(client);
-  if (settled()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const finish = () => {
-      clearTimeout(timer);
-      client.off('packetreceive', check);
-      client.off('close', finish);
-      resolve();
-    };
-    // The client handles an acknowledgement right after announcing its packet.
-    const check = () =>
-      queueMicrotask(() => {
-        if (settled()) finish();
-      });
-    const timer = setTimeout(finish, ACKNOWLEDGEMENT_WAIT_MS);
-    client.on('packetreceive', check);
-    client.on('close', finish);
-  });
+  /** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
+  private inFlightSettled(client: MqttLink): Promise<void> {
+    const settled = () => !client.connected || nothingInFlight(client);
+    if (settled()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const finish = () => {
+        clearTimeout(timer);
+        client.off('packetreceive', check);
+        client.off('close', finish);
+        resolve();
+      };
+      // The client handles an acknowledgement right after announcing its packet.
+      const check = () =>
+        queueMicrotask(() => {
+          if (settled()) finish();
+        });
+      const timer = setTimeout(finish, ACKNOWLEDGEMENT_WAIT_MS);
+      client.on('packetreceive', check);
+      client.on('close', finish);
+    });
+  }
 }

@@ -4,7 +4,12 @@ import { InternetState } from '@/domain/enum/intenet_status';
 import { textForm } from '@/domain/enum/text_form';
 import { logger } from '@/logger';
 import type { Stream } from '@/platform/stream';
-import { SocketError, type TcpConnection, type TcpSockets } from '@/platform/tcp';
+import {
+  SOCKET_CONNECT_TIMEOUT_MS,
+  SocketError,
+  type TcpConnection,
+  type TcpSockets,
+} from '@/platform/tcp';
 import type { JoinRefusal, WifiControl } from '@/platform/wifi';
 
 import { latin1Text, utf8Bytes } from './byte_text';
@@ -59,6 +64,8 @@ export class SocketLAN extends LANDatasource {
   async connect(): Promise<ConnectionStatus> {
     logger.info('Connecting LAN link to the module');
     this.problem = null;
+    // A new connection replaces the old one, which must not stay open behind it.
+    if (this.connection) await this.tryDisconnectSock();
     const wifi = await this.tryWiFiConnection();
     const status =
       wifi === InternetState.disconnected
@@ -147,7 +154,7 @@ export class SocketLAN extends LANDatasource {
     try {
       const host = nonEmptySetting('SOCK_IP', this.settings.sockIp);
       const port = parseSockPort(this.settings.sockPort ?? '80');
-      this.connection = await this.sockets.connect(host, port);
+      this.connection = await this.openSocket(host, port);
       return ConnectionStatus.connected;
     } catch (error) {
       if (error instanceof SocketError) {
@@ -157,6 +164,30 @@ export class SocketLAN extends LANDatasource {
       }
       return ConnectionStatus.error;
     }
+  }
+
+  /** Connects, or fails with a socket failure when the module gives no answer in time. */
+  private openSocket(host: string, port: number): Promise<TcpConnection> {
+    return new Promise((resolve, reject) => {
+      let late = false;
+      const timer = setTimeout(() => {
+        late = true;
+        const seconds = SOCKET_CONNECT_TIMEOUT_MS / 1000;
+        reject(new SocketError(`no answer from ${host}:${port} within ${seconds} s`, 'ETIMEDOUT'));
+      }, SOCKET_CONNECT_TIMEOUT_MS);
+      this.sockets.connect(host, port).then(
+        (connection) => {
+          clearTimeout(timer);
+          // An answer after the time-out finds no one waiting: close it again.
+          if (late) connection.close().catch(() => undefined);
+          else resolve(connection);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   /** Nothing to close before the first connection; a failed close is only logged. */

@@ -1,4 +1,7 @@
-import type { ChatMessagesDatasource } from '@/domain/datasource/chat_messages_datasource';
+import type {
+  ChatMessagesDatasource,
+  SentMessage,
+} from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -19,7 +22,7 @@ export class ChatMessagesRepositoryImpl extends ChatMessagesRepository<MessageMo
     return this.datasource.initDataSource(topic);
   }
 
-  sendMessage(record: MessageModel): Promise<Message | null> {
+  sendMessage(record: MessageModel): Promise<SentMessage | null> {
     return this.datasource.sendMessage(record);
   }
 

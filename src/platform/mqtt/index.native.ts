@@ -1,4 +1,4 @@
-import { openNativeSocket } from '../tcp/native_socket';
+import { openNativeSocket, openNativeTlsSocket } from '../tcp/native_socket';
 import type { MqttTransport } from './types';
 import { tcpTransport } from './tcp_transport';
 import { TcpDuplex } from './tcp_duplex';
@@ -7,8 +7,11 @@ export type { MqttLinkOptions, MqttTransport } from './types';
 
 /**
  * On a phone MQTT.js would quietly turn "mqtt://" into a WebSocket, so the
- * client is built over our own stream around a native TCP socket.
+ * client is built over our own stream around a native TCP (or TLS) socket.
  */
 export const mqttTransport = tcpTransport(
-  ({ host, port }) => new TcpDuplex(openNativeSocket({ host, port })),
+  ({ host, port, secure }, { ca }) =>
+    new TcpDuplex(
+      secure ? openNativeTlsSocket({ host, port, ca }) : openNativeSocket({ host, port }),
+    ),
 ) satisfies MqttTransport;

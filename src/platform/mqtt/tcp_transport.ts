@@ -5,18 +5,26 @@ import type { MqttTransport } from './types';
 
 type StreamBuilder = ConstructorParameters<typeof MqttClient>[0];
 
+/** What a TLS connection trusts: the given authority's certificate (PEM), else the system's. */
+export interface TlsTrust {
+  ca?: string;
+}
+
 /**
- * A transport that reaches "mqtt://" brokers over the given socket stream and
- * "ws://" ones through MQTT.js's own WebSocket. The address is read when the
- * client connects, so an unusable one fails the connect. The library is
- * imported up front: a phone's bundle is compiled ahead of time, so loading it
- * on first use would gain nothing there.
+ * A transport that reaches "mqtt://" and "mqtts://" brokers over the given socket
+ * stream and "ws://" and "wss://" ones through MQTT.js's own WebSocket. The address
+ * is read when the client connects, so an unusable one fails the connect. The
+ * library is imported up front: a phone's bundle is compiled ahead of time, so
+ * loading it on first use would gain nothing there.
  */
-export function tcpTransport(openStream: (address: BrokerAddress) => ReturnType<StreamBuilder>) {
+export function tcpTransport(
+  openStream: (address: BrokerAddress, trust: TlsTrust) => ReturnType<StreamBuilder>,
+) {
   return {
     async createClient(brokerUrl, options) {
       if (isWebSocketUrl(brokerUrl)) return connect(brokerUrl, { ...options, manualConnect: true });
-      const open = () => openStream(brokerAddress(brokerUrl));
+      const ca = typeof options.ca === 'string' ? options.ca : undefined;
+      const open = () => openStream(brokerAddress(brokerUrl), { ca });
       return new MqttClient(open, { ...options, manualConnect: true });
     },
   } satisfies MqttTransport;

@@ -1,5 +1,6 @@
 import TcpSocket from 'react-native-tcp-socket';
 
+import { HostCheckedTlsSocket, type TlsSocketLike } from './host_checked_tls';
 import { SocketError } from './types';
 
 /** A socket of react-native-tcp-socket, the phone's one TCP library. */
@@ -14,6 +15,15 @@ export function openNativeSocket(
   onConnect: () => void = () => undefined,
 ): NativeSocket {
   return TcpSocket.createConnection(options, onConnect);
+}
+
+/**
+ * Opens a phone socket over TLS, trusting the given authority (PEM) or else the
+ * phone's own. It reports 'connect' once the chain and the host name are checked.
+ */
+export function openNativeTlsSocket(options: { host: string; port: number; ca?: string }) {
+  const tls = TcpSocket.connectTLS(options) as unknown as TlsSocketLike;
+  return new HostCheckedTlsSocket(tls, options.host);
 }
 
 /**

@@ -25,14 +25,9 @@ export interface BubbleListProps {
   bottomInset: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onPress: () => void;
+  /** A bubble that was not delivered was pressed. */
+  onResend: (bubble: Message) => void;
 }
-
-const renderBubble: ListRenderItem<Message> = ({ item }) =>
-  item.fromWho === FromWho.receiver ? (
-    <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
-  ) : (
-    <ChattBubble text={item.text} color={AppColors.green} alignment="right" />
-  );
 
 const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
   Math.max(0, content - viewport);
@@ -52,8 +47,24 @@ export function BubbleList({
   bottomInset,
   onScroll,
   onPress,
+  onResend,
 }: BubbleListProps) {
   const list = useRef<FlashListRef<Message>>(null);
+  const renderBubble: ListRenderItem<Message> = useCallback(
+    ({ item }) =>
+      item.fromWho === FromWho.receiver ? (
+        <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
+      ) : (
+        <ChattBubble
+          text={item.text}
+          color={AppColors.green}
+          alignment="right"
+          delivery={item.delivery}
+          onResend={() => onResend(item)}
+        />
+      ),
+    [onResend],
+  );
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const followEnd = useRef(false);
 

@@ -1,9 +1,12 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
+import { Delivery } from '@/domain/enum/delivery';
 
 import { CustomBubble } from './custom_bubble';
+import { DeliveryMark } from './delivery_mark';
+import { ResendOffer } from './resend_offer';
 
 export type BubbleAlignment = 'left' | 'right';
 
@@ -12,22 +15,63 @@ export interface ChattBubbleProps {
   /** 32-bit ARGB. */
   color: number;
   alignment: BubbleAlignment;
+  /** How far the user's command has got; none for the device's replies. */
+  delivery?: Delivery | null;
+  /** Sends the command again, once the user has taken the offer that pressing a lost bubble opens. */
+  onResend?: () => void;
 }
 
 /**
  * One bubble: every bubble has the same width (40% of the screen for the text)
  * and grows downwards; the tail points to the side it is aligned to.
  */
-export const ChattBubble = memo(function ChattBubble({ text, color, alignment }: ChattBubbleProps) {
+export const ChattBubble = memo(function ChattBubble({
+  text,
+  color,
+  alignment,
+  delivery = null,
+  onResend,
+}: ChattBubbleProps) {
   const { width: screenWidth } = useWindowDimensions();
   const textWidth = screenWidth * 0.4;
   const right = alignment === 'right';
+  const lost = delivery === Delivery.notDelivered;
+  const [offering, setOffering] = useState(false);
+  const content = (
+    <>
+      <CustomBubble color={color} tailOnRight={right} width={textWidth + 40} />
+      <Text style={[styles.text, { width: textWidth }]}>{text}</Text>
+      {delivery !== null && (
+        <View style={{ width: textWidth }}>
+          <DeliveryMark delivery={delivery} />
+        </View>
+      )}
+    </>
+  );
+  const resend = () => {
+    setOffering(false);
+    onResend?.();
+  };
   return (
-    <View style={[styles.row, right ? styles.right : styles.left]}>
-      <View style={styles.bubble} testID={right ? 'bubble-right' : 'bubble-left'}>
-        <CustomBubble color={color} tailOnRight={right} width={textWidth + 40} />
-        <Text style={[styles.text, { width: textWidth }]}>{text}</Text>
+    <View>
+      <View style={[styles.row, right ? styles.right : styles.left]}>
+        {lost ? (
+          <Pressable
+            style={({ pressed }) => [styles.bubble, pressed && styles.pressed]}
+            testID="bubble-right"
+            accessibilityRole="button"
+            accessibilityState={{ expanded: offering }}
+            onPress={() => setOffering(!offering)}
+          >
+            {content}
+          </Pressable>
+        ) : (
+          <View style={styles.bubble} testID={right ? 'bubble-right' : 'bubble-left'}>
+            {content}
+          </View>
+        )}
       </View>
+      {lost && offering && <ResendOffer onResend={resend} onCancel={() => setOffering(false)} />}
     </View>
   );
 });
@@ -37,5 +81,6 @@ const styles = StyleSheet.create({
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   bubble: { paddingHorizontal: 20, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
   text: { ...poppins(400), fontSize: 16, lineHeight: 22, color: 'black' },
 });

@@ -17,6 +17,7 @@ import { BubbleList } from './bubble_list';
 import { CHIPS_ROW_HEIGHT } from './chips_row';
 import { MESSAGES_APP_BAR_HEIGHT, MessagesAppBar } from './messages_app_bar';
 import { hasTwoFields } from './select_forms';
+import { useResend } from './use_resend';
 
 const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);
 
@@ -28,6 +29,7 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
   const { height: screenHeight } = useWindowDimensions();
   const { messages, messageType } = useBlocState(cubit, listChanged);
   const scroll = useChatAppBarScroll();
+  const resend = useResend(cubit);
   // What the conversation lost of the screen's height is the keyboard.
   const measureKeyboard = useCallback(
     (event: LayoutChangeEvent) =>
@@ -44,6 +46,7 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
           bottomInset={hasTwoFields(messageType) ? 150 : 75}
           onScroll={scroll.onScroll}
           onPress={Keyboard.dismiss}
+          onResend={resend}
         />
         <MessagesAppBar cubit={cubit} scroll={scroll} onBack={onBack} />
       </View>

@@ -40,6 +40,8 @@ describe('password hashing', () => {
     ['another iteration count', (t: string) => t.replace('$1000$', '$1001$')],
     ['another scheme', (t: string) => t.replace('pbkdf2-sha256', 'pbkdf2-sha1')],
     ['too few iterations', (t: string) => t.replace('$1000$', '$999$')],
+    ['too many iterations', (t: string) => t.replace('$1000$', '$1000001$')],
+    ['ten million iterations', (t: string) => t.replace('$1000$', '$10000000$')],
     ['an extra part', (t: string) => `${t}$AAAA`],
     ['a truncated hash', (t: string) => t.slice(0, -12)],
     ['a salt that is not base64', (t: string) => t.replace(/\$[^$]+\$([^$]+)$/, '$!!!!$$$1')],
@@ -48,6 +50,13 @@ describe('password hashing', () => {
     const tampered = tamper(stored);
     expect(tampered).not.toBe(stored);
     expect(await verifyPassword('correct horse', tampered)).toBe(false);
+  });
+
+  it('parses iteration counts up to a million, and none above', () => {
+    const withCount = (iterations: number) =>
+      formatPasswordHash({ iterations, salt: new Uint8Array(16), hash: new Uint8Array(32) });
+    expect(parsePasswordHash(withCount(1_000_000))?.iterations).toBe(1_000_000);
+    expect(parsePasswordHash(withCount(1_000_001))).toBeNull();
   });
 
   it('parses what it formats', () => {

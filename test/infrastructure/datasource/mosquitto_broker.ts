@@ -4,6 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { probeLoopback } from './loopback_port';
 import type { TestBroker } from './mqtt_test_kit';
@@ -17,12 +18,30 @@ async function freePort(): Promise<number> {
   return port;
 }
 
+/** A mosquitto the test can also kill outright, freeze and thaw. */
+export interface MosquittoBroker extends TestBroker {
+  readonly port: number;
+  /** kill -9: the broker goes without a word. */
+  kill(): Promise<void>;
+  /** SIGSTOP: the broker holds its connections and answers nothing. */
+  freeze(): void;
+  thaw(): void;
+}
+
+/** Lines added to the configuration of the listener (TLS, passwords). */
+export type MosquittoConfig = (port: number) => string;
+
+const plainListener: MosquittoConfig = (port) =>
+  `listener ${port} 127.0.0.1\nallow_anonymous true\n`;
+
 /** Debian's mosquitto on a loopback port of its own, stopped by `stop`. */
-export async function startMosquitto(): Promise<TestBroker> {
+export async function startMosquitto(
+  config: MosquittoConfig = plainListener,
+): Promise<MosquittoBroker> {
   // Between our probe and mosquitto's bind another process may take the port: try another.
   for (let attempt = 1; ; attempt++) {
     try {
-      return await startOnPort(await freePort());
+      return await startMosquittoOn(await freePort(), config);
     } catch (error) {
       if (!(error instanceof PortTakenError) || attempt === 5) throw error;
     }
@@ -31,10 +50,14 @@ export async function startMosquitto(): Promise<TestBroker> {
 
 class PortTakenError extends Error {}
 
-async function startOnPort(port: number): Promise<TestBroker> {
+/** mosquitto on a given port: a broker started again where a killed one was. */
+export async function startMosquittoOn(
+  port: number,
+  listener: MosquittoConfig = plainListener,
+): Promise<MosquittoBroker> {
   const dir = await mkdtemp(join(tmpdir(), 'mosquitto-'));
   const config = join(dir, 'mosquitto.conf');
-  await writeFile(config, `listener ${port} 127.0.0.1\nallow_anonymous true\npersistence false\n`);
+  await writeFile(config, `${listener(port)}persistence false\n`);
   const child = spawn('mosquitto', ['-c', config], { stdio: 'ignore' });
   let exited: Error | null = null;
   child.once('error', (error) => {
@@ -43,19 +66,30 @@ async function startOnPort(port: number): Promise<TestBroker> {
   child.once('exit', (code) => {
     exited ??= new PortTakenError(`mosquitto exited with code ${code}`);
   });
-  const stop = async () => {
-    if (exited === null) {
-      child.kill('SIGTERM');
+  const end = async (signal: NodeJS.Signals) => {
+    if (exited === null && child.exitCode === null && child.signalCode === null) {
+      // A frozen broker must run again to end on SIGTERM; SIGKILL ends it where it stands.
+      if (signal === 'SIGTERM') child.kill('SIGCONT');
+      child.kill(signal);
       await once(child, 'exit');
     }
     await rm(dir, { recursive: true, force: true });
   };
+  const stop = () => end('SIGTERM');
   while ((await probeLoopback(port)) !== 'accepted' || exited !== null) {
     if (exited) {
       await stop();
       throw exited;
     }
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Not the global timer: tests with fake timers start brokers too.
+    await sleep(20);
   }
-  return { url: `mqtt://127.0.0.1:${port}`, stop };
+  return {
+    url: `mqtt://127.0.0.1:${port}`,
+    port,
+    stop,
+    kill: () => end('SIGKILL'),
+    freeze: () => void child.kill('SIGSTOP'),
+    thaw: () => void child.kill('SIGCONT'),
+  };
 }

@@ -1,6 +1,7 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
 import { FromWho, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
@@ -8,6 +9,7 @@ import { MessageModel } from '@/infrastructure/models/chat/message_model';
 
 import { recordLog } from './mqtt_test_kit';
 import { onTeardown } from '../../teardown';
+import { scriptedBroker } from './scripted_broker';
 
 /** A TCP peer that plays a broken broker: `onConnect` sees the client's first bytes. */
 async function fakeBroker(onConnect: (socket: Socket, firstBytes: Buffer) => void) {
@@ -92,23 +94,54 @@ describe('connecting to a broker that does not accept', () => {
       { level: 'error', message: expect.stringMatching(/^Other error on connect: /) },
     ]);
   });
+
+  it('logs an address it cannot use without the user information in it', async () => {
+    const link = new MqttClient({ brokerUrl: 'http://tecnico:s3cr3t@broker.example:1883' });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toEqual([
+      'Other error on connect: Not an MQTT broker address: http://broker.example:1883',
+    ]);
+  });
 });
 
-describe('closing while the broker leaves a command unacknowledged', () => {
-  const ACCEPTED = Buffer.from([0x20, 0x02, 0x00, 0x00]);
+describe('a broker that leaves a command unacknowledged', () => {
   const immediate = () => new Promise((resolve) => setImmediate(resolve));
+  const command = new MessageModel({
+    msgType: MessageType.askCarId,
+    fromWho: FromWho.sender,
+    name: 'Pozo 3',
+  });
 
-  it('waits 5 seconds for the acknowledgement, then ends the connection', async () => {
+  it('marks the command not delivered after 5 seconds, and never sends it again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const broker = await fakeBroker((socket) => socket.write(ACCEPTED));
+    const broker = await scriptedBroker({ acknowledgePublishes: false });
     onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
-    const command = new MessageModel({
-      msgType: MessageType.askCarId,
-      fromWho: FromWho.sender,
-      name: 'Pozo 3',
-    });
+    const sent = await link.sendMessage(command);
+    let outcome: Delivery | null = null;
+    void sent?.delivery.then((ended) => (outcome = ended));
+    await immediate();
+    jest.advanceTimersByTime(4999);
+    await immediate();
+    expect(outcome).toBeNull();
+    jest.advanceTimersByTime(1);
+    await immediate();
+    expect(outcome).toBe(Delivery.notDelivered);
+    // Nothing is left in flight: closing does not wait, and a new connection resends nothing.
+    await link.clear();
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    for (let i = 0; i < 20; i++) await immediate();
+    expect(broker.publishes).toBe(1);
+    await link.clear();
+  });
+
+  it('waits 5 seconds for the acknowledgement before closing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const broker = await scriptedBroker({ acknowledgePublishes: false });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     expect(await link.sendMessage(command)).not.toBeNull();
     let ended = false;
     const clearing = link.clear().then(() => (ended = true));
@@ -118,6 +151,41 @@ describe('closing while the broker leaves a command unacknowledged', () => {
     expect(ended).toBe(false);
     jest.advanceTimersByTime(1);
     await clearing;
+    expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+  });
+});
+
+describe('subscribing to the reply topic', () => {
+  it('reports connected only once the broker has granted the subscription', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const broker = await scriptedBroker({ grant: null });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    let status: MessagesStatus | null = null;
+    void link.initDataSource('tarvo-test').then((s) => (status = s));
+    while (link.connectionState !== MqttConnectionState.connected) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    jest.advanceTimersByTime(4999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(status).toBeNull();
+    jest.advanceTimersByTime(1);
+    while (status === null) await new Promise((resolve) => setImmediate(resolve));
+    expect(status).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toContain(
+      'Error on susbscribe: no acknowledgement within 5000 ms',
+    );
+    expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+  });
+
+  it('reports error when the broker refuses the subscription', async () => {
+    const broker = await scriptedBroker({ grant: 0x80 });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toContain(
+      'Error on susbscribe: Subscribe error: Unspecified error',
+    );
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
   });
 });

@@ -1,4 +1,5 @@
 import { FromWho, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
@@ -71,7 +72,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     ])('publishes a chat name with %s as the app encoding bytes', async (_, name, expected) => {
       const wire = await tap(device, 'tarvo-test');
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
-      const bubble = await link.sendMessage(askHours(name));
+      const sent = await link.sendMessage(askHours(name));
       const payload = await wire.next();
       const text =
         `AH#{"msgType":"MessageType.askHours","fromWho":"FromWho.sender","name":"Pozo ` +
@@ -82,8 +83,10 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
         ...expected,
         ...Buffer.from(after, 'ascii'),
       ]);
-      expect(bubble?.fromWho).toBe(FromWho.sender);
-      expect(bubble?.text).toMatch(/1234567890|Pozo/);
+      expect(sent?.bubble.fromWho).toBe(FromWho.sender);
+      expect(sent?.bubble.text).toMatch(/1234567890|Pozo/);
+      expect(sent?.bubble.delivery).toBe(Delivery.sending);
+      expect(await sent?.delivery).toBe(Delivery.delivered);
     });
 
     it('shows an ISO 8859-1 reply as the device bubble, é from the byte E9', async () => {
@@ -116,6 +119,23 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(heard.ended).toBe(false);
       const dropped = log.entries.filter((e) => e.level === 'warning' && /dropped/.test(e.message));
       expect(dropped).toHaveLength(5);
+    });
+
+    it.each([
+      ['an oversized reply', latin1(`{"name":"${'x'.repeat(256 * 1024)}"}`), 262155],
+      ['a line bomb', latin1(`{"name":"Pozo 3","x":"${'\n'.repeat(2000)}"}`), 2024],
+      ['a line bomb past the bound', latin1('\n'.repeat(250 * 1024)), 256000],
+    ])('logs %s small, by its length and first characters, and goes on', async (_, bomb, size) => {
+      await link.initDataSource('tarvo-test');
+      const heard = bubbles(link.receivedMessages);
+      await device.publishAsync('R-tarvo-test', bomb, { qos: 1 });
+      await device.publishAsync('R-tarvo-test', carIdReply('3333333333'), { qos: 1 });
+      await heard.until(() => heard.received.length === 1);
+      const [dropped, ...others] = log.entries.filter((e) => /dropped/.test(e.message));
+      expect(others).toEqual([]);
+      expect(dropped.message).toContain(`(${size} bytes)`);
+      expect(dropped.message).not.toContain('\n');
+      expect(dropped.message.length).toBeLessThan(600);
     });
 
     it('delivers a burst of replies whole and in order', async () => {

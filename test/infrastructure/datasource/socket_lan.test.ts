@@ -26,6 +26,7 @@ import {
   wireTap,
 } from './lan_test_kit';
 import { refusedPort } from './loopback_port';
+import { startSilentModule } from './silent_module';
 
 let log: ReturnType<typeof recordLog>;
 let moduleLog: string[];
@@ -88,9 +89,46 @@ describe('connect', () => {
     radio.enabled = false;
     expect(await lan.connect()).toBe(ConnectionStatus.disconnected);
     expect([radio.joins.length, radio.switchedOn]).toEqual([0, 0]);
+    expect(messages('warning')).toEqual(['Wi-Fi join refused: a network name of 33 characters']);
     lan = linkWith(moduleSettings(simulator));
     expect(await lan.connect()).toBe(ConnectionStatus.connected);
     expect(radio.switchedOn).toBe(1);
+  });
+
+  it('gives error with the socket warning after 10 s without an answer', async () => {
+    const silent = await startSilentModule();
+    try {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      lan = linkWith(moduleSettings(simulator, { SOCK_PORT: String(silent.port) }));
+      let status: ConnectionStatus | null = null;
+      void lan.connect().then((s) => (status = s));
+      while (radio.joins.length === 0) await new Promise((r) => setImmediate(r));
+      await new Promise((r) => setImmediate(r));
+      jest.advanceTimersByTime(9999);
+      await new Promise((r) => setImmediate(r));
+      expect(status).toBeNull();
+      jest.advanceTimersByTime(1);
+      while (status === null) await new Promise((r) => setImmediate(r));
+      expect(status).toBe(ConnectionStatus.error);
+      expect(messages('warning')).toEqual([
+        `Socket error: no answer from 127.0.0.1:${silent.port} within 10 s`,
+      ]);
+    } finally {
+      jest.useRealTimers();
+      await silent.stop();
+    }
+  });
+
+  it('closes the connection it had before opening a new one', async () => {
+    expect(await lan.connect()).toBe(ConnectionStatus.connected);
+    const first = collect(lan.inDataWaiting());
+    expect(await lan.connect()).toBe(ConnectionStatus.connected);
+    await first.end();
+    expect(simulator.connectionCount).toBe(1);
+    lan.send(new SystemModel({ region: 2, rfid: false }).withHeader);
+    const second = collect(lan.inDataWaiting());
+    await second.saw('OK SC');
+    await lan.disconnect();
   });
 
   it('gives error with the socket warning when nothing listens on the port', async () => {

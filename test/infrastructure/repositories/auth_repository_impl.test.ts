@@ -29,6 +29,13 @@ describe('AuthRepositoryImpl', () => {
     ['a blank address', () => ({ email: ' ', passwordHash })],
     ['no hash', () => ({ email: 'tecnico@tarvo.mx' })],
     ['an unusable hash', () => ({ email: 'tecnico@tarvo.mx', passwordHash: 'plain-text' })],
+    [
+      'a hash of ten million rounds',
+      () => ({
+        email: 'tecnico@tarvo.mx',
+        passwordHash: passwordHash.replace('$1000$', '$10000000$'),
+      }),
+    ],
   ])('lets no one in when %s is configured', async (_, account) => {
     const unconfigured = repository(account());
     expect(unconfigured.isAccountConfigured).toBe(false);

@@ -19,7 +19,10 @@ import {
   startTestModule,
 } from '../../infrastructure/datasource/lan_test_kit';
 
-const openWs: OpenWebSocket = (url) => new WebSocket(url) as unknown as WebSocketLike;
+// The page the lab serves, as a browser would name it.
+const LAB_ORIGIN = 'http://127.0.0.1:8080';
+const openWs: OpenWebSocket = (url) =>
+  new WebSocket(url, { origin: LAB_ORIGIN }) as unknown as WebSocketLike;
 
 let simulator: ModuleSimulator;
 let bridge: DeviceBridge;
@@ -38,6 +41,7 @@ beforeEach(async () => {
   bridge = await startDeviceBridge({
     accessPoint: simulator.accessPoint,
     module: { host: simulator.host, port: simulator.port },
+    webOrigin: () => LAB_ORIGIN,
     log: (line) => bridgeLog.push(line),
   });
   session = new BridgeSession(bridge.url, openWs);
@@ -84,4 +88,21 @@ it('gives the fatal Wi-Fi entry when no bridge answers', async () => {
   expect(log.entries.map((e) => e.message)).toContainEqual(
     expect.stringMatching(/^Fatal error on try WiFi Connection: No device bridge at ws:/),
   );
+});
+
+it.each([
+  ['another web origin', { origin: 'http://evil.example' }],
+  ['the lab host on another port', { origin: 'http://127.0.0.1:8081' }],
+  ['no origin at all', {}],
+])('answers no request from %s', async (_, options) => {
+  const other: OpenWebSocket = (url) => new WebSocket(url, options) as unknown as WebSocketLike;
+  const session = new BridgeSession(bridge.url, other);
+  const stranger = new SocketLAN(
+    moduleSettings(simulator),
+    wifiControlOver(bridgeWifiRadio(session)),
+    bridgeTcpSockets(session),
+  );
+  expect(await stranger.connect()).toBe(ConnectionStatus.error);
+  expect(simulator.connectionCount).toBe(0);
+  expect(bridgeLog).toContainEqual(expect.stringMatching(/^refused a request from the origin/));
 });

@@ -2,9 +2,12 @@
 // library's own JavaScript socket runs under Node against a real broker.
 import { EventEmitter } from 'node:events';
 import { Socket } from 'node:net';
+import { connect as connectTls, type TLSSocket } from 'node:tls';
 
 const events = new EventEmitter();
 const sockets = new Map<number, Socket>();
+// TLS asked for before the socket connects, as the library does for connectTLS.
+const pendingTls = new Map<number, { ca?: string }>();
 
 /** The options of every connection the library asked the native side to open. */
 export const connectOptions: Record<string, unknown>[] = [];
@@ -17,9 +20,13 @@ const socket = (id: number) => sockets.get(id);
 const TcpSockets = {
   connect(id: number, host: string, port: number, options: Record<string, unknown>) {
     connectOptions.push(options);
-    const native = new Socket();
+    const tls = pendingTls.get(id);
+    // Like the Java side, TLS checks the chain against the authority but not the host name.
+    const native: Socket = tls
+      ? connectTls({ host, port, ca: tls.ca, checkServerIdentity: () => undefined })
+      : new Socket();
     sockets.set(id, native);
-    native.on('connect', () =>
+    native.on(tls ? 'secureConnect' : 'connect', () =>
       events.emit('connect', {
         id,
         connection: {
@@ -39,7 +46,14 @@ const TcpSockets = {
       sockets.delete(id);
       events.emit('close', { id, error: hadError });
     });
-    native.connect(port, host);
+    if (!tls) native.connect(port, host);
+  },
+  startTLS(id: number, options: { ca?: string }) {
+    pendingTls.set(id, options);
+  },
+  async getPeerCertificate(id: number) {
+    const certificate = (socket(id) as TLSSocket | undefined)?.getPeerCertificate();
+    return certificate ? { subject: { CN: certificate.subject?.CN } } : {};
   },
   write(id: number, base64: string, msgId: number) {
     socket(id)?.write(Buffer.from(base64, 'base64'), (error) =>

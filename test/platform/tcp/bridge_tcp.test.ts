@@ -9,7 +9,10 @@ import { startDeviceBridge } from '../../../tools/bridge/device_bridge';
 import { MODULE_PASSWORD, MODULE_SSID } from '../../infrastructure/datasource/lan_test_kit';
 import { describeTcpSockets } from './tcp_contract';
 
-const openWs: OpenWebSocket = (url) => new WebSocket(url) as unknown as WebSocketLike;
+// The page the lab serves, as a browser would name it.
+const LAB_ORIGIN = 'http://127.0.0.1:8080';
+const openWs: OpenWebSocket = (url) =>
+  new WebSocket(url, { origin: LAB_ORIGIN }) as unknown as WebSocketLike;
 
 describeTcpSockets({
   name: 'device bridge',
@@ -17,6 +20,7 @@ describeTcpSockets({
     const bridge = await startDeviceBridge({
       accessPoint: simulator.accessPoint,
       module: { host: simulator.host, port: simulator.port },
+      webOrigin: () => LAB_ORIGIN,
       log: () => undefined,
     });
     const session = new BridgeSession(bridge.url, openWs);

@@ -6,7 +6,7 @@ import { MessageType } from '@/domain/entities/message';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_path';
 
-import { makeAuthCubit, renderApp } from '../ui_shell/ui_shell_kit';
+import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
 import { TOPIC, UNIT, withChatWorld } from './chat_screen_kit';
 
 const world = withChatWorld();
@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function openChat(url?: string) {
   const { chat, entries } = world();
-  const app = await renderApp(await makeAuthCubit(), '/chats', undefined, entries);
+  const app = await renderApp(await signedInAuthCubit(), '/chats', undefined, entries);
   jest.useRealTimers();
   await act(() =>
     appRouter.go(url ?? `/chats/${chat.isarId}?chatName=Bomba%201&topic=${TOPIC}&active=ayer`),
@@ -106,7 +106,9 @@ describe('the chat screen', () => {
     await press(screen.getByRole('button', { name: 'Enviar' }));
     const mine = await screen.findByTestId('bubble-right');
     const reply = await screen.findByTestId('bubble-left', {}, { timeout: 5000 });
-    const sentence = within(mine).getByText(/.+/).props.children as string;
+    // The sentence comes first, its delivery mark after it.
+    const sentence = within(mine).getAllByText(/.+/)[0].props.children as string;
+    await within(mine).findByText('Entregado');
     expect(putLastMessage).toHaveBeenCalledWith(chat.isarId, sentence);
     await waitFor(async () =>
       expect((await store.getChatById(chat.isarId!))?.lastMessage).toBe(sentence),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import Toast from 'react-native-toast-message';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
-import { makeAuthCubit, renderApp } from '../ui_shell/ui_shell_kit';
+import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 export const press = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -12,7 +12,7 @@ export const press = (element: Parameters<typeof fireEvent.press>[0]) =>
 export async function openSettings(path = '/network_settings') {
   const lan = new FakeLANRepository();
   const show = jest.spyOn(Toast, 'show');
-  await renderApp(await makeAuthCubit(), path, lan);
+  await renderApp(await signedInAuthCubit(), path, lan);
   return {
     lan,
     shown: () => show.mock.calls.map(([options]) => options.text2),

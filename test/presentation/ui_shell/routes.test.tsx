@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
 
-import { chatEntries, makeAuthCubit, renderApp } from './ui_shell_kit';
+import { chatEntries, makeAuthCubit, renderApp, signedInAuthCubit } from './ui_shell_kit';
 
 /**
  * Records the live system-back handlers. A press runs them newest first, as the
@@ -32,7 +32,7 @@ describe('routes', () => {
   });
 
   it('opens a chat over the dashboard, and goes back to it', async () => {
-    const app = await renderApp(await makeAuthCubit(), '/chats', undefined, chatEntries);
+    const app = await renderApp(await signedInAuthCubit(), '/chats', undefined, chatEntries);
     expect(screen.getByText('Chats')).toBeOnTheScreen();
     await act(() => appRouter.goNamed('chat', { pathParameters: { id: '7' } }));
     expect(app.pathname()).toBe('/chats/7');
@@ -47,7 +47,7 @@ describe('routes', () => {
     ['/system_settings', 'System Settings', "Habilitar lectura de TAG's"],
     ['/ticket_settings', 'Ticket Settings', 'Campo FECHA'],
   ])('frames %s with the title "%s"', async (path, title, piece) => {
-    await renderApp(await makeAuthCubit(), path);
+    await renderApp(await signedInAuthCubit(), path);
     expect(screen.getByTestId('settings-title')).toHaveTextContent(title);
     // The title alone is the heading, without the status badge beside it.
     expect(screen.getByRole('heading')).toHaveTextContent(title, { exact: true });
@@ -57,7 +57,12 @@ describe('routes', () => {
 
   it('keeps the system back from leaving the dashboard or a chat', async () => {
     const pressBack = watchSystemBack();
-    const app = await renderApp(await makeAuthCubit(), '/network_settings', undefined, chatEntries);
+    const app = await renderApp(
+      await signedInAuthCubit(),
+      '/network_settings',
+      undefined,
+      chatEntries,
+    );
     expect([await pressBack(), app.pathname()]).toEqual([true, '/network_settings']);
     await act(() => appRouter.go('/chats'));
     expect([await pressBack(), app.pathname()]).toEqual([true, '/chats']);
@@ -69,8 +74,19 @@ describe('routes', () => {
     ]);
   });
 
+  it.each(['/chats', '/network_settings', '/chats/7?topic=dev-9'])(
+    'leads %s back to the home screen until someone has signed in',
+    async (path) => {
+      const app = await renderApp(await makeAuthCubit(), path);
+      expect(app.pathname()).toBe('/');
+      expect(screen.getByText('Tarvó')).toBeOnTheScreen();
+      await act(() => appRouter.go('/system_settings'));
+      expect(app.pathname()).toBe('/');
+    },
+  );
+
   it.each(['/nowhere', '/chats/abc', '/chats/1.5'])('shows the error page at %s', async (path) => {
-    await renderApp(await makeAuthCubit(), path);
+    await renderApp(await signedInAuthCubit(), path);
     expect(screen.getByText('Página no encontrada')).toBeOnTheScreen();
   });
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { sideMenus } from '@/config/constants/side_menus';
 
-import { makeAuthCubit, renderApp } from './ui_shell_kit';
+import { renderApp, signedInAuthCubit } from './ui_shell_kit';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const press = (element: Parameters<typeof fireEvent.press>[0]) =>
@@ -15,7 +15,7 @@ const highlightWidth = (title: string) =>
 const [chat, ticket, network] = sideMenus;
 
 async function openMenu() {
-  const app = await renderApp(await makeAuthCubit(), '/chats');
+  const app = await renderApp(await signedInAuthCubit(), '/chats');
   await press(screen.getByTestId('menu-button'));
   await advance(200);
   expect(screen.getByTestId('menu-button')).toBeExpanded();
@@ -66,7 +66,7 @@ describe('the side menu', () => {
   });
 
   it('keeps the closed menu out of the focus order and away from screen readers', async () => {
-    await renderApp(await makeAuthCubit(), '/chats');
+    await renderApp(await signedInAuthCubit(), '/chats');
     const entry = { name: 'Network settings' };
     expect(screen.queryByRole('button', entry)).toBeNull();
     expect(screen.getByRole('button', { ...entry, includeHiddenElements: true })).toBeTruthy();

@@ -23,6 +23,7 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
+import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
 import { DialogScope } from '@/presentation/shared/general_dialog';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
@@ -69,6 +70,19 @@ export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };
 export async function makeAuthCubit(): Promise<AuthCubit> {
   const passwordHash = await hashPassword(account.password, 1_000);
   return new AuthCubit(new AuthRepositoryImpl({ email: account.email, passwordHash }));
+}
+
+/** An AuthCubit that someone has signed in to, as the routes past sign-in require. */
+export async function signedInAuthCubit(): Promise<AuthCubit> {
+  const cubit = await makeAuthCubit();
+  cubit.emailChanged(account.email);
+  cubit.passwordChanged(account.password);
+  jest.useFakeTimers();
+  const attempt = cubit.onSubmit();
+  await jest.runAllTimersAsync();
+  await attempt;
+  if (cubit.state.authStatus !== AuthStatus.valid) throw new Error('the test account was refused');
+  return cubit;
 }
 
 /**

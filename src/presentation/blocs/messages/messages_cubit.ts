@@ -1,4 +1,6 @@
+import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -11,6 +13,7 @@ import type { Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
 import { MessagesState, type MessagesStateFields } from './messages_state';
+import { ReconnectSchedule } from './reconnect_schedule';
 
 // How long an automatic scroll to the end counts as running.
 const AUTO_SCROLL_MS = 2000;
@@ -26,6 +29,11 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private replySubscription: Subscription | null = null;
   // The connection whose replies are heard; its end means the link dropped.
   private replyConnection: object | null = null;
+  // A dropped link is brought back in the background while the internet is there.
+  private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
+  // What each of the user's bubbles asked for, so that a lost one can be sent again.
+  private readonly commands = new WeakMap<Message, MessageModel>();
+  private left = false;
 
   constructor(
     private readonly topic: string,
@@ -48,18 +56,25 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   async initRepo(): Promise<void> {
+    this.reconnect.cancel();
     const status = await this.repository.initDataSource(this.topic);
     this.publish({ status });
-    if (status === MessagesStatus.disconnected || status === MessagesStatus.error) return;
+    if (status === MessagesStatus.disconnected || status === MessagesStatus.error) {
+      this.retryLater();
+      return;
+    }
+    this.reconnect.succeeded();
     this.listenToReplies();
   }
 
   async clearRepo(): Promise<void> {
+    this.reconnect.cancel();
     this.stopListeningToReplies();
     await this.repository.clear();
   }
 
   clear(): void {
+    this.left = true;
     void this.clearRepo();
     if (this.autoScroll !== null) clearTimeout(this.autoScroll);
     this.scrollController.dispose();
@@ -97,7 +112,10 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.publish({ formIsvalid: commandFormIsValid(type, this.state) });
   }
 
-  /** Sends the chosen command; the text of the user's bubble, or null when nothing was sent. */
+  /**
+   * Sends the chosen command. Its bubble shows at once; resolves, once the broker has
+   * answered, to the bubble's text if it was delivered, or to null.
+   */
   async onSubmit(chatName: string): Promise<string | null> {
     const type = this.state.messageType;
     this.publish(touchedFor(type, this.state));
@@ -112,10 +130,22 @@ export class MessagesCubit extends Cubit<MessagesState> {
       volume: volume.value,
       newId: newId.value,
     });
-    const bubble = await this.repository.sendMessage(command);
-    if (bubble === null) return null;
-    this.append(bubble);
-    return bubble.text;
+    const sent = await this.repository.sendMessage(command);
+    if (sent === null) return null;
+    this.append(sent.bubble);
+    return this.followDelivery(sent.bubble, command, sent);
+  }
+
+  /** Sends a bubble's command again when it was not delivered; resolves as `onSubmit` does. */
+  async resend(bubble: Message): Promise<string | null> {
+    const command = this.commands.get(bubble);
+    if (!command || bubble.delivery !== Delivery.notDelivered) return null;
+    const sent = await this.repository.sendMessage(command);
+    if (sent === null) return null;
+    // The same sentence, sent again where it stands in the conversation.
+    const sending = bubble.withDelivery(Delivery.sending);
+    this.replace(bubble, sending);
+    return this.followDelivery(sending, command, sent);
   }
 
   changeKeyboardHeight(height: number): void {
@@ -133,8 +163,28 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   override async close(): Promise<void> {
+    this.left = true;
+    this.reconnect.cancel();
     this.stopListeningToReplies();
     await super.close();
+  }
+
+  private async followDelivery(
+    shown: Message,
+    command: MessageModel,
+    sent: SentMessage,
+  ): Promise<string | null> {
+    this.commands.set(shown, command);
+    const outcome = await sent.delivery;
+    const ended = shown.withDelivery(outcome);
+    this.commands.set(ended, command);
+    this.replace(shown, ended);
+    return outcome === Delivery.delivered ? ended.text : null;
+  }
+
+  private retryLater(): void {
+    if (this.left || this.state.internetState !== InternetState.connected) return;
+    this.reconnect.schedule();
   }
 
   private listenToReplies(): void {
@@ -148,6 +198,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
         this.replyConnection = null;
         // The broker or the network dropped the link: say so rather than look connected.
         this.publish({ status: MessagesStatus.disconnected });
+        this.retryLater();
       },
     });
   }
@@ -160,6 +211,10 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   private append(bubble: Message): void {
     this.publish({ messages: [...this.state.messages, bubble] });
+  }
+
+  private replace(old: Message, bubble: Message): void {
+    this.publish({ messages: this.state.messages.map((m) => (m === old ? bubble : m)) });
   }
 
   private publish(changes: Partial<MessagesStateFields>): void {

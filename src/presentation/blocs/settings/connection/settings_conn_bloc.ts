@@ -87,13 +87,15 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
         }),
       );
       await delay(CONNECT_DELAY_MS);
+      // The link closes a connection it replaces; its end is no news to report.
+      this.dataSubscription?.cancel();
+      this.dataSubscription = null;
       const status = await this.lanRepository.connect();
       emit(this.state.copyWith({ status, joinProblem: this.lanRepository.joinProblem }));
       const left = this.leftWhileConnecting;
       this.leftWhileConnecting = false;
       if (status !== ConnectionStatus.connected) return;
       if (left) return void this.add(new DisconnectEvent());
-      this.dataSubscription?.cancel();
       this.dataSubscription = this.lanRepository.inDataWaiting().listen({
         onData: (data) => void this.add(new DataHasArraivedEvent(data)),
         onError: (error) => void this.add(new OnErrorEvent(describe(error))),

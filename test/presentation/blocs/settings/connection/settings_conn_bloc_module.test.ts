@@ -67,3 +67,18 @@ it('connects to the module, shows its answer, and goes down 2 s after it hangs u
   await until(() => bloc.state.status === disconnected);
   expect(statuses).toEqual([loading, connected, loading, disconnected]);
 });
+
+it('connects anew while connected: the old connection closes, the new one stays up', async () => {
+  for (let i = 0; i < 2; i++) {
+    void bloc.add(new ConnectEvent());
+    await jest.advanceTimersByTimeAsync(1000);
+    await until(() => bloc.state.status === connected);
+  }
+  await until(() => simulator.connectionCount === 1);
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(bloc.state.status).toBe(connected);
+  expect(log.entries.map((e) => e.message)).not.toContain('The module closed the LAN connection');
+  void bloc.add(new SendEvent(NetworkModel.empty().withHeader));
+  await until(() => bloc.state.recieved);
+  await bloc.close();
+});

@@ -1,0 +1,3 @@
+import { describeTlsLink } from './mqtt_tls_contract';
+
+describeTlsLink('node:tls');

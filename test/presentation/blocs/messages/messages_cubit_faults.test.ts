@@ -1,0 +1,222 @@
+import { randomUUID } from 'node:crypto';
+
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { connect, type MqttClient as MqttLink } from 'mqtt';
+
+import { FromWho, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
+import { InternetState } from '@/domain/enum/intenet_status';
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ManualReachabilityChecker } from '@/platform/reachability/testing';
+import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+
+import {
+  type MosquittoBroker,
+  startMosquitto,
+  startMosquittoOn,
+} from '../../../infrastructure/datasource/mosquitto_broker';
+import { recordLog } from '../../../infrastructure/datasource/mqtt_test_kit';
+
+const TOPIC = 'tarvo-faults';
+const unit = (i: number) => String(1_000_000_000 + i);
+
+let broker: MosquittoBroker;
+let log: ReturnType<typeof recordLog>;
+let repository: ChatMessagesRepositoryImpl;
+let internet: ManualReachabilityChecker;
+let cubit: MessagesCubit;
+let device: MqttLink;
+// Unit IDs of the commands the broker passed on to the device.
+let arrived: Set<string>;
+
+/**
+ * The device's side: it comes back by itself after the broker does, and takes
+ * commands at QoS 0, so that it never leaves unread bytes in a broker that dies.
+ */
+function startDevice(url: string): Promise<void> {
+  arrived = new Set();
+  device = connect(url, { clientId: `device-${randomUUID()}`, reconnectPeriod: 50 });
+  device.on('error', () => undefined);
+  device.on('message', (_, payload) => {
+    const id = /"id":"(\d{10})"/.exec(payload.toString('latin1'))?.[1];
+    if (id) arrived.add(id);
+  });
+  return new Promise((resolve) => {
+    device.on('connect', () => device.subscribe(TOPIC, { qos: 0 }, () => resolve()));
+  });
+}
+
+beforeEach(async () => {
+  log = recordLog();
+  broker = await startMosquitto();
+  await startDevice(broker.url);
+  repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: broker.url }));
+  internet = new ManualReachabilityChecker(true);
+  cubit = new MessagesCubit(TOPIC, repository, internet);
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  broker.thaw();
+  cubit.clear();
+  await cubit.close();
+  await repository.clear();
+  device.end(true);
+  await broker.stop();
+  log.undo();
+});
+
+function until(condition: (state: MessagesState) => boolean): Promise<MessagesState> {
+  if (condition(cubit.state)) return Promise.resolve(cubit.state);
+  return new Promise((resolve) => {
+    const stop = cubit.subscribe((state) => {
+      if (!condition(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+async function openChat(): Promise<void> {
+  await cubit.setRepo();
+  await until((s) => s.internetState === InternetState.connected);
+  await cubit.initRepo();
+  expect(cubit.state.status).toBe(MessagesStatus.connected);
+}
+
+/** Asks the hours of one unit; resolves as the send button's press does. */
+function askHours(i: number): Promise<string | null> {
+  cubit.changeMessageType(MessageType.askHours);
+  cubit.currentIdChanged(unit(i));
+  return cubit.onSubmit('Pozo 3');
+}
+
+/** Resolves once the device has the command for a unit. */
+async function arrival(id: string): Promise<void> {
+  while (!arrived.has(id)) await sleep(10);
+}
+
+const deliveries = () => cubit.state.messages.map((m) => m.delivery);
+const ticks = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+describe('a broker killed and started again during a chat', () => {
+  it('marks every command delivered or not, shows none delivered that the broker lost, and comes back', async () => {
+    await openChat();
+    const first = Array.from({ length: 12 }, (_, i) => askHours(i));
+    await broker.kill();
+    const results = await Promise.all(first);
+
+    expect(deliveries()).not.toContain(Delivery.sending);
+    cubit.state.messages.forEach((bubble, i) => {
+      expect(bubble.fromWho).toBe(FromWho.sender);
+      // A delivered command is one the device got; only those give the chat list a sentence.
+      if (bubble.delivery === Delivery.delivered) expect(arrived).toContain(unit(i));
+      expect(results[i]).toBe(bubble.delivery === Delivery.delivered ? bubble.text : null);
+    });
+    await until((s) => s.status === MessagesStatus.disconnected);
+    // While the broker is away nothing is sent and no bubble is added.
+    expect(await askHours(99)).toBeNull();
+    expect(cubit.state.messages).toHaveLength(12);
+
+    broker = await startMosquittoOn(broker.port);
+    await until((s) => s.status === MessagesStatus.connected);
+    const again = await Promise.all(Array.from({ length: 5 }, (_, i) => askHours(20 + i)));
+    expect(again.every((text) => text !== null)).toBe(true);
+    expect(deliveries().slice(12)).toEqual(Array(5).fill(Delivery.delivered));
+    await arrival(unit(24));
+  });
+
+  it('sends a command that was not delivered again on request, where it stands', async () => {
+    await openChat();
+    // Killed while frozen, the broker never reads the command.
+    broker.freeze();
+    const lost = askHours(1);
+    await ticks(5);
+    await broker.kill();
+    expect(await lost).toBeNull();
+    const [bubble] = cubit.state.messages;
+    expect(bubble.delivery).toBe(Delivery.notDelivered);
+    expect(await cubit.resend(bubble)).toBeNull(); // no link: nothing is sent
+
+    broker = await startMosquittoOn(broker.port);
+    await until((s) => s.status === MessagesStatus.connected);
+    await new Promise<void>((resolve) =>
+      device.connected ? resolve() : device.once('connect', () => resolve()),
+    );
+    await ticks(20);
+    expect(await cubit.resend(cubit.state.messages[0])).toBe(bubble.text);
+    expect(cubit.state.messages).toHaveLength(1);
+    expect(cubit.state.messages[0].delivery).toBe(Delivery.delivered);
+    await arrival(unit(1));
+  });
+});
+
+describe('a broker that freezes', () => {
+  it('marks each command not delivered after 5 s, and the link down within 30 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await openChat();
+    broker.freeze();
+    const sending = askHours(1);
+    await ticks(5);
+    expect(deliveries()).toEqual([Delivery.sending]);
+    jest.advanceTimersByTime(5000);
+    expect(await sending).toBeNull();
+    expect(deliveries()).toEqual([Delivery.notDelivered]);
+
+    jest.advanceTimersByTime(25_000);
+    await until((s) => s.status === MessagesStatus.disconnected);
+    broker.thaw();
+  });
+});
+
+describe('the background reconnect', () => {
+  // The first pauses, at their longest (no jitter taken off).
+  const PAUSES = [1000, 2000, 4000];
+
+  it('retries after growing pauses until the broker is back, keeping the bubbles', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    await openChat();
+    expect(await askHours(1)).not.toBeNull();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await broker.kill();
+    await until((s) => s.status === MessagesStatus.disconnected);
+    const attempts = () => log.entries.filter((e) => /exeption on connect/.test(e.message)).length;
+
+    for (const [i, pause] of PAUSES.entries()) {
+      jest.advanceTimersByTime(pause - 1);
+      await ticks(10);
+      expect(attempts()).toBe(i);
+      jest.advanceTimersByTime(1);
+      while (attempts() === i) await ticks(1);
+      await until((s) => s.status === MessagesStatus.error);
+    }
+    broker = await startMosquittoOn(broker.port);
+    jest.advanceTimersByTime(8000);
+    await until((s) => s.status === MessagesStatus.connected);
+    expect(cubit.state.messages).toHaveLength(1);
+    jest.restoreAllMocks();
+  });
+
+  it('does not retry while the internet is off, and reconnects at once when it returns', async () => {
+    await openChat();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const port = broker.port;
+    await broker.kill();
+    await until((s) => s.status === MessagesStatus.disconnected);
+    internet.report(false);
+    await cubit.clearRepo();
+    jest.advanceTimersByTime(120_000);
+    await ticks(20);
+    expect(log.entries.filter((e) => /exeption on connect/.test(e.message))).toEqual([]);
+
+    broker = await startMosquittoOn(port);
+    internet.report(true);
+    await cubit.initRepo();
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
+  });
+});
