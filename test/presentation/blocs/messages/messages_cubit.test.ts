@@ -5,12 +5,12 @@ import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
-import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 
 import { type EmbeddedBroker, startEmbeddedBroker } from '../../../../tools/broker/embedded_broker';
 import { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { rawClient, recordLog, reply, tap } from '../../../infrastructure/datasource/mqtt_test_kit';
 import { onTeardown } from '../../../teardown';
+import { openChat, until } from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-test';
 const UNIT = '1234567890';
@@ -39,24 +39,6 @@ afterEach(async () => {
   log.undo();
 });
 
-/** Resolves with the first state, current or coming, that satisfies `condition`. */
-function until(condition: (state: MessagesState) => boolean): Promise<MessagesState> {
-  if (condition(cubit.state)) return Promise.resolve(cubit.state);
-  return new Promise((resolve) => {
-    const stop = cubit.subscribe((state) => {
-      if (!condition(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
-
-async function openChat(): Promise<void> {
-  await cubit.setRepo();
-  await until((s) => s.internetState === InternetState.connected);
-  await cubit.initRepo();
-}
-
 function fill(type: MessageType, fields: { id?: string; newId?: string; volume?: string }) {
   cubit.changeMessageType(type);
   if (fields.id !== undefined) cubit.currentIdChanged(fields.id);
@@ -83,7 +65,7 @@ describe('the command form', () => {
   it.each([MessageType.addHours, MessageType.askHours, MessageType.changeCarId])(
     'a fresh chat cannot send %s: no bubble',
     async (type) => {
-      await openChat();
+      await openChat(cubit);
       cubit.changeMessageType(type);
       expect(await cubit.onSubmit('Pozo 3')).toBeNull();
       expect(cubit.state.messages).toEqual([]);
@@ -128,11 +110,11 @@ describe('sending and receiving', () => {
   afterEach(() => computer.stop());
 
   it('sends ask-car-id at once and appends the device answer after the user bubble', async () => {
-    await openChat();
+    await openChat(cubit);
     cubit.changeMessageType(MessageType.askCarId);
     const text = await cubit.onSubmit('Pozo 3');
     expect(text).toEqual(expect.any(String));
-    const state = await until((s) => s.messages.length === 2);
+    const state = await until(cubit, (s) => s.messages.length === 2);
     expect(state.messages.map((m) => m.fromWho)).toEqual(['sender', 'receiver']);
     expect(state.messages[0].text).toBe(text);
     expect(state.messages[1].text).toContain(UNIT);
@@ -141,7 +123,7 @@ describe('sending and receiving', () => {
   it('sends the unit ID typed under another command, and keeps the form after sending', async () => {
     const device = await rawClient(broker.tcpUrl);
     const wire = await tap(device, TOPIC);
-    await openChat();
+    await openChat(cubit);
     fill(MessageType.askHours, { id: UNIT });
     cubit.changeMessageType(MessageType.askCarId);
     await cubit.onSubmit('Pozo 3');
@@ -156,7 +138,7 @@ describe('sending and receiving', () => {
 
   it('appends replies in the order they arrive', async () => {
     const device = await rawClient(broker.tcpUrl);
-    await openChat();
+    await openChat(cubit);
     const ids = ['1111111111', '2222222222', '3333333333'];
     await Promise.all(
       ids.map((id) =>
@@ -167,17 +149,17 @@ describe('sending and receiving', () => {
         ),
       ),
     );
-    const state = await until((s) => s.messages.length === 3);
+    const state = await until(cubit, (s) => s.messages.length === 3);
     state.messages.forEach((bubble, i) => expect(bubble.text).toContain(ids[i]));
     await device.endAsync(true);
   });
 
   it('shows a failed command as the device failure sentence', async () => {
-    await openChat();
+    await openChat(cubit);
     computer.failNext();
     fill(MessageType.askHours, { id: UNIT });
     await cubit.onSubmit('Pozo 3');
-    const state = await until((s) => s.messages.length === 2);
+    const state = await until(cubit, (s) => s.messages.length === 2);
     expect(state.messages[1].text).toBe('PELIGRO PELIGRO FALLA CRÍTICA');
   });
 });
@@ -190,10 +172,10 @@ describe('the internet and the link', () => {
       log: () => undefined,
     });
     onTeardown(() => computer.stop());
-    await openChat();
+    await openChat(cubit);
     cubit.changeMessageType(MessageType.askCarId);
     await cubit.onSubmit('Pozo 3');
-    await until((s) => s.messages.length === 2);
+    await until(cubit, (s) => s.messages.length === 2);
 
     internet.report(false);
     expect(cubit.state.internetState).toBe(InternetState.disconnected);
@@ -205,7 +187,7 @@ describe('the internet and the link', () => {
     await cubit.initRepo();
     expect(cubit.state.status).toBe(MessagesStatus.connected);
     await cubit.onSubmit('Pozo 3');
-    const state = await until((s) => s.messages.length === 4);
+    const state = await until(cubit, (s) => s.messages.length === 4);
     expect(state.messages.map((m) => m.fromWho)).toEqual([
       'sender',
       'receiver',
@@ -225,10 +207,10 @@ describe('the internet and the link', () => {
     const own = await startEmbeddedBroker();
     repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: own.tcpUrl }));
     cubit = new MessagesCubit(TOPIC, repository, internet);
-    await openChat();
+    await openChat(cubit);
     expect(cubit.state.status).toBe(MessagesStatus.connected);
     await own.close();
-    await until((s) => s.status === MessagesStatus.disconnected);
+    await until(cubit, (s) => s.status === MessagesStatus.disconnected);
   });
 
   it('publishes error when the broker cannot be reached', async () => {
@@ -236,13 +218,13 @@ describe('the internet and the link', () => {
     await gone.close();
     repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: gone.tcpUrl }));
     cubit = new MessagesCubit(TOPIC, repository, internet);
-    await openChat();
+    await openChat(cubit);
     expect(cubit.state.status).toBe(MessagesStatus.error);
   });
 
   it('discards replies that arrive after the chat is left', async () => {
     const device = await rawClient(broker.tcpUrl);
-    await openChat();
+    await openChat(cubit);
     const stopped = cubit.state;
     cubit.clear();
     await device.publishAsync(

@@ -6,13 +6,11 @@ import { connect, type MqttClient as MqttLink } from 'mqtt';
 
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
-import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
-import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 
 import {
   type MosquittoBroker,
@@ -20,6 +18,7 @@ import {
   startMosquittoOn,
 } from '../../../infrastructure/datasource/mosquitto_broker';
 import { recordLog } from '../../../infrastructure/datasource/mqtt_test_kit';
+import { openChat, until } from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-faults';
 const unit = (i: number) => String(1_000_000_000 + i);
@@ -69,24 +68,6 @@ afterEach(async () => {
   log.undo();
 });
 
-function until(condition: (state: MessagesState) => boolean): Promise<MessagesState> {
-  if (condition(cubit.state)) return Promise.resolve(cubit.state);
-  return new Promise((resolve) => {
-    const stop = cubit.subscribe((state) => {
-      if (!condition(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
-
-async function openChat(): Promise<void> {
-  await cubit.setRepo();
-  await until((s) => s.internetState === InternetState.connected);
-  await cubit.initRepo();
-  expect(cubit.state.status).toBe(MessagesStatus.connected);
-}
-
 /** Asks the hours of one unit; resolves as the send button's press does. */
 function askHours(i: number): Promise<string | null> {
   cubit.changeMessageType(MessageType.askHours);
@@ -106,7 +87,8 @@ const ticks = async (count: number) => {
 
 describe('a broker killed and started again during a chat', () => {
   it('marks every command delivered or not, shows none delivered that the broker lost, and comes back', async () => {
-    await openChat();
+    await openChat(cubit);
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
     const first = Array.from({ length: 12 }, (_, i) => askHours(i));
     await broker.kill();
     const results = await Promise.all(first);
@@ -118,13 +100,13 @@ describe('a broker killed and started again during a chat', () => {
       if (bubble.delivery === Delivery.delivered) expect(arrived).toContain(unit(i));
       expect(results[i]).toBe(bubble.delivery === Delivery.delivered ? bubble.text : null);
     });
-    await until((s) => s.status === MessagesStatus.disconnected);
+    await until(cubit, (s) => s.status === MessagesStatus.disconnected);
     // While the broker is away nothing is sent and no bubble is added.
     expect(await askHours(99)).toBeNull();
     expect(cubit.state.messages).toHaveLength(12);
 
     broker = await startMosquittoOn(broker.port);
-    await until((s) => s.status === MessagesStatus.connected);
+    await until(cubit, (s) => s.status === MessagesStatus.connected);
     const again = await Promise.all(Array.from({ length: 5 }, (_, i) => askHours(20 + i)));
     expect(again.every((text) => text !== null)).toBe(true);
     expect(deliveries().slice(12)).toEqual(Array(5).fill(Delivery.delivered));
@@ -132,7 +114,8 @@ describe('a broker killed and started again during a chat', () => {
   });
 
   it('sends a command that was not delivered again on request, where it stands', async () => {
-    await openChat();
+    await openChat(cubit);
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
     // Killed while frozen, the broker never reads the command.
     broker.freeze();
     const lost = askHours(1);
@@ -144,7 +127,7 @@ describe('a broker killed and started again during a chat', () => {
     expect(await cubit.resend(bubble)).toBeNull(); // no link: nothing is sent
 
     broker = await startMosquittoOn(broker.port);
-    await until((s) => s.status === MessagesStatus.connected);
+    await until(cubit, (s) => s.status === MessagesStatus.connected);
     await new Promise<void>((resolve) =>
       device.connected ? resolve() : device.once('connect', () => resolve()),
     );
@@ -159,7 +142,8 @@ describe('a broker killed and started again during a chat', () => {
 describe('a broker that freezes', () => {
   it('marks each command not delivered after 5 s, and the link down within 30 s', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await openChat();
+    await openChat(cubit);
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
     broker.freeze();
     const sending = askHours(1);
     await ticks(5);
@@ -169,7 +153,7 @@ describe('a broker that freezes', () => {
     expect(deliveries()).toEqual([Delivery.notDelivered]);
 
     jest.advanceTimersByTime(25_000);
-    await until((s) => s.status === MessagesStatus.disconnected);
+    await until(cubit, (s) => s.status === MessagesStatus.disconnected);
     broker.thaw();
   });
 });
@@ -180,11 +164,12 @@ describe('the background reconnect', () => {
 
   it('retries after growing pauses until the broker is back, keeping the bubbles', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    await openChat();
+    await openChat(cubit);
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
     expect(await askHours(1)).not.toBeNull();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await broker.kill();
-    await until((s) => s.status === MessagesStatus.disconnected);
+    await until(cubit, (s) => s.status === MessagesStatus.disconnected);
     const attempts = () => log.entries.filter((e) => /exeption on connect/.test(e.message)).length;
 
     for (const [i, pause] of PAUSES.entries()) {
@@ -193,21 +178,22 @@ describe('the background reconnect', () => {
       expect(attempts()).toBe(i);
       jest.advanceTimersByTime(1);
       while (attempts() === i) await ticks(1);
-      await until((s) => s.status === MessagesStatus.error);
+      await until(cubit, (s) => s.status === MessagesStatus.error);
     }
     broker = await startMosquittoOn(broker.port);
     jest.advanceTimersByTime(8000);
-    await until((s) => s.status === MessagesStatus.connected);
+    await until(cubit, (s) => s.status === MessagesStatus.connected);
     expect(cubit.state.messages).toHaveLength(1);
     jest.restoreAllMocks();
   });
 
   it('does not retry while the internet is off, and reconnects at once when it returns', async () => {
-    await openChat();
+    await openChat(cubit);
+    expect(cubit.state.status).toBe(MessagesStatus.connected);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const port = broker.port;
     await broker.kill();
-    await until((s) => s.status === MessagesStatus.disconnected);
+    await until(cubit, (s) => s.status === MessagesStatus.disconnected);
     internet.report(false);
     await cubit.clearRepo();
     jest.advanceTimersByTime(120_000);
