@@ -40,6 +40,8 @@ async function finishClosing() {
 }
 
 describe('generalDialog', () => {
+  // The dialog layer is fetched on first use; a cold transform of its code must not eat a test's budget.
+  beforeAll(() => import('@/presentation/shared/dialog/dialog_layer'), 60_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(async () => {
     // The dialogs live above every screen; close what a test left open.
