@@ -33,6 +33,7 @@ import NetworkSettingsRoute from '../../../app/(dashboard)/(settings)/network_se
 import SystemSettingsRoute from '../../../app/(dashboard)/(settings)/system_settings';
 import TicketSettingsRoute from '../../../app/(dashboard)/(settings)/ticket_settings';
 import ChatsRoute from '../../../app/(dashboard)/chats';
+import * as nativeIntent from '../../../app/+native-intent';
 import NotFoundRoute from '../../../app/+not-found';
 import ChatRoute from '../../../app/chats/[id]';
 import HomeRoute from '../../../app/index';
@@ -88,7 +89,8 @@ export async function signedInAuthCubit(): Promise<AuthCubit> {
 /**
  * The app's route tree under its own root navigator (which keeps the dashboard
  * and its page beneath a chat), with `cubit`, a LAN link over `lan` and `entries`
- * provided (the chat directory over an empty store unless given) and dialogs drawn.
+ * provided (the chat directory over an empty store unless given) and dialogs drawn;
+ * `fromOutside` opens `initialUrl` as a link from another app would be.
  * Renders with fake timers (the router's own harness turns them on).
  */
 export async function renderApp(
@@ -96,6 +98,7 @@ export async function renderApp(
   initialUrl = '/',
   lan: LANRepository = new FakeLANRepository(),
   entries: ScopeEntry[] = [],
+  fromOutside = false,
 ) {
   const scope = new Scope([
     provide(AuthCubit, () => cubit),
@@ -112,7 +115,7 @@ export async function renderApp(
       </ScopeProvider>
     );
   }
-  const routes: Record<string, ComponentType> = {
+  const routes: Record<string, ComponentType | typeof nativeIntent> = {
     _layout: RootLayout,
     index: HomeRoute,
     '(dashboard)/_layout': DashboardLayout,
@@ -123,6 +126,8 @@ export async function renderApp(
     '(dashboard)/(settings)/system_settings': SystemSettingsRoute,
     'chats/[id]': ChatRoute,
     '+not-found': NotFoundRoute,
+    // Only a phone sends the initial location through it, as a link from outside.
+    ...(fromOutside ? { '+native-intent': nativeIntent } : {}),
   };
   // The harness hangs its route readers on the pending render, not on its result.
   const rendered = renderRouter(routes as MockContextConfig, { initialUrl });
