@@ -102,6 +102,8 @@ function appRoutes(fromOutside: boolean): Record<string, unknown> {
           ] as const,
       )
       .filter(([route]) => fromOutside || route !== '+native-intent')
+      // The route files are found by path at run time, so they are loaded the same way.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       .map(([route, file]) => [route, require(join(APP_DIR, file))]),
   );
 }
