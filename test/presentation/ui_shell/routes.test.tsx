@@ -43,6 +43,17 @@ describe('routes', () => {
   });
 
   it.each([
+    ['a chat, with its name and topic', 'tarvo://chats/1?chatName=Pozo%203&topic=victim'],
+    ['a chat, by its path', 'tarvo:///chats/1?chatName=Pozo%203&topic=victim'],
+    ['a settings form', 'tarvo:///network_settings'],
+    ['a location of no route', 'tarvo://elsewhere?topic=%23'],
+  ])('lands a link from outside the app to %s on home', async (_, link) => {
+    const app = await renderApp(await signedInAuthCubit(), link, undefined, [], true);
+    expect([app.pathname(), app.searchParams()]).toEqual(['/', {}]);
+    expect(app.rootPages()).toEqual(['index']);
+  });
+
+  it.each([
     ['/network_settings', 'Network Settings', 'Nombre de la red'],
     ['/system_settings', 'System Settings', "Habilitar lectura de TAG's"],
     ['/ticket_settings', 'Ticket Settings', 'Campo FECHA'],

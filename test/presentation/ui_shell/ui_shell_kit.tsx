@@ -2,7 +2,8 @@ import './gesture_setup';
 
 import { renderRouter } from 'expo-router/testing-library';
 import { createConnection } from 'node:net';
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, sep } from 'node:path';
 
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
@@ -77,10 +78,41 @@ export async function signedInAuthCubit(): Promise<AuthCubit> {
   return cubit;
 }
 
+const APP_DIR = join(__dirname, '../../../app');
+
+/**
+ * The app's route files by route name. The harness's own reader of a folder takes `+native-intent`
+ * for a route, so the table is read here; only a phone sends the initial location through that
+ * file, as a link from outside, so it is left out unless `fromOutside`.
+ */
+function appRoutes(fromOutside: boolean): Record<string, unknown> {
+  const files = readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    /\.tsx?$/.test(file),
+  );
+  return Object.fromEntries(
+    files
+      .map(
+        (file) =>
+          [
+            file
+              .replace(/\.tsx?$/, '')
+              .split(sep)
+              .join('/'),
+            file,
+          ] as const,
+      )
+      .filter(([route]) => fromOutside || route !== '+native-intent')
+      // The route files are found by path at run time, so they are loaded the same way.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .map(([route, file]) => [route, require(join(APP_DIR, file))]),
+  );
+}
+
 /**
  * The app's own route files and scope entries under its own root navigator (which keeps the
  * dashboard and its page beneath a chat), with `cubit`, a LAN link over `lan`, the device stand-ins
- * above and `entries` in place of the app's own entries for their keys, and dialogs drawn.
+ * above and `entries` in place of the app's own entries for their keys, and dialogs drawn;
+ * `fromOutside` opens `initialUrl` as a link from another app would be.
  * Renders with fake timers (the router's own harness turns them on).
  */
 export async function renderApp(
@@ -88,6 +120,7 @@ export async function renderApp(
   initialUrl = '/',
   lan: LANRepository = new FakeLANRepository(),
   entries: ScopeEntry[] = [],
+  fromOutside = false,
 ) {
   const scope = new Scope(
     appEntries(new AppSettings(new Map()), [
@@ -106,7 +139,10 @@ export async function renderApp(
   }
   // The harness hangs its route readers on the pending render, not on its result.
   const rendered = renderRouter(
-    { appDir: join(__dirname, '../../../app'), overrides: { _layout: RootLayout } },
+    {
+      ...appRoutes(fromOutside),
+      _layout: RootLayout,
+    },
     { initialUrl },
   );
   await rendered;
