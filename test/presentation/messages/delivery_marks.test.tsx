@@ -38,7 +38,7 @@ describe('a command bubble shows its delivery', () => {
     expect(screen.getByText(mark)).toBeOnTheScreen();
     expect(screen.queryByText('No entregado')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByText('Dime ¿con quien estas?'));
+    await fireEvent.press(screen.getByText('Dime ¿con quien estas?'));
     expect(onResend).not.toHaveBeenCalled();
   });
 
