@@ -11,6 +11,7 @@ import {
 import { AppColors } from '@/config/theme/colors';
 import { FromWho, type Message } from '@/domain/entities/message';
 import type { ScrollController } from '@/platform/controllers';
+import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 import { ChattBubble } from './chatt_bubble';
 
@@ -25,8 +26,8 @@ export interface BubbleListProps {
   bottomInset: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onPress: () => void;
-  /** A bubble that was not delivered was pressed. */
-  onResend: (bubble: Message) => void;
+  /** The user took the offer under one of their bubbles. */
+  onResend: (bubble: Message, choice: ResendChoice) => void;
 }
 
 const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
@@ -60,7 +61,8 @@ export function BubbleList({
           color={AppColors.green}
           alignment="right"
           delivery={item.delivery}
-          onResend={() => onResend(item)}
+          msgType={item.msgType}
+          onResend={(choice) => onResend(item, choice)}
         />
       ),
     [onResend],
