@@ -51,8 +51,18 @@ export function BubbleList({
   onResend,
 }: BubbleListProps) {
   const list = useRef<FlashListRef<Message>>(null);
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const followEnd = useRef(false);
+  const lastIndex = useRef(0);
+  useEffect(() => {
+    lastIndex.current = messages.length - 1;
+  }, [messages.length]);
+  // An offer opened under the last bubble grows the list past the form: follow it to the end.
+  const offerShown = useCallback((index: number) => {
+    if (index === lastIndex.current) followEnd.current = true;
+  }, []);
   const renderBubble: ListRenderItem<Message> = useCallback(
-    ({ item }) =>
+    ({ item, index }) =>
       item.fromWho === FromWho.receiver ? (
         <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
       ) : (
@@ -63,12 +73,11 @@ export function BubbleList({
           delivery={item.delivery}
           msgType={item.msgType}
           onResend={(choice) => onResend(item, choice)}
+          onOfferShown={() => offerShown(index)}
         />
       ),
-    [onResend],
+    [offerShown, onResend],
   );
-  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  const followEnd = useRef(false);
 
   const report = useCallback(() => {
     controller.report({ offset: metrics.current.offset, maxOffset: endOf(metrics.current) });

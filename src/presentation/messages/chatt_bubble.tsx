@@ -23,6 +23,8 @@ export interface ChattBubbleProps {
   msgType?: MessageType | null;
   /** What the user took from the offer that pressing a bubble that asks to act opens. */
   onResend?: (choice: ResendChoice) => void;
+  /** The offer has just opened under the bubble. */
+  onOfferShown?: () => void;
 }
 
 /**
@@ -36,6 +38,7 @@ export const ChattBubble = memo(function ChattBubble({
   delivery = null,
   msgType = null,
   onResend,
+  onOfferShown,
 }: ChattBubbleProps) {
   const { width: screenWidth } = useWindowDimensions();
   const textWidth = screenWidth * 0.4;
@@ -66,7 +69,10 @@ export const ChattBubble = memo(function ChattBubble({
             testID="bubble-right"
             accessibilityRole="button"
             accessibilityState={{ expanded: offering }}
-            onPress={() => setOffering(!offering)}
+            onPress={() => {
+              if (!offering) onOfferShown?.();
+              setOffering(!offering);
+            }}
           >
             {content}
           </Pressable>
