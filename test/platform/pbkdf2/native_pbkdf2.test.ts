@@ -33,8 +33,10 @@ let derive: DerivePbkdf2Sha256;
 let verifyPassword: (password: string, hashText: string) => Promise<boolean>;
 beforeEach(() => {
   jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
   derive = require('@/platform/pbkdf2/index.native').derivePbkdf2Sha256;
   verifyPassword = require('@/infrastructure/auth/password_hash').verifyPassword;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
 describe('the phone port with its native module', () => {
