@@ -47,6 +47,7 @@ export class GasComputer {
   /** Each served topic and the topic its replies go to. */
   private readonly replyTopics = new Map<string, string>();
   private readonly device: DeviceState;
+  private readonly carriedOut: MessageModel[] = [];
   private failures = 0;
 
   private constructor(
@@ -97,6 +98,11 @@ export class GasComputer {
     this.log?.(`serving "${topic}", answering on "${replyTopic}"`);
   }
 
+  /** Every command it has acted on, oldest first: what a test counts to tell a command done twice. */
+  get executed(): readonly MessageModel[] {
+    return this.carriedOut;
+  }
+
   /** The next `count` commands are answered with status false. */
   failNext(count = 1): void {
     this.failures += count;
@@ -121,6 +127,7 @@ export class GasComputer {
   }
 
   private answer(command: MessageModel): Reply {
+    this.carriedOut.push(command);
     if (this.failures === 0) return carryOut(command, this.device);
     this.failures -= 1;
     return failedReply(command);
