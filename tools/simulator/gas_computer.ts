@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { MqttClient as MqttLink } from 'mqtt';
 
+import { escapedLog } from '../../src/config/helpers/log_text';
 import type { MessageModel } from '../../src/infrastructure/models/chat/message_model';
 import { latin1Bytes } from '../../src/infrastructure/datasource/byte_text';
 import { replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';
@@ -64,10 +65,11 @@ export class GasComputer {
   }
 
   static async start(options: GasComputerOptions): Promise<GasComputer> {
-    const log =
+    const sink =
       options.log === undefined
         ? (line: string) => console.log(`[gas computer] ${line}`)
         : options.log;
+    const log = sink && escapedLog(sink);
     const client = await (options.transport ?? mqttTransport).createClient(options.brokerUrl, {
       clientId: `tarvo-gas-computer-${randomUUID()}`,
       protocolVersion: 4,

@@ -1,13 +1,12 @@
 import { Buffer } from 'buffer';
 import type { IPublishPacket, MqttClient as MqttLink } from 'mqtt';
-// The library's own topic check, without the library: the client loads it on first connect.
-import { validateTopic } from 'mqtt/lib/validations';
 import { v1 as uuidv1 } from 'uuid';
 
 import {
   ChatMessagesDatasource,
   type SentMessage,
 } from '@/domain/datasource/chat_messages_datasource';
+import { isOwnDeviceId } from '@/domain/entities/device_id';
 import type { Message } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -27,7 +26,7 @@ import { DroppedReplyLog, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
 import { keepAliveByTraffic } from './keepalive_by_traffic';
 import { MqttDelivery } from './mqtt_delivery';
 import { subscribeAcknowledged } from './mqtt_subscription';
-import { encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
+import { encodeCommandText, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
 
@@ -139,14 +138,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
    * later marks follow the broker's acknowledgement and the device's answer.
    */
   async sendMessage(model: MessageModel): Promise<SentMessage | null> {
-    // No chat has been opened: there is nowhere to send it, ever.
-    if (this.topicValue === null) return null;
-    // The broker drops a connection that publishes on a wildcard topic, and the
-    // QoS 1 publish would then never complete: refuse it here instead.
-    if (hasWildcard(this.topic)) {
-      logger.warning('Topic refused for publishing: ', this.topic);
-      return null;
-    }
+    // No chat is open, or its id reaches no one device: there is nowhere to send it, ever.
+    if (this.topicValue === null || !isOwnDeviceId(this.topicValue)) return null;
     const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
     const sender = this.delivery;
     if (this.connectionState !== MqttConnectionState.connected || sender === null) {
@@ -193,6 +186,11 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     if (topic !== this.topicValue) this.answers.endAll();
     this.topicValue = topic;
     await this.disconnect();
+    // A stored chat or a location may hold any text; only an ID of one device gets a connection.
+    if (!isOwnDeviceId(topic)) {
+      logger.warning('Device id refused: ', topic);
+      return MessagesStatus.error;
+    }
     const state = await this.connect();
     const client = this.client;
     if (state !== MqttConnectionState.connected || client === null) return messagesStatusOf(state);
@@ -251,10 +249,6 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     const replyTopic = replyTopicOf(this.topic);
     if (!client.connected) {
       logger.warning('Error on susbscribe: ', 'the client is no longer connected');
-      return MessagesStatus.error;
-    }
-    if (!validateTopic(replyTopic)) {
-      logger.warning('Error on susbscribe: ', `not a valid topic filter: ${replyTopic}`);
       return MessagesStatus.error;
     }
     const refusal = await subscribeAcknowledged(client, replyTopic, ACKNOWLEDGEMENT_WAIT_MS);

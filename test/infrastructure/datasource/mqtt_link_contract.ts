@@ -200,20 +200,33 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect((await wire.next()).toString()).toBe('marker');
     });
 
-    it('refuses a device topic with a wildcard before sending, and stays connected', async () => {
-      const wire = await tap(device, '#');
-      expect(await link.initDataSource('tarvo/+')).toBe(MessagesStatus.connected);
-      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
-      await device.publishAsync('marker', latin1('marker'), { qos: 1 });
-      expect((await wire.next()).toString()).toBe('marker');
-      expect(wire.topics).toEqual(['marker']);
-      expect(link.connectionState).toBe(MqttConnectionState.connected);
-      expect(log.entries.map((e) => e.message)).toContain('Topic refused for publishing: tarvo/+');
-    });
+    it.each([
+      ['a wildcard level', 'tarvo/+', 'tarvo/+'],
+      ['a wildcard over the whole subtree', 'site/#', 'site/#'],
+      ['a "#" within a level', 'tarvo#1', 'tarvo#1'],
+      ['a NUL', 'pozo\u00003', 'pozo\\u00003'],
+      ['a line break', 'pozo 3\nINFO forged', 'pozo 3\\nINFO forged'],
+    ])(
+      'refuses a device id with %s before connecting, and talks to no one',
+      async (_, id, logged) => {
+        const wire = await tap(device, '#');
+        expect(await link.initDataSource(id)).toBe(MessagesStatus.error);
+        expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+        expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+        await device.publishAsync('marker', latin1('marker'), { qos: 1 });
+        expect((await wire.next()).toString()).toBe('marker');
+        expect(wire.topics).toEqual(['marker']);
+        expect(log.entries).toEqual([
+          { level: 'warning', message: `Device id refused: ${logged}` },
+        ]);
+      },
+    );
 
-    it('reports error when the reply topic is not a valid subscription filter', async () => {
-      expect(await link.initDataSource('tarvo#1')).toBe(MessagesStatus.error);
-      expect(log.entries.some((e) => e.message.startsWith('Error on susbscribe: '))).toBe(true);
+    it('reaches a device whose id is a path of levels', async () => {
+      const wire = await tap(device, 'site/pumps/3');
+      expect(await link.initDataSource('site/pumps/3')).toBe(MessagesStatus.connected);
+      expect(await link.sendMessage(askHours('Pozo 3'))).not.toBeNull();
+      expect((await wire.next()).toString('latin1')).toMatch(/^AH#/);
     });
   });
 
