@@ -28,6 +28,8 @@ export class TopicId extends RequiredText<TopicIdError> {
   }
 
   protected override messageFor(error: TopicIdError): string {
-    return error === TopicIdError.format ? 'No +, # or control characters' : super.messageFor(error);
+    return error === TopicIdError.format
+      ? 'No +, # or control characters'
+      : super.messageFor(error);
   }
 }
