@@ -61,7 +61,13 @@ module.exports = {
         // A prefix match, as jest-expo's own list: "expo" covers expo-modules-core and the like.
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
       ],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // Metro bundles this entry's source (its "react-native" field), whose gesture callbacks
+        // the worklets plugin marks; Jest would take its prebuilt CommonJS, where it cannot.
+        '^react-native-gesture-handler/ReanimatedSwipeable$':
+          '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+      },
     },
   ],
 };
