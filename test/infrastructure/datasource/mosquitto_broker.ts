@@ -1,5 +1,6 @@
-import { spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { rmSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -16,6 +17,37 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+// Brokers still running, with their folders. A test's own teardown stops its broker, but a
+// worker ended on a time-out, or a hook that never finishes, would leave it running for good:
+// whatever ends this process ends them too.
+const running = new Map<ChildProcess, string>();
+
+function endRunning(): void {
+  for (const [child, dir] of running) {
+    child.kill('SIGKILL');
+    rmSync(dir, { recursive: true, force: true });
+  }
+  running.clear();
+}
+
+let endsWithProcess = false;
+
+function endWithProcess(child: ChildProcess, dir: string): void {
+  running.set(child, dir);
+  child.once('exit', () => running.delete(child));
+  if (endsWithProcess) return;
+  endsWithProcess = true;
+  process.once('exit', endRunning);
+  // Jest and Stryker end a worker with a signal, which skips 'exit': end the brokers, then
+  // let the signal end the process as it would have.
+  for (const signal of ['SIGTERM', 'SIGINT', 'SIGHUP'] as const) {
+    process.once(signal, () => {
+      endRunning();
+      process.kill(process.pid, signal);
+    });
+  }
 }
 
 /** A mosquitto the test can also kill outright, freeze and thaw. */
@@ -59,6 +91,7 @@ export async function startMosquittoOn(
   const config = join(dir, 'mosquitto.conf');
   await writeFile(config, `${listener(port)}persistence false\n`);
   const child = spawn('mosquitto', ['-c', config], { stdio: 'ignore' });
+  endWithProcess(child, dir);
   let exited: Error | null = null;
   child.once('error', (error) => {
     exited = new Error(`mosquitto cannot run (${error.message}); install it`);
