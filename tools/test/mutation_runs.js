@@ -47,6 +47,9 @@ function mutationRun(mutate, config) {
     jest: { projectType: 'custom', config },
     // Only the tests that reach a mutant run for it.
     coverageAnalysis: 'perTest',
+    // A change to a module-level constant runs every test that loads the module, the broker
+    // tests among them, for hours in all: those are left out of the score.
+    ignoreStatic: true,
     mutate,
     ignorePatterns: [
       'dist',
