@@ -10,7 +10,7 @@ import type { MqttTransport } from '@/platform/mqtt';
 import { mqttTransport as webTransport } from '@/platform/mqtt/index.web';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
-import { bubbles, recordLog, reply } from './mqtt_test_kit';
+import { bubbles, marksOf, recordLog, reply } from './mqtt_test_kit';
 import { onTeardown } from '../../teardown';
 import { scriptedBroker } from './scripted_broker';
 
@@ -115,24 +115,26 @@ describe('a broker that leaves a command unacknowledged', () => {
     name: 'Pozo 3',
   });
 
-  it('marks the command not delivered after 5 seconds, and never sends it again', async () => {
+  it('marks the command unconfirmed after 5 seconds, does not wait for it again on closing, and never sends it again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const broker = await scriptedBroker({ acknowledgePublishes: false });
     onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     const sent = await link.sendMessage(command);
-    let outcome: Delivery | null = null;
-    void sent?.delivery.then((ended) => (outcome = ended));
+    expect(sent?.bubble.delivery).toBe(Delivery.sending);
+    const marks = marksOf(sent);
     await immediate();
     jest.advanceTimersByTime(4999);
     await immediate();
-    expect(outcome).toBeNull();
+    expect(marks.received).toEqual([]);
     jest.advanceTimersByTime(1);
     await immediate();
-    expect(outcome).toBe(Delivery.notDelivered);
-    // Nothing is left in flight: closing does not wait, and a new connection resends nothing.
+    expect(marks.received).toEqual([Delivery.unconfirmed]);
+    // Closing does not wait for it, and a new connection resends nothing.
     await link.clear();
+    expect(marks.ended).toBe(true);
+    expect(marks.received).toEqual([Delivery.unconfirmed]);
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     for (let i = 0; i < 20; i++) await immediate();
     expect(broker.publishes).toBe(1);
@@ -146,24 +148,24 @@ describe('a broker that leaves a command unacknowledged', () => {
     const link = new MqttClient({ brokerUrl: broker.url });
     onTeardown(() => link.clear());
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
-    const outcomes: (Delivery | null)[] = [null, null];
-    const send = async (i: number) => {
-      const sent = await link.sendMessage(command);
-      void sent?.delivery.then((ended) => (outcomes[i] = ended));
+    const marks: ReturnType<typeof marksOf>[] = [];
+    const send = async () => {
+      marks.push(marksOf(await link.sendMessage(command)));
       await immediate();
     };
-    await send(0);
+    const received = () => marks.map((m) => m.received);
+    await send();
     jest.advanceTimersByTime(3000);
-    await send(1);
+    await send();
     jest.advanceTimersByTime(2000);
     await immediate();
-    expect(outcomes).toEqual([Delivery.notDelivered, null]);
+    expect(received()).toEqual([[Delivery.unconfirmed], []]);
     jest.advanceTimersByTime(2999);
     await immediate();
-    expect(outcomes).toEqual([Delivery.notDelivered, null]);
+    expect(received()).toEqual([[Delivery.unconfirmed], []]);
     jest.advanceTimersByTime(1);
     await immediate();
-    expect(outcomes).toEqual([Delivery.notDelivered, Delivery.notDelivered]);
+    expect(received()).toEqual([[Delivery.unconfirmed], [Delivery.unconfirmed]]);
   });
 
   it('waits 5 seconds for the acknowledgement before closing', async () => {
