@@ -27,7 +27,7 @@ const allJourneys: Journey[] = [
   lostCommand,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
-const only = process.argv[2];
+const only = process.argv.slice(2).join(' ');
 const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));
 const phoneSizes: Viewport[] = [
   { width: 360, height: 640 },
