@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['app', 'src', 'assets', 'app.json', 'package.json', 'metro.config.js'];
+const SOURCES = ['app', 'src', 'assets', 'public', 'app.json', 'package.json', 'metro.config.js'];
 
 function newestChange(path: string): number {
   const stats = statSync(path);

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ChatAppBar, toolbarHeight, useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { SafeFrameView, useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 import { showAddDialog } from './add_chat_dialog';
 import { ChatsList, reportScroll } from './chats_list';
@@ -23,14 +24,16 @@ export function chatsHeaderSizes(screenHeight: number) {
 export function ChatsBody() {
   const cubit = useLookup(ChatsCubit);
   const { colors } = useAppTheme();
-  const screen = useWindowDimensions();
+  const screen = useSafeFrame();
   const { titleSize, expandedHeight } = chatsHeaderSizes(screen.height);
   const listener = useMemo(() => reportScroll(cubit), [cubit]);
   const scroll = useChatAppBarScroll(listener);
 
   return (
     <View style={[styles.body, { backgroundColor: colors.surface }]}>
-      <ChatsList top={expandedHeight} scroll={scroll} />
+      <SafeFrameView>
+        <ChatsList top={expandedHeight} scroll={scroll} />
+      </SafeFrameView>
       <ChatAppBar
         scroll={scroll}
         expandedHeight={expandedHeight}
