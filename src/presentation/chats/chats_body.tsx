@@ -12,6 +12,8 @@ import { SafeFrameView, useSafeFrame } from '@/presentation/shared/safe_area/saf
 import { showAddDialog } from './add_chat_dialog';
 import { ChatsList, reportScroll } from './chats_list';
 
+const TITLE_MAX_FONT_SCALE = 1.1;
+
 /** Screens higher than this get the larger title and header. */
 const TALL_HEADER_SCREEN = 600;
 
@@ -39,7 +41,13 @@ export function ChatsBody() {
         expandedHeight={expandedHeight}
         bottomHeight={expandedHeight - toolbarHeight}
         title={
-          <Text role="heading" aria-level={1} style={[styles.title, { fontSize: titleSize }]}>
+          <Text
+            role="heading"
+            aria-level={1}
+            // The title fills the bar's toolbar, which keeps its height.
+            maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+            style={[styles.title, { fontSize: titleSize }]}
+          >
             Chats
           </Text>
         }
@@ -77,7 +85,7 @@ const styles = StyleSheet.create({
     gap: 6,
     marginRight: 15,
     paddingHorizontal: 12,
-    height: 34,
+    minHeight: 34,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.25)',
@@ -97,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     paddingHorizontal: 14,
     backgroundColor: 'white',

@@ -102,8 +102,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
   },
   fields: { flex: 1, gap: 4 },
+  // Field and rows grow with large text.
   pill: {
-    maxHeight: 52,
+    minHeight: 48,
     borderRadius: 26,
     backgroundColor: withAlpha(AppColors.green, 41),
     paddingHorizontal: 18,
@@ -112,13 +113,13 @@ const styles = StyleSheet.create({
   input: {
     ...poppins(400),
     fontSize: 18,
-    height: 48,
+    minHeight: 48,
     color: 'black',
     borderWidth: 0,
     outlineWidth: 0,
   },
   under: {
-    height: 16,
+    minHeight: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 18,

@@ -6,6 +6,9 @@ import { poppins } from '@/config/theme/typography';
 import { FitText } from './fit_text';
 import { useSafeFrame } from './safe_area/safe_frame';
 
+// The bar keeps its height, 45 px on a small phone: the title's line may grow that far only.
+const TITLE_MAX_FONT_SCALE = 1.15;
+
 /** The bar's height in a safe frame `height` high. */
 export const settingsAppBarHeight = (height: number) => height * (height > 600 ? 0.1 : 0.08);
 
@@ -27,7 +30,12 @@ export function SettingsAppBar({ title, trailing }: { title: string; trailing: R
     >
       <View style={{ width: width * 0.55 }}>
         {/* The title alone is the heading: the items beside it are no part of it. */}
-        <FitText testID="settings-title" heading style={styles.title}>
+        <FitText
+          testID="settings-title"
+          heading
+          maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+          style={styles.title}
+        >
           {title}
         </FitText>
       </View>
