@@ -41,7 +41,8 @@ const inPage = <A extends unknown[], R>(params: string[], body: string) =>
 
 /**
  * What of the app shows inside a band: each button, field and text drawn there, as much of it as
- * its clipping ancestors leave visible. Hidden, transparent and aria-hidden things do not count.
+ * its clipping ancestors leave visible. Hidden, transparent, aria-hidden and inert things do not
+ * count.
  */
 const findInBands = inPage<[SystemBars], string[]>(
   ['bars'],
@@ -56,7 +57,8 @@ const findInBands = inPage<[SystemBars], string[]>(
     for (let node = element; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
-      if (node.getAttribute('aria-hidden') === 'true') return false;
+      // Out of use for now (behind an open menu or dialog): neither read out nor touched.
+      if (node.getAttribute('aria-hidden') === 'true' || node.inert) return false;
     }
     return true;
   };

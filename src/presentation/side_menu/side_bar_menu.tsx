@@ -48,6 +48,9 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
       <Animated.View
         testID="side-bar-page"
         role="main"
+        // Turned aside behind the open menu, the page is a glimpse: not read out, and on a
+        // turned phone partly under the navigation bar.
+        {...hiddenFromAssistiveTech(!isSideMenuClosed)}
         style={[
           StyleSheet.absoluteFill,
           {
