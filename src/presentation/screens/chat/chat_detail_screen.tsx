@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { appRouter } from '@/config/router/app_router';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
@@ -37,7 +38,12 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      // The form pads itself above the keyboard (ChatBody); the window must not pan too.
+      const undoKeyboardMode = keepScreenAboveKeyboard();
+      return () => {
+        undoKeyboardMode();
+        subscription.remove();
+      };
     }, []),
   );
 
