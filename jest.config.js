@@ -61,14 +61,7 @@ module.exports = {
         // A prefix match, as jest-expo's own list: "expo" covers expo-modules-core and the like.
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
       ],
-      moduleNameMapper: {
-        '^@/(.*)$': '<rootDir>/src/$1',
-        // The phone's bundler takes the swipeable's source (its "react-native" entry), where the
-        // worklets plugin makes every gesture callback a worklet; its prebuilt "main" keeps
-        // some as plain functions, which gesture-handler reports as a mix.
-        '^react-native-gesture-handler/ReanimatedSwipeable$':
-          '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
-      },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
   ],
 };

@@ -94,7 +94,7 @@ async function askPermission(): Promise<Permission> {
   try {
     const answer = await ExpoCamera.requestCameraPermissionsAsync();
     if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'refused' : 'blocked';
+    return answer.canAskAgain === false ? 'blocked' : 'refused';
   } catch {
     return 'refused';
   }
