@@ -160,13 +160,23 @@ it.each([
   expect(wifi.isRemoveWifiNetwork.mock.calls.map(([ssid]) => ssid)).toEqual(forgotten);
 });
 
-it('gives the network back after a refused join', async () => {
-  wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
-    Object.assign(new Error('Connection timeout'), { code: 'timeoutOccurred' }),
-  );
-  await lan.connect();
-  expect(wifi.forceWifiUsageWithOptions).toHaveBeenCalledWith(false, { noInternet: false });
-});
+it.each([
+  // Below Android 10 the join saved the module's network: forgetting it is what lets the
+  // patched library enable the phone's own saved networks again.
+  [28, ['TARVO-TEST']],
+  [33, []],
+])(
+  'on Android API %i gives the network back after a refused join, forgetting %j',
+  async (version, forgotten) => {
+    mockPhone.version = version;
+    wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
+      Object.assign(new Error('Connection timeout'), { code: 'timeoutOccurred' }),
+    );
+    await lan.connect();
+    expect(wifi.forceWifiUsageWithOptions).toHaveBeenCalledWith(false, { noInternet: false });
+    expect(wifi.isRemoveWifiNetwork.mock.calls.map(([ssid]) => ssid)).toEqual(forgotten);
+  },
+);
 
 it.each([
   [28, 1, ConnectionStatus.connected],
