@@ -15,8 +15,7 @@ import { SendButton, useSendRecord } from './send_button';
 /** The network the module should use: its name and passphrase, sent or asked for. */
 export function NetworkForm() {
   const cubit = useLookup(NetworkFormCubit);
-  const { networkName, networkPassword, obscureText, nameHint, passwordHint } =
-    useBlocState(cubit);
+  const { networkName, networkPassword, obscureText, nameHint, passwordHint } = useBlocState(cubit);
   return (
     <View>
       <CustomTextFormField
