@@ -246,7 +246,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   private append(bubble: Message): void {
-    this.publish({ messages: [...this.pendingMarks.applyTo(this.state.messages), bubble] });
+    this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
   }
 
   private showMarks(): void {

@@ -29,19 +29,22 @@ export class PendingMarks {
     });
   }
 
-  /** The list with every waiting mark in it; the same list when none waits. */
-  applyTo(messages: readonly Message[]): readonly Message[] {
-    if (this.swaps.size === 0) return messages;
-    let next: Message[];
+  /**
+   * The list with every waiting mark in it, and `appended` at its end when given: one
+   * copy of the list, or the same list when nothing waits and nothing is appended.
+   */
+  applyTo(messages: readonly Message[], appended: Message | null = null): readonly Message[] {
+    if (this.swaps.size === 0) return appended === null ? messages : [...messages, appended];
+    const next = messages.slice();
     if (this.swaps.size === 1) {
       // The usual case: one command, near the end of the conversation.
       const [[origin, bubble]] = this.swaps;
-      next = messages.slice();
       const at = next.lastIndexOf(origin);
       if (at >= 0) next[at] = bubble;
     } else {
-      next = messages.map((m) => this.swaps.get(m) ?? m);
+      for (let i = 0; i < next.length; i++) next[i] = this.swaps.get(next[i]) ?? next[i];
     }
+    if (appended !== null) next.push(appended);
     this.swaps.clear();
     this.origins.clear();
     return next;
