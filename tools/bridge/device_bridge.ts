@@ -10,6 +10,7 @@ import {
   type BridgeRequest,
 } from '../../src/platform/bridge/bridge_protocol';
 import type { AccessPoint } from '../module/access_point';
+import { JoinThrottle } from './join_throttle';
 
 export type BridgeLog = (line: string) => void;
 
@@ -19,10 +20,10 @@ export interface DeviceBridgeOptions {
   /** The module's configuration server: the only address the relay reaches. */
   module: { host: string; port: number };
   /**
-   * The lab's own web origin ("http://127.0.0.1:8080"), the only page allowed to use the
+   * The lab's own web origins ("http://127.0.0.1:8080"), the only pages allowed to use the
    * bridge; read at each request, since the web app starts after the bridge.
    */
-  webOrigin: () => string | undefined;
+  webOrigins: () => readonly string[];
   host?: string;
   port?: number;
   log?: BridgeLog;
@@ -59,7 +60,7 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
     port: options.port ?? 0,
     // Any page the browser shows could otherwise reach the bridge, and through it the module.
     verifyClient: ({ origin }: { origin?: string }) => {
-      const allowed = origin !== undefined && origin === options.webOrigin();
+      const allowed = origin !== undefined && options.webOrigins().includes(origin);
       if (!allowed) log(`refused a request from the origin ${origin ?? '(none)'}`);
       return allowed;
     },
@@ -69,8 +70,11 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
     server.once('error', reject);
   });
 
-  const join = (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
-    const ok = options.accessPoint.accepts(request.ssid, request.password);
+  const throttle = new JoinThrottle();
+  const join = async (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
+    const ok = await throttle.check(() =>
+      options.accessPoint.accepts(request.ssid, request.password),
+    );
     log(`join "${request.ssid}": ${ok ? 'accepted' : 'refused'}`);
     const token = ok ? randomUUID() : undefined;
     if (token) joined.add(token);
@@ -114,7 +118,7 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
   server.on('connection', (socket) => {
     socket.once('message', (data) => {
       const request = parseRequest(data);
-      if (request?.type === 'join') join(socket, request);
+      if (request?.type === 'join') void join(socket, request);
       else if (request?.type === 'open') open(socket, request);
       else socket.close(1008, 'Not a bridge request');
     });
