@@ -24,3 +24,17 @@ export interface Provisioning {
   readonly issued: string;
   readonly secrets: ReadonlyMap<SecretKey, string>;
 }
+
+/** What reading a code found: the deployment, or why the code cannot be used. */
+export type ProvisioningReading =
+  | { kind: 'ok'; provisioning: Provisioning }
+  /** Not a provisioning code at all (another QR code, a device ID). */
+  | { kind: 'notACode' }
+  | { kind: 'unsupportedVersion'; version: string }
+  /** The checksum does not match, or the body cannot be read: the code was damaged. */
+  | { kind: 'damaged' }
+  | { kind: 'unknownKey'; key: string }
+  | { kind: 'missingKey'; key: string }
+  | { kind: 'badValue'; key: string };
+
+export type ProvisioningProblem = Exclude<ProvisioningReading, { kind: 'ok' }>;

@@ -5,6 +5,7 @@ import {
   isSecretKey,
   SECRET_KEYS,
   type Provisioning,
+  type ProvisioningReading,
   type SecretKey,
 } from '@/domain/entities/provisioning';
 import { parsePasswordHash } from '@/infrastructure/auth/password_hash';
@@ -21,20 +22,6 @@ const MAX_NAME_LENGTH = 80;
 const CONTROL = /[\u0000-\u001f\u007f]/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/** What reading a code found: the deployment, or why the code cannot be used. */
-export type ProvisioningReading =
-  | { kind: 'ok'; provisioning: Provisioning }
-  /** Not a provisioning code at all (another QR code, a device ID). */
-  | { kind: 'notACode' }
-  | { kind: 'unsupportedVersion'; version: string }
-  /** The checksum does not match, or the body cannot be read: the code was damaged. */
-  | { kind: 'damaged' }
-  | { kind: 'unknownKey'; key: string }
-  | { kind: 'missingKey'; key: string }
-  | { kind: 'badValue'; key: string };
-
-export type ProvisioningProblem = Exclude<ProvisioningReading, { kind: 'ok' }>;
 
 function checksumOf(body: string): string {
   return bytesToHex(sha256(utf8ToBytes(body)).slice(0, CHECKSUM_BYTES));

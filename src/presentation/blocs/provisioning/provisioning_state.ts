@@ -1,0 +1,81 @@
+import type { Provisioning } from '@/domain/entities/provisioning';
+import type { ProvisioningOutcome } from '@/domain/repositories/provisioning_repository';
+import { EquatableRecord } from '@/platform/state';
+
+export enum ProvisioningStatus {
+  /** The packed environment file holds the secrets itself (the lab, development). */
+  fromFile = 'fromFile',
+  /** Reading the secure store. */
+  checking = 'checking',
+  /** No deployment kept: the phone asks for its code. */
+  needed = 'needed',
+  saving = 'saving',
+  provisioned = 'provisioned',
+}
+
+/** Why the last code was not taken. */
+export type ProvisioningFailure =
+  Exclude<ProvisioningOutcome, { kind: 'ok' }> | { kind: 'empty' } | { kind: 'clearFailed' };
+
+const ASK_AGAIN = 'pida al administrador un código nuevo.';
+
+export function provisioningFailureMessage(failure: ProvisioningFailure): string {
+  switch (failure.kind) {
+    case 'empty':
+      return 'Escanee o pegue el código de aprovisionamiento.';
+    case 'notACode':
+      return 'Esto no es un código de aprovisionamiento de Tarvó.';
+    case 'unsupportedVersion':
+      return `El código es de una versión que esta aplicación no conoce (${failure.version}): actualice la aplicación.`;
+    case 'damaged':
+      return 'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.';
+    case 'unknownKey':
+      return `El código trae un dato desconocido (${failure.key}): ${ASK_AGAIN}`;
+    case 'missingKey':
+      return `Al código le falta ${failure.key}: ${ASK_AGAIN}`;
+    case 'badValue':
+      return `El código trae un valor no válido en ${failure.key}: ${ASK_AGAIN}`;
+    case 'storeFailed':
+      return 'El teléfono no pudo guardar el código en su almacén seguro. Inténtelo de nuevo.';
+    case 'clearFailed':
+      return 'El teléfono no pudo borrar el despliegue de su almacén seguro. Inténtelo de nuevo.';
+  }
+}
+
+interface ProvisioningFields {
+  status: ProvisioningStatus;
+  /** The code as typed or scanned; it holds secrets and lives only while it is asked for. */
+  code: string;
+  failure: ProvisioningFailure | null;
+  provisioning: Provisioning | null;
+}
+
+/** Whether the phone holds a deployment, which one, and the code being entered. */
+export class ProvisioningState extends EquatableRecord implements ProvisioningFields {
+  readonly status: ProvisioningStatus;
+  readonly code: string;
+  readonly failure: ProvisioningFailure | null;
+  readonly provisioning: Provisioning | null;
+
+  constructor(fields: Partial<ProvisioningFields> & Pick<ProvisioningFields, 'status'>) {
+    super();
+    this.status = fields.status;
+    this.code = fields.code ?? '';
+    this.failure = fields.failure ?? null;
+    this.provisioning = fields.provisioning ?? null;
+  }
+
+  get props(): readonly unknown[] {
+    // Failures compare by what they say, so an equal refusal is not published twice.
+    const failure = this.failure && provisioningFailureMessage(this.failure);
+    return [this.status, this.code, failure, this.provisioning];
+  }
+
+  get failureMessage(): string | null {
+    return this.failure && provisioningFailureMessage(this.failure);
+  }
+
+  copyWith(changes: Partial<ProvisioningFields>): ProvisioningState {
+    return new ProvisioningState({ ...this, ...changes });
+  }
+}
