@@ -12,6 +12,8 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 jest.mock('@/presentation/blocs/auth/auth_cubit');
 
 const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
+// A file that carries a secret itself starts as the lab and development do, with no code asked.
+const LAB_KEYS = 'PASSWORD=lab-passphrase\n';
 
 function App() {
   // Reaching the scope proves the app-wide scopes are installed above the app.
@@ -72,13 +74,13 @@ describe('MainApp start-up', () => {
       </MainApp>,
     );
     expect(built).not.toHaveBeenCalled();
-    finish('SSID=TARVO-9\n');
+    finish(`SSID=TARVO-9\n${LAB_KEYS}`);
     expect(await screen.findByText('TARVO-9')).toBeTruthy();
   });
 
   it('builds the app inside the scopes once the file is loaded', async () => {
     await render(
-      <MainApp environmentFile={fileWith('SSID=x\n')}>
+      <MainApp environmentFile={fileWith(`SSID=x\n${LAB_KEYS}`)}>
         <App />
       </MainApp>,
     );

@@ -15,7 +15,8 @@ const options = { keychainService: 'tarvo', requireAuthentication: false } as co
 /** The secure store over expo-secure-store (given as `api`, so it runs under test too). */
 export function keystoreSecureStore(api: SecureStoreApi): SecureStore {
   return {
-    read: (key) => api.getItemAsync(key, options),
+    // Anything but a text (a stand-in's undefined) reads as nothing kept.
+    read: async (key) => (await api.getItemAsync(key, options)) ?? null,
     write: (key, value) => api.setItemAsync(key, value, options),
     remove: (key) => api.deleteItemAsync(key, options),
   };

@@ -16,6 +16,9 @@ import { ReachabilityChecker } from '@/platform/reachability';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
+import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
+import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
 import type { SqlDatabaseOpener } from '@/platform/sql/types';
@@ -23,6 +26,7 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
+import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
 import { DialogScope } from '@/presentation/shared/general_dialog';
 
@@ -99,6 +103,15 @@ export async function renderApp(
 ) {
   const scope = new Scope([
     provide(AuthCubit, () => cubit),
+    // The app as the lab runs it: its environment file holds the secrets, no deployment to show.
+    provide(
+      ProvisioningCubit,
+      () =>
+        new ProvisioningCubit(
+          new ProvisioningRepositoryImpl(new ProvisioningStore(memorySecureStore())),
+          true,
+        ),
+    ),
     provide(SettingsConnBloc, () => new SettingsConnBloc(lan)),
     ...chatDirectoryEntries(() => openBetterSqliteDatabase(':memory:')),
     ...entries,

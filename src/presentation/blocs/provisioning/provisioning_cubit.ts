@@ -1,4 +1,5 @@
 import type { ProvisioningRepository } from '@/domain/repositories/provisioning_repository';
+import { TextController } from '@/platform/controllers';
 import { Cubit } from '@/platform/state';
 
 import { ProvisioningState, ProvisioningStatus } from './provisioning_state';
@@ -9,6 +10,9 @@ import { ProvisioningState, ProvisioningStatus } from './provisioning_state';
  * itself (the lab, development) needs none of it.
  */
 export class ProvisioningCubit extends Cubit<ProvisioningState> {
+  /** The code field's text, so that a scanned code shows there as if pasted. */
+  readonly codeController = new TextController();
+
   constructor(
     private readonly repository: ProvisioningRepository,
     secretsInFile: boolean,
@@ -42,6 +46,7 @@ export class ProvisioningCubit extends Cubit<ProvisioningState> {
 
   /** A scanned code fills the field, then is taken as if submitted. */
   scanned(code: string): Promise<void> {
+    this.codeController.text = code;
     this.codeChanged(code);
     return this.provision(code);
   }
@@ -55,6 +60,7 @@ export class ProvisioningCubit extends Cubit<ProvisioningState> {
     this.emit(this.state.copyWith({ status: ProvisioningStatus.saving, failure: null }));
     const outcome = await this.repository.provision(code);
     if (outcome.kind === 'ok') {
+      this.codeController.clear();
       this.emit(
         new ProvisioningState({
           status: ProvisioningStatus.provisioned,

@@ -1,30 +1,14 @@
-import type { SecretKey } from '@/domain/entities/provisioning';
-import { formatPasswordHash } from '@/infrastructure/auth/password_hash';
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
-import { writeProvisioningCode } from '@/infrastructure/provisioning/provisioning_code';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
 import type { SecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
+import { testCode, testSecrets } from '../../../infrastructure/provisioning/test_deployment';
 import { onTeardown } from '../../../teardown';
 
-const secrets: [SecretKey, string][] = [
-  ['PASSWORD', 'module-passphrase-1'],
-  ['MQTT_USERNAME', 'broker-user-1'],
-  ['MQTT_PASSWORD', 'broker-password-1'],
-  ['AUTH_EMAIL', 'tecnico@example.com'],
-  [
-    'AUTH_PASSWORD_HASH',
-    formatPasswordHash({ iterations: 1000, salt: new Uint8Array(8), hash: new Uint8Array(32) }),
-  ],
-];
-const GOOD = writeProvisioningCode({
-  deployment: 'Estación Norte',
-  issued: '2026-12-20',
-  secrets: new Map(secrets),
-});
+const GOOD = testCode();
 const KEY = 'tarvo.provisioning';
 
 /** A store whose every call fails, as a locked or damaged Keystore would. */
@@ -41,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   // Whatever happened, nothing of a code reached the log.
-  for (const [, value] of secrets) expect(logged.join('\n')).not.toContain(value);
+  for (const value of testSecrets.values()) expect(logged.join('\n')).not.toContain(value);
 });
 
 function makeCubit(store: SecureStore, secretsInFile = false) {
@@ -73,7 +57,9 @@ describe('ProvisioningCubit at start', () => {
     expect(state.status).toBe(ProvisioningStatus.provisioned);
     expect(state.provisioning?.deployment).toBe('Estación Norte');
     expect(state.provisioning?.issued).toBe('2026-12-20');
-    expect(Object.fromEntries(state.provisioning!.secrets)).toEqual(Object.fromEntries(secrets));
+    expect(Object.fromEntries(state.provisioning!.secrets)).toEqual(
+      Object.fromEntries(testSecrets),
+    );
   });
 
   it.each([
