@@ -8,7 +8,7 @@
 // both reopen every `reopenEvery` rounds (untimed) to stay chat-sized.
 // Every run first pits two bare sides against each other: their ratio shows how
 // fair the harness is (≈ 1.00). Run with `npm run bench:mqtt`; only that check
-// with `npm run bench:mqtt -- --calibrate`.
+// with `npm run bench:mqtt -- --calibrate`, a few rounds of each with `-- --smoke`.
 import { logger } from '@/logger';
 
 import { startEmbeddedBroker } from '../tools/broker/embedded_broker';
@@ -17,15 +17,20 @@ import { appSide } from './mqtt_link/app_side';
 import { bareSide } from './mqtt_link/bare_side';
 import { duel, type DuelPlan, type DuelSummary, summarise } from './mqtt_link/duel';
 import type { LinkSide } from './mqtt_link/link_side';
+import { type Goal, reportGoals, sized } from './shared/run_mode';
 
-const plan: DuelPlan = {
-  warmup: 2000,
-  roundTrips: 1000,
-  reopenEvery: 200,
-  warmupBursts: 2,
-  bursts: 21,
-  burstSize: 1000,
-};
+const plan: DuelPlan = sized(
+  {
+    warmup: 2000,
+    roundTrips: 1000,
+    reopenEvery: 200,
+    warmupBursts: 2,
+    bursts: 21,
+    burstSize: 1000,
+  },
+  { warmup: 20, roundTrips: 20, reopenEvery: 10, warmupBursts: 1, bursts: 2, burstSize: 50 },
+);
+const goals = { roundTrip: 1.3, burst: 2 };
 
 const micros = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
 const ratio = ([a, b]: [number, number]) => (a / b).toFixed(2);
@@ -42,9 +47,11 @@ function report(names: [string, string], s: DuelSummary): void {
   console.log(`      ratio: ${ratio(s.burst)}, paired by run ${s.pairedBurstRatio.toFixed(2)}`);
 }
 
-async function compare(names: [string, string], sides: [LinkSide, LinkSide]): Promise<void> {
+async function compare(names: [string, string], sides: [LinkSide, LinkSide]): Promise<DuelSummary> {
   try {
-    report(names, summarise(await duel(sides, plan)));
+    const summary = summarise(await duel(sides, plan));
+    report(names, summary);
+    return summary;
   } finally {
     await Promise.all(sides.map((side) => side.close()));
   }
@@ -62,11 +69,25 @@ async function main(): Promise<void> {
       [await bareSide(url, 'bench-bare-1'), await bareSide(url, 'bench-bare-2')],
     );
     if (process.argv.includes('--calibrate')) return;
-    console.log('app against bare (targets: median ratio <= 1.3, burst ratio <= 2)');
-    await compare(
+    console.log(
+      `app against bare (targets: median ratio <= ${goals.roundTrip}, burst ratio <= ${goals.burst})`,
+    );
+    const app = await compare(
       ['app', 'bare'],
       [await appSide(url, 'bench-app', computer), await bareSide(url, 'bench-bare')],
     );
+    const roundTrip = app.median[0] / app.median[1];
+    const judged: Goal[] = [
+      {
+        text: `command → reply ${roundTrip.toFixed(2)}× bare ≤ ${goals.roundTrip}×`,
+        met: roundTrip <= goals.roundTrip,
+      },
+      {
+        text: `burst ${app.pairedBurstRatio.toFixed(2)}× bare ≤ ${goals.burst}×`,
+        met: app.pairedBurstRatio <= goals.burst,
+      },
+    ];
+    reportGoals(judged);
   } finally {
     await computer.stop();
     await broker.close();

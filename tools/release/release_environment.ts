@@ -20,6 +20,29 @@ function hostOfUrl(url: string): string | null {
   }
 }
 
+type Value = (key: string) => string | undefined;
+
+/** The addresses a phone opens over HTTP or a WebSocket, and the secure scheme for each. */
+const CLEARTEXT_SCHEMES: { key: string; scheme: string; secure: string }[] = [
+  { key: 'MQTT_URL', scheme: 'ws:', secure: 'wss:// (or mqtts://)' },
+  { key: 'REACHABILITY_URL', scheme: 'http:', secure: 'https://' },
+];
+
+/**
+ * A release APK's manifest allows no cleartext traffic (only debug builds do), so Android
+ * refuses these before a byte is sent; plain TCP (mqtt://, the module's socket) is not affected.
+ */
+function cleartextProblems(value: Value): string[] {
+  return CLEARTEXT_SCHEMES.flatMap(({ key, scheme, secure }) => {
+    const url = value(key);
+    if (!url?.toLowerCase().startsWith(`${scheme}//`)) return [];
+    return [
+      `${key} is ${scheme}//, which a release build refuses: Android allows no cleartext ` +
+        `HTTP or WebSocket traffic outside debug builds; use ${secure}`,
+    ];
+  });
+}
+
 /**
  * Why an environment file cannot ship in a release: one line per problem, none when it can.
  * A phone dials what the file says, so the lab's values (a module on this machine, no account,
@@ -27,7 +50,7 @@ function hostOfUrl(url: string): string | null {
  */
 export function releaseEnvironmentProblems(text: string): string[] {
   const values = parseEnvironmentFile(text);
-  const value = (key: string) => values.get(key)?.trim() || undefined;
+  const value: Value = (key) => values.get(key)?.trim() || undefined;
   const problems: string[] = [];
   for (const key of ['SSID', 'SOCK_IP', 'AUTH_EMAIL', 'AUTH_PASSWORD_HASH', 'MQTT_URL']) {
     if (!value(key)) problems.push(`${key} is missing`);
@@ -49,5 +72,6 @@ export function releaseEnvironmentProblems(text: string): string[] {
   if (value('DEVICE_BRIDGE_URL')) {
     problems.push('DEVICE_BRIDGE_URL is set: the lab bridge is for the web target only');
   }
+  problems.push(...cleartextProblems(value));
   return problems;
 }

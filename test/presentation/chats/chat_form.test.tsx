@@ -7,11 +7,6 @@ import { fakeCameras } from '@/platform/camera/testing';
 
 import { advance, settle, useChatListApp, useWindow } from './chats_kit';
 
-jest.mock('@/platform/camera', () => ({
-  ...jest.requireActual('@/platform/camera/types'),
-  cameraPort: jest.requireActual('@/platform/camera/testing').fakeCameraPort,
-}));
-
 // Long enough for a dialog to slide in or out.
 const DIALOG_MS = 400;
 

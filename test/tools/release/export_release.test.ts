@@ -12,8 +12,8 @@ const run = promisify(execFile);
 const root = path.resolve(__dirname, '../../..');
 const labFile = path.join(root, 'assets/.env');
 
-async function exportRelease(envFile: string) {
-  const cli = path.join(root, 'tools/release/export_release.mts');
+async function exportRelease(envFile: string, tool = 'export_release.mts') {
+  const cli = path.join(root, 'tools/release', tool);
   try {
     const { stdout } = await run('npx', ['tsx', cli, '--env', envFile, '--dry-run'], { cwd: root });
     return { code: 0, output: stdout };
@@ -38,19 +38,22 @@ beforeAll(async () => {
 });
 
 describe('the release export', () => {
-  it("refuses the lab's environment file and names what is missing", async () => {
-    const { code, output } = await exportRelease(labFile);
-    expect(code).toBe(1);
-    expect(output).toContain('cannot ship in a release');
-    for (const line of [
-      '- AUTH_EMAIL is missing',
-      '- AUTH_PASSWORD_HASH is missing',
-      '- MQTT_URL is missing',
-      "- SOCK_IP is 127.0.0.1, this machine: give the module's own address",
-    ]) {
-      expect(output).toContain(line);
-    }
-  });
+  it.each(['export_release.mts', 'build_android.mts'])(
+    "%s refuses the lab's environment file and names what is missing",
+    async (tool) => {
+      const { code, output } = await exportRelease(labFile, tool);
+      expect(code).toBe(1);
+      expect(output).toContain('cannot ship in a release');
+      for (const line of [
+        '- AUTH_EMAIL is missing',
+        '- AUTH_PASSWORD_HASH is missing',
+        '- MQTT_URL is missing',
+        "- SOCK_IP is 127.0.0.1, this machine: give the module's own address",
+      ]) {
+        expect(output).toContain(line);
+      }
+    },
+  );
 
   it("accepts a complete file and packs it in place of the lab's", async () => {
     const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
@@ -58,6 +61,17 @@ describe('the release export', () => {
     const { code, output } = await exportRelease(envFile);
     expect(code).toBe(0);
     expect(output).toContain(`TARVO_ENV_FILE=${envFile} npx expo export --platform android`);
+  });
+
+  it('builds the APK with a complete file: a fresh Android project, then Gradle with the file named', async () => {
+    const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
+    writeFileSync(envFile, complete);
+    const { code, output } = await exportRelease(envFile, 'build_android.mts');
+    expect(code).toBe(0);
+    expect(output.trim().split('\n')).toEqual([
+      `Would run in ${root}: TARVO_ENV_FILE=${envFile} npx expo prebuild --platform android --no-install`,
+      `Would run in ${path.join(root, 'android')}: TARVO_ENV_FILE=${envFile} ./gradlew assembleRelease`,
+    ]);
   });
 
   it.each([
@@ -70,8 +84,20 @@ describe('the release export', () => {
     [
       'a broker on this machine',
       'MQTT_URL=mqtt://broker.tarvo.example:1883',
-      'MQTT_URL=ws://[::1]:9001',
+      'MQTT_URL=mqtt://[::1]:1883',
       'MQTT_URL points at this machine ([::1])',
+    ],
+    [
+      'a broker over a plain WebSocket, which a release phone blocks',
+      'MQTT_URL=mqtt://broker.tarvo.example:1883',
+      'MQTT_URL=WS://broker.tarvo.example:9001',
+      'MQTT_URL is ws://, which a release build refuses',
+    ],
+    [
+      'a reachability probe over plain HTTP, which a release phone blocks',
+      'SOCK_PORT=80',
+      'SOCK_PORT=80\nREACHABILITY_URL=http://probe.tarvo.example/generate_204',
+      'REACHABILITY_URL is http://, which a release build refuses',
     ],
     [
       'a password that is not a hash',
@@ -93,5 +119,12 @@ describe('the release export', () => {
 
   it('finds nothing wrong with the complete file', () => {
     expect(releaseEnvironmentProblems(complete)).toEqual([]);
+  });
+
+  it.each([
+    ['MQTT_URL=mqtt://broker.tarvo.example:1883', 'MQTT_URL=wss://broker.tarvo.example:443'],
+    ['SOCK_PORT=80', 'SOCK_PORT=80\nREACHABILITY_URL=https://probe.tarvo.example/generate_204'],
+  ])('takes the encrypted form of an address (%s becomes %s)', (line, replacement) => {
+    expect(releaseEnvironmentProblems(complete.replace(line, replacement))).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { Provisioning } from '@/domain/entities/provisioning';
 import type { ProvisioningOutcome } from '@/domain/repositories/provisioning_repository';
-import { EquatableRecord } from '@/platform/state';
+import { stateRecord } from '@/platform/state';
 
 export enum ProvisioningStatus {
   /** The packed environment file holds the secrets itself (the lab, development). */
@@ -42,7 +42,7 @@ export function provisioningFailureMessage(failure: ProvisioningFailure): string
   }
 }
 
-interface ProvisioningFields {
+export interface ProvisioningFields {
   status: ProvisioningStatus;
   /** The code as typed or scanned; it holds secrets and lives only while it is asked for. */
   code: string;
@@ -51,31 +51,13 @@ interface ProvisioningFields {
 }
 
 /** Whether the phone holds a deployment, which one, and the code being entered. */
-export class ProvisioningState extends EquatableRecord implements ProvisioningFields {
-  readonly status: ProvisioningStatus;
-  readonly code: string;
-  readonly failure: ProvisioningFailure | null;
-  readonly provisioning: Provisioning | null;
-
-  constructor(fields: Partial<ProvisioningFields> & Pick<ProvisioningFields, 'status'>) {
-    super();
-    this.status = fields.status;
-    this.code = fields.code ?? '';
-    this.failure = fields.failure ?? null;
-    this.provisioning = fields.provisioning ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    // Failures compare by what they say, so an equal refusal is not published twice.
-    const failure = this.failure && provisioningFailureMessage(this.failure);
-    return [this.status, this.code, failure, this.provisioning];
-  }
-
+export class ProvisioningState extends stateRecord<ProvisioningFields>(() => ({
+  status: ProvisioningStatus.checking,
+  code: '',
+  failure: null,
+  provisioning: null,
+})) {
   get failureMessage(): string | null {
     return this.failure && provisioningFailureMessage(this.failure);
-  }
-
-  copyWith(changes: Partial<ProvisioningFields>): ProvisioningState {
-    return new ProvisioningState({ ...this, ...changes });
   }
 }
