@@ -13,6 +13,13 @@ export interface EmbeddedBrokerOptions {
   wsPort?: number;
   /** Answers plain HTTP requests on the WebSocket port. */
   httpHandler?: RequestListener;
+  /** The one login the broker takes; without it, anyone may connect. */
+  login?: BrokerLogin;
+}
+
+export interface BrokerLogin {
+  username: string;
+  password: string;
 }
 
 export interface EmbeddedBroker {
@@ -39,8 +46,22 @@ export async function startEmbeddedBroker({
   tcpPort = 0,
   wsPort = 0,
   httpHandler,
+  login,
 }: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
   const aedes = await Aedes.createBroker();
+  if (login) {
+    aedes.authenticate = (_client, username, password, done) => {
+      if (username === login.username && password?.toString() === login.password) {
+        done(null, true);
+        return;
+      }
+      // 4: bad user name or password, as the CONNACK tells the client.
+      done(
+        Object.assign(new Error('Bad user name or password'), { returnCode: 4 as const }),
+        false,
+      );
+    };
+  }
   let holding = false;
   aedes.authorizePublish = (client, _packet, callback) => {
     if (!(holding && client)) callback(null);

@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import { isSecretKey } from '../../src/domain/entities/provisioning';
 import type { LabService, LabSettings } from './lab_service';
 
 export const WEB_APP_SERVICE_NAME = 'web app';
@@ -92,7 +93,13 @@ async function serveFile(
     .pipe(response);
 }
 
-function handler(root: string, settings: LabSettings) {
+/** The environment file a web app is served: every key, or none of the secrets. */
+function servedEnvironment(settings: LabSettings, withoutSecrets: boolean): Record<string, string> {
+  const values = Object.entries(settings.appEnvironment);
+  return Object.fromEntries(withoutSecrets ? values.filter(([key]) => !isSecretKey(key)) : values);
+}
+
+function handler(root: string, settings: LabSettings, withoutSecrets: boolean) {
   return async (request: IncomingMessage, response: ServerResponse) => {
     // The browser keeps the app's database in its private file system; these
     // headers keep the synchronous database path open.
@@ -109,7 +116,8 @@ function handler(root: string, settings: LabSettings) {
     }
     if (PACKED_ENVIRONMENT.test(urlPath)) {
       // The lab's environment replaces the packed one, so the app reaches the lab.
-      return send(response, 200, 'text/plain', environmentFileText(settings.appEnvironment));
+      const environment = servedEnvironment(settings, withoutSecrets);
+      return send(response, 200, 'text/plain', environmentFileText(environment));
     }
     const file = await fileIn(root, urlPath);
     if (file) return serveFile(request, response, file);
@@ -122,14 +130,21 @@ function handler(root: string, settings: LabSettings) {
   };
 }
 
-/** Serves the exported web app (dist/) with the lab's environment file. */
-export function webAppService(distDir = 'dist'): LabService {
+/**
+ * Serves the exported web app (dist/) with the lab's environment file; `withoutSecrets`, as a
+ * release phone has it, so that the app asks for its provisioning code.
+ */
+export function webAppService(distDir = 'dist', withoutSecrets = false): LabService {
   return {
     name: WEB_APP_SERVICE_NAME,
     async start(settings) {
       const root = resolve(distDir);
       const server = createServer((request, response) => {
-        handler(root, settings)(request, response).catch(() => {
+        handler(
+          root,
+          settings,
+          withoutSecrets,
+        )(request, response).catch(() => {
           if (!response.headersSent) send(response, 500, 'text/plain', 'Server error');
           else response.destroy();
         });

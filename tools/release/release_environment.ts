@@ -1,7 +1,7 @@
 import { isIP } from 'node:net';
 
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
-import { parsePasswordHash } from '../../src/infrastructure/auth/password_hash';
+import { isSecretKey } from '../../src/domain/entities/provisioning';
 
 const LOOPBACK_NAMES = new Set(['localhost', 'localhost.localdomain', '0.0.0.0']);
 
@@ -44,24 +44,34 @@ function cleartextProblems(value: Value): string[] {
 }
 
 /**
+ * Anyone who unzips the APK reads the packed file, so a release carries no secret: each phone
+ * receives them once, in the deployment's provisioning code, and keeps them in its Keystore.
+ */
+function secretProblems(keys: Iterable<string>): string[] {
+  return [...keys]
+    .filter(isSecretKey)
+    .map(
+      (key) =>
+        `${key} is a secret, and a release ships none: move it to the deployment's secrets file, ` +
+        'which tools/provision/make_provisioning_code.mts packs into the provisioning code',
+    );
+}
+
+/**
  * Why an environment file cannot ship in a release: one line per problem, none when it can.
- * A phone dials what the file says, so the lab's values (a module on this machine, no account,
- * no broker) would leave every installed app unable to sign in or reach anything.
+ * A phone dials what the file says, so the lab's values (a module on this machine, no broker)
+ * would leave every installed app unable to reach anything.
  */
 export function releaseEnvironmentProblems(text: string): string[] {
   const values = parseEnvironmentFile(text);
   const value: Value = (key) => values.get(key)?.trim() || undefined;
-  const problems: string[] = [];
-  for (const key of ['SSID', 'SOCK_IP', 'AUTH_EMAIL', 'AUTH_PASSWORD_HASH', 'MQTT_URL']) {
+  const problems = secretProblems(values.keys());
+  for (const key of ['SSID', 'SOCK_IP', 'MQTT_URL']) {
     if (!value(key)) problems.push(`${key} is missing`);
   }
   const sockIp = value('SOCK_IP');
   if (sockIp && isLoopback(sockIp)) {
     problems.push(`SOCK_IP is ${sockIp}, this machine: give the module's own address`);
-  }
-  const hash = value('AUTH_PASSWORD_HASH');
-  if (hash && !parsePasswordHash(hash)) {
-    problems.push('AUTH_PASSWORD_HASH is not a hash made by tools/auth/hash_password.mts');
   }
   const mqttUrl = value('MQTT_URL');
   if (mqttUrl) {
