@@ -10,6 +10,7 @@ import { ProvisioningRepository } from '@/domain/repositories/provisioning_repos
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
+import { CameraPort, cameraPort } from '@/platform/camera';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
@@ -23,7 +24,8 @@ import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error
 
 // What the run needs before its settings are whole: the deployment the phone holds (none
 // needed when the environment file carries the secrets itself) and a scanner for its code.
-const runEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
+const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
+  provide(CameraPort, () => cameraPort),
   provide(
     ProvisioningRepository,
     () => new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
@@ -36,13 +38,28 @@ const runEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] =>
   provide(QrScannerCubit, () => new QrScannerCubit()),
 ];
 
+/** The run's entries, each replaced by the last override for its key. */
+function runEntries(
+  secretsInFile: boolean,
+  store: SecureStore,
+  overrides: readonly ScopeEntry[],
+): ScopeEntry[] {
+  return defaultRunEntries(secretsInFile, store).map(
+    (entry) => overrides.findLast((override) => override.key === entry.key) ?? entry,
+  );
+}
+
 type Startup =
   | { phase: 'loading' }
   | { phase: 'failed'; problem: string }
   | { phase: 'ready'; run: Scope; values: ReadonlyMap<string, string> };
 
 /** Reads the environment file, then makes the run's scope over what it holds. */
-async function start(environmentFile: EnvironmentFileSource, store: SecureStore): Promise<Startup> {
+async function start(
+  environmentFile: EnvironmentFileSource,
+  store: SecureStore,
+  overrides: readonly ScopeEntry[],
+): Promise<Startup> {
   let values: ReadonlyMap<string, string>;
   try {
     values = AppSettings.readFile(await environmentFile.read());
@@ -51,7 +68,7 @@ async function start(environmentFile: EnvironmentFileSource, store: SecureStore)
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
   }
   const secretsInFile = [...values.keys()].some(isSecretKey);
-  return { phase: 'ready', run: new Scope(runEntries(secretsInFile, store)), values };
+  return { phase: 'ready', run: new Scope(runEntries(secretsInFile, store, overrides)), values };
 }
 
 // One start per run, and one app scope per deployment, whatever the screens do: on web the
@@ -60,9 +77,13 @@ async function start(environmentFile: EnvironmentFileSource, store: SecureStore)
 const startups = new WeakMap<EnvironmentFileSource, Promise<Startup>>();
 const deployments = new WeakMap<Scope, { provisioning: Provisioning | null; app: Scope }>();
 
-function startOnce(environmentFile: EnvironmentFileSource, store: SecureStore): Promise<Startup> {
+function startOnce(
+  environmentFile: EnvironmentFileSource,
+  store: SecureStore,
+  overrides: readonly ScopeEntry[],
+): Promise<Startup> {
   let startup = startups.get(environmentFile);
-  if (!startup) startups.set(environmentFile, (startup = start(environmentFile, store)));
+  if (!startup) startups.set(environmentFile, (startup = start(environmentFile, store, overrides)));
   return startup;
 }
 
@@ -157,11 +178,13 @@ export function MainApp({
 
   useEffect(() => {
     let mounted = true;
-    void startOnce(environmentFile, store).then((result) => mounted && setStartup(result));
+    void startOnce(environmentFile, store, overrides).then(
+      (result) => mounted && setStartup(result),
+    );
     return () => {
       mounted = false;
     };
-  }, [environmentFile, store]);
+  }, [environmentFile, store, overrides]);
 
   if (startup.phase === 'loading' || !fontsReady) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
