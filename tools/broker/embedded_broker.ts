@@ -13,6 +13,11 @@ export interface EmbeddedBrokerOptions {
   wsPort?: number;
   /** Answers plain HTTP requests on the WebSocket port. */
   httpHandler?: RequestListener;
+  /**
+   * The only web pages whose WebSocket the broker takes (read at each handshake); any when
+   * absent. A client that names no page (not a browser) is taken: it could use TCP anyway.
+   */
+  webOrigins?: () => readonly string[];
   /** The one login the broker takes; without it, anyone may connect. */
   login?: BrokerLogin;
 }
@@ -46,6 +51,7 @@ export async function startEmbeddedBroker({
   tcpPort = 0,
   wsPort = 0,
   httpHandler,
+  webOrigins,
   login,
 }: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
   const aedes = await Aedes.createBroker();
@@ -71,7 +77,11 @@ export async function startEmbeddedBroker({
     aedes.handle(socket);
   });
   const http = createHttpServer(httpHandler);
-  const webSockets = new WebSocketServer({ server: http });
+  const webSockets = new WebSocketServer({
+    server: http,
+    verifyClient: ({ origin }: { origin?: string }) =>
+      !webOrigins || origin === undefined || webOrigins().includes(origin),
+  });
   webSockets.on('connection', (webSocket, request) => {
     (request.socket as Socket).setNoDelay(true);
     aedes.handle(createWebSocketStream(webSocket), request);

@@ -3,6 +3,7 @@ import {
   type EmbeddedBroker,
   startEmbeddedBroker,
 } from '../broker/embedded_broker';
+import { labWebOrigins } from './lab_origins';
 import type { LabService, RunningService } from './lab_service';
 import { REACHABILITY_PATH, reachabilityProbe } from './reachability_probe';
 
@@ -27,6 +28,7 @@ export function brokerService(login?: BrokerLogin): LabService {
         tcpPort: settings.ports.broker ?? DEFAULT_TCP_PORT,
         wsPort: settings.ports.broker_ws ?? DEFAULT_WS_PORT,
         httpHandler: reachabilityProbe,
+        webOrigins: () => labWebOrigins(settings),
         login,
       });
       if (login) {

@@ -4,6 +4,7 @@ import {
   readProvisioningCode,
   writeProvisioningCode,
 } from '../../src/infrastructure/provisioning/provisioning_code';
+import { deploymentSecretsProblems } from '../release/release_environment';
 
 export interface ProvisioningInputs {
   /** The deployment's environment file, the one its release is built with: no secret. */
@@ -29,7 +30,8 @@ function readValues(text: string, file: string, problems: string[]): ReadonlyMap
 
 /**
  * The provisioning code of a deployment, or why it cannot be made: the secrets file holds
- * only secret keys, the deployment file none, and the code reads back as the app reads it.
+ * only secret keys, the deployment file none, the release rules over both together pass (enough
+ * rounds in the hash, no broker login in clear), and the code reads back as the app reads it.
  */
 export function provisioningCodeFor(inputs: ProvisioningInputs): ProvisioningCodeResult {
   const problems: string[] = [];
@@ -46,6 +48,8 @@ export function provisioningCodeFor(inputs: ProvisioningInputs): ProvisioningCod
       );
   }
   if (problems.length > 0) return { kind: 'refused', problems };
+  const rules = deploymentSecretsProblems(new Map([...deployment, ...secrets]));
+  if (rules.length > 0) return { kind: 'refused', problems: rules };
 
   const secretEntries = [...secrets].filter((entry): entry is [SecretKey, string] =>
     isSecretKey(entry[0]),

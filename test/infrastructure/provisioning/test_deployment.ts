@@ -10,7 +10,7 @@ export const testSecrets: ReadonlyMap<SecretKey, string> = new Map<SecretKey, st
   ['AUTH_EMAIL', 'tecnico@example.com'],
   [
     'AUTH_PASSWORD_HASH',
-    formatPasswordHash({ iterations: 1000, salt: new Uint8Array(8), hash: new Uint8Array(32) }),
+    formatPasswordHash({ iterations: 600_000, salt: new Uint8Array(8), hash: new Uint8Array(32) }),
   ],
 ]);
 

@@ -53,6 +53,18 @@ describe('the New chat dialog', () => {
     expect((await given.store().getChats(20, 0)).map((c) => c.topicId)).toEqual(['tarvo-3']);
   });
 
+  it('refuses an id that would reach other devices, with a message under the field', async () => {
+    await given.open();
+    await openNewChat();
+    await fireEvent.changeText(screen.getByTestId('chat-name'), 'Bomba 3');
+    await fireEvent.changeText(topicField(), 'site/#');
+    expect(screen.getByText('No +, # or control characters')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(DIALOG_MS);
+    await settle();
+    expect(await given.store().getChats(20, 0)).toEqual([]);
+  });
+
   it('puts a scanned code in "Id" and closes only the scanner; a stop changes nothing', async () => {
     await given.open();
     await openNewChat();

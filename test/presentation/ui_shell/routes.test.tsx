@@ -91,8 +91,11 @@ describe('routes', () => {
     },
   );
 
-  it.each(['/nowhere', '/chats/abc', '/chats/1.5'])('shows the error page at %s', async (path) => {
-    await renderApp(await signedInAuthCubit(), path);
-    expect(screen.getByText('Página no encontrada')).toBeOnTheScreen();
-  });
+  it.each(['/nowhere', '/chats/abc', '/chats/1.5', '/chats/1?topic=site%2F%23'])(
+    'shows the error page at %s',
+    async (path) => {
+      await renderApp(await signedInAuthCubit(), path);
+      expect(screen.getByText('Página no encontrada')).toBeOnTheScreen();
+    },
+  );
 });

@@ -47,6 +47,27 @@ describe('the provisioning tool', () => {
     ],
     ['an empty name', { name: ' ' }, ['the name cannot go in a code']],
     [
+      'a hash of fewer rounds than a release asks',
+      {
+        secretsText: secretsText.replace(
+          /^AUTH_PASSWORD_HASH=pbkdf2-sha256\$600000\$/m,
+          'AUTH_PASSWORD_HASH=pbkdf2-sha256$599999$',
+        ),
+      },
+      [
+        'AUTH_PASSWORD_HASH has 599999 rounds: a release needs at least 600000; make it again ' +
+          'with tools/auth/hash_password.mts',
+      ],
+    ],
+    [
+      'a broker login over plain MQTT, whose CONNECT carries the password in clear',
+      { deploymentText: deploymentText.replace('mqtts://', 'mqtt://') },
+      [
+        'MQTT_URL is mqtt:// with a broker login: the password would cross the network in ' +
+          'clear; use mqtts:// (or wss://)',
+      ],
+    ],
+    [
       'a secrets file that is not text',
       { secretsText: 'PASSWORD=\u0000' },
       ['the secrets file: The environment file ".env" is not UTF-8 text'],

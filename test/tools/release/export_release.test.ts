@@ -7,7 +7,11 @@ import { promisify } from 'node:util';
 import { SECRET_KEYS, type SecretKey } from '@/domain/entities/provisioning';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 
-import { releaseEnvironmentProblems } from '../../../tools/release/release_environment';
+import {
+  cleartextLoginProblems,
+  releaseEnvironmentProblems,
+  weakHashProblems,
+} from '../../../tools/release/release_environment';
 
 const run = promisify(execFile);
 
@@ -35,6 +39,13 @@ const complete = [
   'SOCK_PORT=80',
   'MQTT_URL=mqtt://broker.tarvo.example:1883',
 ].join('\n');
+let strongHash: string;
+let weakHash: string;
+
+beforeAll(async () => {
+  weakHash = await hashPassword('field password', 599_999);
+  strongHash = await hashPassword('field password', 600_000);
+});
 
 describe('the release export', () => {
   it.each(['export_release.mts', 'build_android.mts'])(
@@ -130,5 +141,26 @@ describe('the release export', () => {
     ['SOCK_PORT=80', 'SOCK_PORT=80\nREACHABILITY_URL=https://probe.tarvo.example/generate_204'],
   ])('takes the encrypted form of an address (%s becomes %s)', (line, replacement) => {
     expect(releaseEnvironmentProblems(complete.replace(line, replacement))).toEqual([]);
+  });
+});
+
+describe('the release rules a provisioning tool runs over every key', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a user over mqtt://', { MQTT_URL: 'mqtt://b.example:1883', MQTT_USERNAME: 'u' }, true],
+    ['a password over ws://', { MQTT_URL: 'WS://b.example:9001', MQTT_PASSWORD: 'p' }, true],
+    ['a login and no broker, the public one over TCP', { MQTT_USERNAME: 'u' }, true],
+    ['a login over mqtts://', { MQTT_URL: 'mqtts://b.example:8883', MQTT_PASSWORD: 'p' }, false],
+    ['a login over wss://', { MQTT_URL: 'wss://b.example', MQTT_USERNAME: 'u' }, false],
+    ['no login over mqtt://', { MQTT_URL: 'mqtt://b.example:1883', MQTT_USERNAME: ' ' }, false],
+  ])('a broker login: %s is refused: %s', (_, values, refused) => {
+    expect(cleartextLoginProblems(new Map(Object.entries(values)))).toHaveLength(refused ? 1 : 0);
+  });
+
+  it('counts a hash of 600,000 rounds as enough, and leaves an unreadable one to the other check', () => {
+    const of = (hash: string) => weakHashProblems(new Map([['AUTH_PASSWORD_HASH', hash]]));
+    expect(of(strongHash)).toEqual([]);
+    expect(of(weakHash)).toHaveLength(1);
+    expect(of('hunter22')).toEqual([]);
+    expect(weakHashProblems(new Map())).toEqual([]);
   });
 });
