@@ -44,8 +44,9 @@ function runEntries(
   store: SecureStore,
   overrides: readonly ScopeEntry[],
 ): ScopeEntry[] {
+  const last = [...overrides].reverse();
   return defaultRunEntries(secretsInFile, store).map(
-    (entry) => overrides.findLast((override) => override.key === entry.key) ?? entry,
+    (entry) => last.find((override) => override.key === entry.key) ?? entry,
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,7 +6,10 @@ import { AppSettings } from '@/config/constants/app_settings';
 import { logger } from '@/logger';
 import { MainApp } from '@/main';
 import type { EnvironmentFileSource } from '@/platform/env_file';
+import { CameraPort } from '@/platform/camera';
+import { fakeCameraPort, fakeCameras } from '@/platform/camera/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
+import { provide } from '@/platform/state';
 import { useLookup } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
@@ -29,10 +32,13 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The scanner's camera, in the run's scope before any deployment as in the app's after.
+const testCamera = [provide(CameraPort, () => fakeCameraPort)];
+
 function renderApp(store: ReturnType<typeof memorySecureStore>) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <MainApp environmentFile={releaseFile()} store={store}>
+      <MainApp environmentFile={releaseFile()} store={store} overrides={testCamera}>
         <App />
       </MainApp>
     </SafeAreaProvider>,
@@ -100,6 +106,24 @@ describe('MainApp on a release phone', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText(started)).toBeNull();
+  });
+
+  it('takes a scanned code, after refusing a scanned device ID with its message', async () => {
+    const store = memorySecureStore();
+    await renderApp(store);
+    const scan = async (text: string) => {
+      const cameras = fakeCameras.length;
+      await fireEvent.press(await screen.findByRole('button', { name: 'Escanear el código QR' }));
+      await waitFor(() => expect(fakeCameras.length).toBe(cameras + 1));
+      await act(async () => fakeCameras.at(-1)!.show(text));
+    };
+    await scan('tarvo-demo');
+    expect(
+      await screen.findByText('Esto no es un código de aprovisionamiento de Tarvó.'),
+    ).toBeTruthy();
+    await scan(GOOD);
+    expect(await screen.findByText(started)).toBeTruthy();
+    expect(store.entries.get('tarvo.provisioning')).toBe(GOOD);
   });
 
   it('starts at once with the deployment it holds', async () => {
