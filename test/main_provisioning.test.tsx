@@ -14,7 +14,7 @@ import { useLookup } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { PROVISIONING_HELP } from '@/presentation/provisioning/provisioning_form';
-import { closeDialogsAfterTest } from './dialogs';
+import { closeDialogsAfterTest, loadDialogLayerFirst } from './dialogs';
 import { testCode } from './infrastructure/provisioning/test_deployment';
 import { onTeardown } from './teardown';
 
@@ -62,6 +62,8 @@ function App() {
 }
 
 const started = 'TARVO-NORTE tecnico@example.com broker-user-1';
+
+loadDialogLayerFirst();
 
 beforeEach(() => {
   signIns.length = 0;

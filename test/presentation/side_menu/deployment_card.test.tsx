@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
@@ -10,7 +10,7 @@ import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisionin
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { DialogScope } from '@/presentation/shared/general_dialog';
 import { DeploymentCard } from '@/presentation/side_menu/deployment_card';
-import { closeDialogsAfterTest } from '../../dialogs';
+import { closeDialogsAfterTest, loadDialogLayerFirst } from '../../dialogs';
 import { testCode } from '../../infrastructure/provisioning/test_deployment';
 
 const CODE = testCode('2026-03-07');
@@ -32,6 +32,8 @@ async function renderCard(store: SecureStore, secretsInFile = false) {
   return cubit;
 }
 
+loadDialogLayerFirst();
+
 beforeEach(() => {
   closeDialogsAfterTest();
 });
@@ -47,13 +49,12 @@ describe('the deployment in the side menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Restablecer el teléfono' }));
     expect(await screen.findByText(/las claves del despliegue «Estación Norte»/)).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await waitFor(() => expect(screen.queryByText(/las claves del despliegue/)).toBeNull());
     expect(cubit.state.status).toBe(ProvisioningStatus.provisioned);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Restablecer el teléfono' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Borrar el despliegue' }));
-    await act(() => new Promise((done) => setTimeout(done, 300)));
-    expect(cubit.state.status).toBe(ProvisioningStatus.needed);
+    await waitFor(() => expect(cubit.state.status).toBe(ProvisioningStatus.needed));
     expect(store.entries.size).toBe(0);
   });
 
