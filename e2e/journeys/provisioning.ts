@@ -18,7 +18,8 @@ const UNIT = '1234567890';
 
 /**
  * A phone that holds no deployment asks for its code: a damaged one is refused, the scanned
- * one is kept; the account and the broker login it carried work; a reset asks again.
+ * one is kept (a new load starts with it); the account and the broker login it carried work;
+ * a reset ends the sign-in and asks again.
  */
 export const provisioning: Journey = {
   name: 'provision the phone by scanning its code, use its account and broker, reset it',
@@ -96,8 +97,13 @@ export const provisioning: Journey = {
     await settled(save);
     await snap('asks_again');
 
-    // Cleared for good: a new start asks too.
-    await page.goto(baseUrl);
-    await field.waitFor({ timeout: 10000 });
+    // The sign-in ended with the deployment: once the code is scanned again the phone is at
+    // home, signed out, and not on the chat list it was showing.
+    await page.getByRole('button', { name: 'Escanear el código QR' }).click();
+    await field.waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('rive-button').waitFor({ timeout: 10000 });
+    if (new URL(page.url()).pathname !== '/') throw new Error(`Provisioned again at ${page.url()}`);
+    await settled(page.getByTestId('app-name'));
+    await snap('provisioned_again_signed_out');
   },
 };
