@@ -31,6 +31,10 @@ echo "It packs $deployment."
 # deployment's nor the lab's may be found in any file of it.
 npx tsx tools/release/find_packed_secrets.mts "$out" "$root/tools/ci/release_check.secrets.env" \
   "$root/assets/.env"
+# Gradle then compiles the bundle with React Native's own Hermes compiler, as here.
+hermesc="$root/node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
+"$hermesc" -emit-binary -O -w -out "$out/index.android.bundle.hbc" "$out/index.android.bundle"
+echo "Hermes compiles it."
 
 echo "Release bundle without a deployment file ..."
 if env -u TARVO_ENV_FILE npx expo export:embed --platform android --dev false --entry-file index.ts \
