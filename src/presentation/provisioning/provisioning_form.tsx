@@ -18,6 +18,9 @@ export const PROVISIONING_HELP =
 const GREEN = argb(AppColors.green);
 const FIELD_BORDER = withAlpha(AppColors.green, Math.round(255 * 0.7));
 
+// A turned phone is low: a share of its height alone would make the sentence unreadable.
+const MIN_HELP_SIZE = 15;
+
 const scanEnded = (previous: QrScannerState, current: QrScannerState) =>
   previous.scan && !current.scan;
 
@@ -53,7 +56,9 @@ export function ProvisioningForm() {
 
   return (
     <View style={styles.form}>
-      <Text style={[styles.help, { fontSize: 0.022 * height }]}>{PROVISIONING_HELP}</Text>
+      <Text style={[styles.help, { fontSize: Math.max(MIN_HELP_SIZE, 0.022 * height) }]}>
+        {PROVISIONING_HELP}
+      </Text>
       <CustomTextFormField
         testID="provisioning-code"
         label="Código"
