@@ -91,6 +91,9 @@ export const conversation: Journey = {
       if ((await bubbles(page, 'right').count()) !== sent)
         throw new Error('An invalid ID was sent');
       await snap('invalid_id');
+      // The field the keyboard types into, focused, stays clear of the navigation bar.
+      await page.getByPlaceholder('Write car ID', { exact: true }).focus();
+      await snap('field_focused');
 
       await send(page, commands[3]);
       await page.waitForTimeout(2200);
