@@ -29,7 +29,7 @@ const allJourneys: Journey[] = [
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name (with its size and posture, as
 // "(360x640 bars)" or "landscape") holds WORDS.
-const only = process.argv[2];
+const only = process.argv.slice(2).join(' ');
 const phoneSizes: Viewport[] = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },

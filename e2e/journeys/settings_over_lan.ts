@@ -79,6 +79,25 @@ export const settingsOverLan: Journey = {
     await checkAtBothSizes(page, snap, 'network_connected');
     const name = page.getByTestId('network-name');
     const password = page.getByTestId('network-password');
+    // The module has no passphrase yet: that field stays empty, its hint saying so.
+    await expectModuleReceives(module, 'RNC#{"ssid":null,"password":null}', () =>
+      pressButton(page, '¿Solicitar configuracion actual?'),
+    );
+    await page.waitForFunction(() => {
+      const [ssid, passphrase] = ['network-name', 'network-password'].map((id) =>
+        document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`),
+      );
+      return (
+        ssid?.value === 'Planta Tarvo' &&
+        passphrase?.value === '' &&
+        passphrase.placeholder === 'PASSWORD empty'
+      );
+    });
+    await checkAtBothSizes(page, snap, 'network_answer_without_passphrase');
+    const sentBeforeEmpty = module.received().length;
+    await pressButton(page, 'Enviar');
+    await page.getByTestId('network-password-error').getByText('Field required').waitFor();
+    if (module.received().length !== sentBeforeEmpty) throw new Error('No passphrase was sent');
     await name.fill('  Planta 2 ');
     await password.fill('clave-segura');
     await expectModuleReceives(module, 'NC#{"ssid":"Planta 2","password":"clave-segura"}', () =>

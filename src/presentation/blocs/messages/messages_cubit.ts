@@ -13,6 +13,7 @@ import type { Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
 import { MessagesState, type MessagesStateFields } from './messages_state';
+import { PendingMarks } from './pending_marks';
 import { ReconnectSchedule } from './reconnect_schedule';
 import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
 
@@ -34,6 +35,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
   // What each of the user's bubbles asked for, so that it can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
+  private readonly pendingMarks = new PendingMarks(() => this.showMarks());
   // Each command whose marks are still followed: ending it stops following.
   private readonly markFollowers = new Set<() => void>();
   private left = false;
@@ -206,7 +208,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
         onData: (mark) => {
           const next = shown.withDelivery(mark);
           this.commands.set(next, command);
-          this.replace(shown, next);
+          this.pendingMarks.move(shown, next);
           shown = next;
           if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
         },
@@ -244,11 +246,12 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   private append(bubble: Message): void {
-    this.publish({ messages: [...this.state.messages, bubble] });
+    this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
   }
 
-  private replace(old: Message, bubble: Message): void {
-    this.publish({ messages: this.state.messages.map((m) => (m === old ? bubble : m)) });
+  private showMarks(): void {
+    const messages = this.pendingMarks.applyTo(this.state.messages);
+    if (messages !== this.state.messages) this.publish({ messages });
   }
 
   private publish(changes: Partial<MessagesStateFields>): void {
