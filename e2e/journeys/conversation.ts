@@ -116,8 +116,12 @@ export const conversation: Journey = {
       await snap('conversation_412x915');
       await expectNoSeriousViolations(page, 'the conversation');
       await page.setViewportSize({ width: 360, height: 640 });
+      // The size the page got: a turned phone swaps the sides.
+      const narrow = page.viewportSize()?.width ?? 360;
       await page.waitForFunction(
-        () => (document.querySelector('[data-testid="conversation"]')?.clientWidth ?? 0) <= 360,
+        (width) =>
+          (document.querySelector('[data-testid="conversation"]')?.clientWidth ?? 0) <= width,
+        narrow,
       );
       await scrolledToNewest(page);
       await snap('conversation_360x640');
