@@ -1,6 +1,8 @@
 import { AccessPoint } from './access_point';
 import { ConfigServer, type ByteTap, type ModuleLog } from './config_server';
+import type { WifiScanEntry } from '../../src/platform/wifi/types';
 import { ModuleSettings } from './module_settings';
+import { networksAround } from './surroundings';
 
 export interface ModuleSimulatorOptions {
   /** The module's Wi-Fi network name and passphrase ("SSID", "PASSWORD"). */
@@ -11,6 +13,8 @@ export interface ModuleSimulatorOptions {
   port?: number;
   /** The network the module uses when it starts, as "RNC" reports it. */
   network?: { ssid: string | null; password: string | null };
+  /** The Wi-Fi networks a phone beside the module hears; the lab's own set by default. */
+  visibleNetworks?: readonly WifiScanEntry[];
   log?: ModuleLog;
   tap?: ByteTap;
 }
@@ -20,6 +24,7 @@ export interface ModuleSimulator {
   readonly port: number;
   readonly accessPoint: AccessPoint;
   readonly settings: ModuleSettings;
+  readonly visibleNetworks: readonly WifiScanEntry[];
   readonly connectionCount: number;
   /** Every byte the configuration server has received, in order, over all connections. */
   received(): Buffer;
@@ -47,6 +52,7 @@ export async function startModuleSimulator(
     port: address.port,
     accessPoint: new AccessPoint(options.ssid, options.password),
     settings,
+    visibleNetworks: options.visibleNetworks ?? networksAround(options),
     get connectionCount() {
       return server.connectionCount;
     },

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, argb, withAlpha } from '@/config/theme/colors';
@@ -14,12 +15,25 @@ export interface BottomTextBoxProps {
 
 /** The strip along the bottom: the command's fields, then the always-enabled send button. */
 export function BottomTextBox({ fields, onSend }: BottomTextBoxProps) {
+  // The keyboard's own action moves to the next field, and sends from the last one.
+  const inputs = useRef<(TextInput | null)[]>([]);
   return (
     <View style={styles.strip} testID="bottom-text-box">
       <View style={styles.fields}>
-        {fields.map((field) => (
-          <CommandField key={field.hint} field={field} />
-        ))}
+        {fields.map((field, index) => {
+          const last = index === fields.length - 1;
+          return (
+            <CommandField
+              key={field.hint}
+              field={field}
+              inputRef={(input) => {
+                inputs.current[index] = input;
+              }}
+              last={last}
+              onSubmit={last ? onSend : () => inputs.current[index + 1]?.focus()}
+            />
+          );
+        })}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -34,12 +48,25 @@ export function BottomTextBox({ fields, onSend }: BottomTextBoxProps) {
   );
 }
 
-function CommandField({ field }: { field: TextFormBase }) {
+interface CommandFieldProps {
+  field: TextFormBase;
+  inputRef: (input: TextInput | null) => void;
+  last: boolean;
+  onSubmit: () => void;
+}
+
+function CommandField({ field, inputRef, last, onSubmit }: CommandFieldProps) {
   const [text, setText] = useFieldText(field.controller);
   return (
     <View>
       <View style={styles.pill}>
         <TextInput
+          ref={inputRef}
+          returnKeyType={last ? 'send' : 'next'}
+          onSubmitEditing={onSubmit}
+          // The keyboard stays up: the next field takes it, or the next command after a send.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           value={text}
           onChangeText={(value) => {
             setText(value);

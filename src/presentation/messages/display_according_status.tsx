@@ -14,7 +14,7 @@ const internetChanged = (p: MessagesState, c: MessagesState) =>
   p.internetState !== c.internetState && c.internetState !== InternetState.initial;
 
 const displayChanged = (p: MessagesState, c: MessagesState) =>
-  p.status !== c.status || p.internetState !== c.internetState;
+  p.status !== c.status || p.internetState !== c.internetState || p.hasConnected !== c.hasConnected;
 
 export interface DisplayAccordingStatusProps {
   cubit: MessagesCubit;
@@ -32,8 +32,8 @@ export function DisplayAccordingStatus({ cubit, onLeave }: DisplayAccordingStatu
     },
     internetChanged,
   );
-  const { internetState, status } = useBlocState(cubit, displayChanged);
-  switch (statusDisplay(internetState, status)) {
+  const { internetState, status, hasConnected } = useBlocState(cubit, displayChanged);
+  switch (statusDisplay(internetState, status, hasConnected)) {
     case 'noInternet':
       return (
         <CustomErrorWidget

@@ -9,6 +9,7 @@ import { ChatAppBar, type ChatAppBarScroll } from '@/presentation/chat/chat_app_
 import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
 
 import { ChipsRow, CHIPS_ROW_HEIGHT } from './chips_row';
+import { LinkStateLine } from './link_state_line';
 
 export const MESSAGES_APP_BAR_HEIGHT = 120;
 
@@ -18,7 +19,7 @@ export interface MessagesAppBarProps {
   onBack: () => void;
 }
 
-/** The chat's pinned bar: back, the chat's name and activity, and the command chips. */
+/** The chat's pinned bar: back, the chat's name, its link and activity, and the command chips. */
 export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
   const { name, active } = useChatInfo();
   const { messageType } = useBlocState(cubit, (p, c) => p.messageType !== c.messageType);
@@ -50,9 +51,7 @@ export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
             <Text numberOfLines={1} style={styles.name} accessibilityRole="header">
               {name}
             </Text>
-            <Text numberOfLines={1} style={styles.active}>
-              {active ?? ''}
-            </Text>
+            <LinkStateLine cubit={cubit} active={active} />
           </View>
         </View>
       }
@@ -72,5 +71,4 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 20, overflow: 'hidden' },
   lines: { flexShrink: 1 },
   name: { ...poppins(500), fontSize: 20, lineHeight: 26, color: INK },
-  active: { ...poppins(400), fontSize: 14, lineHeight: 18, color: INK },
 });

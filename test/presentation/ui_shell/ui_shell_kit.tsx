@@ -6,7 +6,7 @@ import { createConnection } from 'node:net';
 import type { ComponentType } from 'react';
 
 import { RootNavigator } from '@/config/router/root_navigator';
-import type { LANRepository } from '@/domain/repositories/lan_repository';
+import { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
@@ -99,6 +99,7 @@ export async function renderApp(
 ) {
   const scope = new Scope([
     provide(AuthCubit, () => cubit),
+    provide(LANRepository, () => lan),
     provide(SettingsConnBloc, () => new SettingsConnBloc(lan)),
     ...chatDirectoryEntries(() => openBetterSqliteDatabase(':memory:')),
     ...entries,

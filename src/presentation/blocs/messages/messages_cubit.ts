@@ -30,7 +30,11 @@ export class MessagesCubit extends Cubit<MessagesState> {
   // The connection whose replies are heard; its end means the link dropped.
   private replyConnection: object | null = null;
   // A dropped link is brought back in the background while the internet is there.
-  private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
+  private readonly reconnect = new ReconnectSchedule(
+    () => void this.initRepo(),
+    undefined,
+    (reconnectIn) => this.publish({ reconnectIn }),
+  );
   // What each of the user's bubbles asked for, so that a lost one can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
   private left = false;
@@ -64,12 +68,16 @@ export class MessagesCubit extends Cubit<MessagesState> {
       return;
     }
     this.reconnect.succeeded();
+    this.publish({ hasConnected: true });
     this.listenToReplies();
   }
 
   async clearRepo(): Promise<void> {
     this.reconnect.cancel();
     this.stopListeningToReplies();
+    // The conversation stays on screen without its link: it must not read as connected.
+    if (this.state.hasConnected && !this.left)
+      this.publish({ status: MessagesStatus.disconnected });
     await this.repository.clear();
   }
 

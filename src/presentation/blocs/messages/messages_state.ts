@@ -15,6 +15,8 @@ export type MessagesStateFields = Pick<
   | 'keyboardHeight'
   | 'status'
   | 'internetState'
+  | 'hasConnected'
+  | 'reconnectIn'
 >;
 
 /** One open chat: the command form, the bubbles, the link and the internet. */
@@ -30,6 +32,10 @@ export class MessagesState extends EquatableRecord {
   readonly keyboardHeight: number;
   readonly status: MessagesStatus;
   readonly internetState: InternetState;
+  /** The link came up once in this visit: from then on the conversation stays on screen. */
+  readonly hasConnected: boolean;
+  /** Whole seconds until the background reconnect tries again; null when none is planned. */
+  readonly reconnectIn: number | null;
 
   constructor(fields: MessagesStateFields) {
     super();
@@ -42,6 +48,8 @@ export class MessagesState extends EquatableRecord {
     this.keyboardHeight = fields.keyboardHeight;
     this.status = fields.status;
     this.internetState = fields.internetState;
+    this.hasConnected = fields.hasConnected;
+    this.reconnectIn = fields.reconnectIn;
     Object.freeze(this);
   }
 
@@ -56,6 +64,8 @@ export class MessagesState extends EquatableRecord {
       keyboardHeight: 0,
       status: MessagesStatus.initial,
       internetState: InternetState.initial,
+      hasConnected: false,
+      reconnectIn: null,
     });
   }
 
@@ -70,6 +80,8 @@ export class MessagesState extends EquatableRecord {
       this.keyboardHeight,
       this.status,
       this.internetState,
+      this.hasConnected,
+      this.reconnectIn,
     ];
   }
 
@@ -85,6 +97,9 @@ export class MessagesState extends EquatableRecord {
       keyboardHeight: changes.keyboardHeight ?? this.keyboardHeight,
       status: changes.status ?? this.status,
       internetState: changes.internetState ?? this.internetState,
+      hasConnected: changes.hasConnected ?? this.hasConnected,
+      // Null is a value here: no retry planned.
+      reconnectIn: 'reconnectIn' in changes ? (changes.reconnectIn ?? null) : this.reconnectIn,
     });
   }
 }

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
+import { startConversationLab } from './conversation_lab';
+import { openInApp, signInAsDemo } from './home_steps';
+import type { Journey } from './journey';
+import { settled } from './motion';
+
+const UNIT = '1234567890';
+const CHAT = `/chats/1?chatName=Bomba%201&topic=${DEMO_TOPIC}`;
+
+const line = (page: Page, text: string | RegExp) =>
+  page.getByTestId('link-state-text').filter({ hasText: text });
+
+const scrollChips = (page: Page, to: 'start' | 'end') =>
+  page.getByRole('tablist').evaluate((row, end) => {
+    row.scrollLeft = end ? row.scrollWidth : 0;
+  }, to === 'end');
+
+const focusedHint = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
+
+/**
+ * The technician sends from the keyboard alone and sees the link's state under the chat's
+ * name while the server goes and comes back.
+ */
+export const chatLinkState: Journey = {
+  name: 'send a command with Enter and follow the link under the chat name',
+  async run({ page, snap }) {
+    const lab = await startConversationLab();
+    try {
+      await signInAsDemo(page, lab.baseUrl);
+      await openInApp(page, CHAT);
+      await line(page, /^Conectado$/).waitFor({ timeout: 10000 });
+      // The last chip is cut off and the row fades out there, until it is scrolled to its end.
+      const fade = page.getByTestId('chips-more');
+      await fade.waitFor();
+      await snap('connected');
+      await scrollChips(page, 'end');
+      await fade.waitFor({ state: 'hidden' });
+      await scrollChips(page, 'start');
+      await fade.waitFor();
+
+      await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
+      await page.keyboard.press('Enter');
+      if ((await focusedHint(page)) !== 'Write volume') {
+        throw new Error(`Enter in the first field moved to "${await focusedHint(page)}"`);
+      }
+      await page.keyboard.type('40');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('bubble-right').first().waitFor({ timeout: 5000 });
+      await page.getByTestId('bubble-left').first().waitFor({ timeout: 5000 });
+      await settled(page.getByTestId('bubble-left').first());
+      await snap('sent_with_enter');
+
+      await lab.stopBroker();
+      await line(page, /^Reconectando en \d+ s$/).waitFor({ timeout: 10000 });
+      await snap('reconnecting');
+      await lab.startBroker();
+      await line(page, /^Conectado$/).waitFor({ timeout: 40000 });
+      await page.getByTestId('bubble-left').first().waitFor();
+      await snap('back_again');
+    } finally {
+      await lab.lab.stop();
+    }
+  },
+};
