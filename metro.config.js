@@ -2,6 +2,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { environmentFileToPack, releaseBundleGuard } = require('./tools/release/bundle_environment');
+
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on web and the QR decoder ship wasm binaries.
 config.resolver.assetExts.push('wasm');
@@ -10,21 +12,23 @@ config.resolver.assetExts.push('wasm');
 // file whose whole name is an extension, so a copy named app.env is packed in
 // its place; the app still asks for "assets/.env". Without the file the
 // (optional) require fails at run time and start-up reports it missing.
-// A release packs the deployment's file instead (tools/release/export_release.mts sets it).
-const environmentFile = process.env.TARVO_ENV_FILE
-  ? path.resolve(process.env.TARVO_ENV_FILE)
-  : path.join(__dirname, 'assets', '.env');
+// A phone bundle not for development packs the deployment's file (TARVO_ENV_FILE) or fails.
+const environment = environmentFileToPack(__dirname);
+const guardReleaseBundle = releaseBundleGuard(__dirname, environment);
 const packedEnvironmentFile = path.join(__dirname, '.expo', 'packed', 'app.env');
 fs.rmSync(packedEnvironmentFile, { force: true });
-if (fs.existsSync(environmentFile)) {
+if (fs.existsSync(environment.file)) {
   fs.mkdirSync(path.dirname(packedEnvironmentFile), { recursive: true });
-  fs.copyFileSync(environmentFile, packedEnvironmentFile);
+  fs.copyFileSync(environment.file, packedEnvironmentFile);
 }
 config.resolver.assetExts.push('env');
 // @noble/hashes's "browser" field sends its crypto entry to a path that its
 // "exports" do not list, so Metro warns before falling back to that very file.
 const nobleCrypto = path.join(path.dirname(require.resolve('@noble/hashes/utils')), 'crypto.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // The packed file's own require is optional (Metro would swallow a refusal there), so the
+  // guard runs on every resolution and fails at the entry's first import.
+  guardReleaseBundle(platform, context.dev);
   if (moduleName.endsWith('assets/.env') && fs.existsSync(packedEnvironmentFile)) {
     return { type: 'assetFiles', filePaths: [packedEnvironmentFile] };
   }

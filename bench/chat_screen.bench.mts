@@ -1,30 +1,38 @@
-// The chat screen in headless Chromium against the lab: send pressed → the
-// user's bubble painted, and the simulator's reply arriving in the page → its
-// bubble painted, with 20 and with 2,000 bubbles already on screen, and the
-// page's JS heap. Figures are medians; the report gives them as ratios.
-// Run with `npm run bench:chat`.
-import { performance } from 'node:perf_hooks';
-
-import { connectAsync } from 'mqtt';
+// The chat screen in headless Chromium against the lab, signed in with the demo account:
+// send pressed → the user's bubble painted, and the simulator's reply arriving in the
+// page → its bubble painted, with 20 and with 2,000 bubbles already on screen, and the
+// page's JS heap; then a burst of 1,000 replies into an open chat, per reply in the page
+// against the same state code under Node, and the burst's last reply → its bubble painted.
+// Figures are medians; the report gives them as ratios. Run with `npm run bench:chat`;
+// `-- --smoke` runs small sizes.
+import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
 import type { Browser, Page } from 'playwright-core';
 
 import { FromWho, fromWhoText, MessageType, messageTypeText } from '@/domain/entities/message';
+import { logger } from '@/logger';
 
 import { launchBrowser } from '../e2e/browser';
+import { openInApp, signInAsDemo } from '../e2e/journeys/home_steps';
 import { ensureWebExport } from '../e2e/web_export';
 import { DEMO_TOPIC } from '../tools/lab/gas_computer_service';
 import { startLab } from '../tools/lab/lab';
-import { pressSendAndTime, recordSocketArrivals } from './chat_screen/page_probes';
+import { nodeBurst } from './chat_screen/node_burst';
+import {
+  armBurst,
+  burstTiming,
+  pressSendAndTime,
+  recordSocketArrivals,
+} from './chat_screen/page_probes';
+import { median, reportGoals, sized } from './shared/run_mode';
 
 const UNIT = '1234567890';
-const SIZES = [20, 2000];
-const WARM_UP = 3;
-const SAMPLES = 15;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const SIZES = sized([20, 2000], [5, 50]);
+const BURST = sized(1000, 50);
+const BURSTS = sized(3, 1);
+const WARM_UP = sized(3, 1);
+const SAMPLES = sized(15, 2);
+const FRAME_MS = 1000 / 60;
+const goals = { replyMs: 33, perReplyMs: 2 };
 
 const marker = (prefix: number, k: number) => `${prefix}${String(k).padStart(9, '0')}`;
 
@@ -40,35 +48,34 @@ function replyText(newId: string): string {
   });
 }
 
-async function waitForBubble(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('[data-testid^="bubble-"]')].some((b) =>
-        b.textContent?.includes(wanted),
-      ),
-    text,
-    { timeout: 300_000 },
-  );
-}
+const burstOf = (prefix: number, count: number) =>
+  Array.from({ length: count }, (_, k) => replyText(marker(prefix, k)));
 
-async function measure(browser: Browser, baseUrl: string, brokerUrl: string, size: number) {
+/** A fresh page, signed in, on the demo device's chat. */
+async function openChat(browser: Browser, baseUrl: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   // tsx names functions with a helper the page does not have.
   await page.addInitScript('globalThis.__name = (f) => f;');
   await page.addInitScript(recordSocketArrivals);
-  await page.goto(`${baseUrl}chats/1?chatName=Bench&topic=${DEMO_TOPIC}`);
+  await signInAsDemo(page, baseUrl);
+  await openInApp(page, `/chats/1?chatName=Bench&topic=${DEMO_TOPIC}`);
   await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 20_000 });
+  return page;
+}
 
+/** Publishes the replies onto the demo device's reply topic and times them into the page. */
+async function burstIntoPage(page: Page, peer: MqttLink, replies: readonly string[]) {
+  const last = JSON.parse(replies[replies.length - 1]!).newId as string;
+  await page.evaluate(armBurst, last);
+  for (const reply of replies) await peer.publishAsync(`R-${DEMO_TOPIC}`, reply, { qos: 0 });
+  return page.evaluate(burstTiming);
+}
+
+async function measure(browser: Browser, baseUrl: string, peer: MqttLink, size: number) {
+  const page = await openChat(browser, baseUrl);
   // The bubbles already there: replies published straight onto the reply topic.
-  const peer = await connectAsync(brokerUrl);
-  const preloadStart = performance.now();
-  for (let k = 0; k < size; k++) {
-    await peer.publishAsync(`R-${DEMO_TOPIC}`, replyText(marker(1, k)), { qos: 0 });
-  }
-  await waitForBubble(page, marker(1, size - 1));
-  const preload = performance.now() - preloadStart;
-  await peer.endAsync();
+  const preload = (await burstIntoPage(page, peer, burstOf(1, size))).total;
 
   await page.getByRole('tab', { name: 'Cambia tag' }).click();
   await page.getByPlaceholder('Write current car ID', { exact: true }).fill(UNIT);
@@ -89,20 +96,40 @@ async function measure(browser: Browser, baseUrl: string, brokerUrl: string, siz
     (globalThis as unknown as { gc: () => void }).gc();
     return (performance as unknown as { memory: { usedJSHeapSize: number } }).memory.usedJSHeapSize;
   });
-  await context.close();
+  await page.context().close();
   return { send: median(sends), reply: median(replies), heap, preload };
 }
 
+/** Bursts into a fresh chat in the page and, in turns, into the same state code under Node. */
+async function measureBursts(browser: Browser, baseUrl: string, brokerUrl: string, peer: MqttLink) {
+  const page: number[] = [];
+  const node: number[] = [];
+  const lastToPaint: number[] = [];
+  for (let run = 0; run < BURSTS; run++) {
+    const chat = await openChat(browser, baseUrl);
+    const timing = await burstIntoPage(chat, peer, burstOf(3 + run, BURST));
+    await chat.context().close();
+    page.push(timing.total / BURST);
+    lastToPaint.push(timing.lastToPaint);
+    node.push((await nodeBurst(brokerUrl, peer, burstOf(3 + run, BURST))) / BURST);
+  }
+  return { page: median(page), node: median(node), lastToPaint: median(lastToPaint) };
+}
+
+logger.useTransports([]);
 ensureWebExport();
 const lab = await startLab({ ephemeralPorts: true });
 const browser = await launchBrowser(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
+const brokerUrl = `mqtt://${lab.settings.host}:${lab.settings.ports.broker}`;
+const peer = await connectAsync(brokerUrl);
 try {
   const baseUrl = `http://${lab.settings.host}:${lab.settings.ports.web}/`;
-  const brokerUrl = `mqtt://${lab.settings.host}:${lab.settings.ports.broker}`;
   const results = [];
-  for (const size of SIZES) results.push(await measure(browser, baseUrl, brokerUrl, size));
+  for (const size of SIZES) results.push(await measure(browser, baseUrl, peer, size));
+  const burst = await measureBursts(browser, baseUrl, brokerUrl, peer);
   const [few, many] = results;
   const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const perReply = (value: number) => `${value.toFixed(2)} ms`;
   console.log(`bubbles on screen        ${SIZES[0]}          ${SIZES[1]}      ratio`);
   console.log(
     `send → bubble painted    ${ms(few.send)}   ${ms(many.send)}   ${(many.send / few.send).toFixed(2)}`,
@@ -116,7 +143,28 @@ try {
   console.log(
     `bubbles in, end shown    ${ms(few.preload)}   ${ms(many.preload)}   ${(many.preload / few.preload).toFixed(2)}`,
   );
+  console.log(`burst of ${BURST} replies, median of ${BURSTS}:`);
+  console.log(
+    `  per reply: page ${perReply(burst.page)}, the same state code under Node ` +
+      `${perReply(burst.node)} (ratio ${(burst.page / burst.node).toFixed(1)})`,
+  );
+  console.log(`  last reply in the page → its bubble painted ${ms(burst.lastToPaint)}`);
+  reportGoals([
+    {
+      text: `reply → bubble with ${SIZES[1]} bubbles ${ms(many.reply)} ≤ ${goals.replyMs} ms`,
+      met: many.reply <= goals.replyMs,
+    },
+    {
+      text: `burst ${perReply(burst.page)} a reply ≤ ${goals.perReplyMs} ms`,
+      met: burst.page <= goals.perReplyMs,
+    },
+    {
+      text: `last reply painted ${ms(burst.lastToPaint)} ≤ one frame`,
+      met: burst.lastToPaint <= FRAME_MS,
+    },
+  ]);
 } finally {
+  await peer.endAsync();
   await browser.close();
   await lab.stop();
 }

@@ -1,20 +1,25 @@
 // Chat list paging in headless Chromium against the lab: the time from the
-// list's page appearing to its first 20 cards painted, and from a scroll to within 100 px of
-// the end to the next page painted, with 10,000 stored chats as a ratio against
-// 30. Run with `npm run bench:chat-list`.
+// list's page appearing (just after signing in with the demo account) to its first 20
+// cards painted, and from a scroll to within 100 px of the end to the next page painted,
+// with 10,000 stored chats as a ratio against 30. Run with `npm run bench:chat-list`;
+// `-- --smoke` runs once over 200 stored chats.
 import type { Page } from 'playwright-core';
 
 import { Chat } from '@/domain/entities/chat';
 import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
 
 import { launchBrowser } from '../e2e/browser';
+import { fillSignIn, signInAsDemo, swipeToSignIn } from '../e2e/journeys/home_steps';
 import { settled } from '../e2e/journeys/motion';
 import { ensureWebExport } from '../e2e/web_export';
+import { demoAccount } from '../tools/lab/demo_account';
 import { startLab } from '../tools/lab/lab';
+import { median, reportGoals, sized } from './shared/run_mode';
 
-const runs = 7;
-const many = 10_000;
+const runs = sized(7, 1);
+const many = sized(10_000, 200);
 const few = 30;
+const goals = { openMs: 250, nextMs: 100, flatness: 1.5 };
 
 function sampleValues(count: number) {
   return Array.from({ length: count }, (_, i) =>
@@ -96,29 +101,21 @@ function paintTime(page: Page, cards: number, scroll = false): Promise<number> {
   );
 }
 
-async function openFromMenu(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}network_settings`);
-  await page.getByTestId('menu-button').click();
-  await settled(page.getByText('Chat', { exact: true }));
-}
-
+// Each run is a new load of the app, so its chat list starts from the store; signing in
+// leads straight to it.
 async function measure(page: Page, baseUrl: string, stored: number) {
   const open: number[] = [];
   const next: number[] = [];
   for (let run = 0; run < runs; run++) {
-    await openFromMenu(page, baseUrl);
+    await swipeToSignIn(page, baseUrl, async () => undefined);
+    await fillSignIn(page, demoAccount.email, demoAccount.password);
     const opening = paintTime(page, 20);
-    await page.getByText('Chat', { exact: true }).click();
+    await page.getByTestId('signin-submit').click();
     open.push(await opening);
     await settled(page.locator('[data-testid^="chat-card-"]').nth(19));
     next.push(await paintTime(page, Math.min(stored, 40), true));
   }
   return { open: median(open), next: median(next), worst: Math.max(...open, ...next) };
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 ensureWebExport();
@@ -132,7 +129,7 @@ try {
     // tsx names the functions it passes to the page with a helper the page lacks.
     await context.addInitScript('globalThis.__name = (fn) => fn');
     const page = await context.newPage();
-    await page.goto(`${baseUrl}chats`);
+    await signInAsDemo(page, baseUrl);
     await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 15000 });
     await seed(page, sampleValues(stored));
     results[stored] = await measure(page, baseUrl, stored);
@@ -146,6 +143,20 @@ try {
   console.log(`ratio ${many} : ${few}, opening: ${(large.open / small.open).toFixed(2)}`);
   console.log(`ratio ${many} : ${few}, next page: ${(large.next / small.next).toFixed(2)}`);
   console.log(`slowest page of any run: ${fixed(Math.max(small.worst, large.worst))}`);
+  reportGoals([
+    {
+      text: `first 20 cards ${fixed(large.open)} ≤ ${goals.openMs} ms`,
+      met: large.open <= goals.openMs,
+    },
+    {
+      text: `next page ${fixed(large.next)} ≤ ${goals.nextMs} ms`,
+      met: large.next <= goals.nextMs,
+    },
+    {
+      text: `ratios ${(large.open / small.open).toFixed(2)} and ${(large.next / small.next).toFixed(2)} ≤ ${goals.flatness}`,
+      met: large.open / small.open <= goals.flatness && large.next / small.next <= goals.flatness,
+    },
+  ]);
 } finally {
   await browser.close();
   await lab.stop();

@@ -1,6 +1,8 @@
 // LAN link speed over loopback against the module simulator: records written
 // and acknowledged per second (pipelined, and one at a time), and the time from
-// "Conectar" to connected beyond the one-second pacing. Run with `npm run bench:lan`.
+// "Conectar" to connected beyond the one-second pacing. Run with `npm run bench:lan`;
+// `-- --smoke` with a few records and connects. No speed is asked of the link: what is
+// judged is that every record is acknowledged and every connect reaches connected.
 import { performance } from 'node:perf_hooks';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
@@ -17,10 +19,11 @@ import {
 import { ConnectEvent } from '@/presentation/blocs/settings/connection/settings_conn_event';
 
 import { startModuleSimulator } from '../tools/module/module_simulator';
+import { median, reportGoals, sized } from './shared/run_mode';
 
-const pipelinedRecords = 50_000;
-const roundTrips = 5_000;
-const connectRuns = 20;
+const pipelinedRecords = sized(50_000, 500);
+const roundTrips = sized(5_000, 50);
+const connectRuns = sized(20, 2);
 
 // The phone's radio is the one thing replaced: it joins at once.
 const radio: WifiRadio = {
@@ -61,11 +64,6 @@ function acknowledged(lan: SocketLAN, count: number, send: (acked: number) => vo
     });
     send(0);
   });
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main(): Promise<void> {
@@ -126,6 +124,14 @@ async function main(): Promise<void> {
   );
 
   await simulator.stop();
+  // Each figure above is reached only once every record was acknowledged and every
+  // connect reached connected; a lost one never settles and the run does not end.
+  reportGoals([
+    {
+      text: `${pipelinedRecords + roundTrips} records acknowledged, ${connectRuns} connects connected`,
+      met: true,
+    },
+  ]);
 }
 
 main().then(

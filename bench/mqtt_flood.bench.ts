@@ -5,7 +5,8 @@
 // subscriber listen to the same topic; reported: whether the app's link stayed up,
 // how many valid replies became bubbles against how many the broker delivered to
 // the bare peer, and how long after the flood each side had its last reply (ratio).
-// Run with `npx tsx bench/mqtt_flood.bench.ts [--gigabytes 1.3] [--seconds 23] [--payload-kb 64]`.
+// Run with `npm run bench:flood -- [--gigabytes 1.3] [--seconds 23] [--payload-kb 64]`;
+// `-- --smoke` floods 20 MB in 2 s.
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
@@ -19,13 +20,14 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { startMosquitto } from '../test/infrastructure/datasource/mosquitto_broker';
+import { reportGoals, sized } from './shared/run_mode';
 
 const argument = (name: string, fallback: number) => {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const FLOOD_BYTES = argument('gigabytes', 1.3) * 1e9;
-const FLOOD_MS = argument('seconds', 23) * 1000;
+const FLOOD_BYTES = argument('gigabytes', sized(1.3, 0.02)) * 1e9;
+const FLOOD_MS = argument('seconds', sized(23, 2)) * 1000;
 const VALID = 500;
 const TOPIC = 'flood-1';
 const REPLY_TOPIC = `R-${TOPIC}`;
@@ -140,12 +142,20 @@ async function main(): Promise<void> {
   console.log(
     `time to the last valid reply, app / bare: ${(durations[0] / durations[1]).toFixed(2)}`,
   );
+  const goals = [
+    { text: `link ${dropped ? 'dropped' : 'stayed up'}`, met: !dropped },
+    {
+      text: `${valid()}/${VALID} valid replies as bubbles in order`,
+      met: valid() === VALID && ordered,
+    },
+  ];
 
   cubit.clear();
   await cubit.close();
   await Promise.all([bare, flooder, device].map((client) => client.endAsync(true)));
   await repository.clear();
   await broker.stop();
+  reportGoals(goals);
 }
 
 main().catch((error: unknown) => {

@@ -1,14 +1,15 @@
 // MQTT link speed on one embedded broker, the app's path against bare MQTT.js:
 // (a) command -> reply bubble through the chat state holder, the repository and
-//     the data source with the simulator answering, against a bare client and a
-//     bare responder exchanging the same bytes;
+//     the data source, against a bare client publishing the same bytes; first with
+//     the gas computer simulator answering both sides (so its own work weighs on
+//     both alike), then as before with a bare responder answering the bare side;
 // (b) a burst of 1,000 replies into the chat state, against a bare subscriber.
 // Both sides run round by round in ABBA order with the same warm-up, the same
 // number of connections and the same timing code; a chat keeps every bubble, so
 // both reopen every `reopenEvery` rounds (untimed) to stay chat-sized.
-// Every run first pits two bare sides against each other: their ratio shows how
-// fair the harness is (≈ 1.00). Run with `npm run bench:mqtt`; only that check
-// with `npm run bench:mqtt -- --calibrate`.
+// Every run first pits two bare sides answered by the simulator against each other:
+// their ratio shows how fair the harness is (≈ 1.00). Run with `npm run bench:mqtt`; only that check
+// with `npm run bench:mqtt -- --calibrate`, a few rounds of each with `-- --smoke`.
 import { logger } from '@/logger';
 
 import { startEmbeddedBroker } from '../tools/broker/embedded_broker';
@@ -17,15 +18,20 @@ import { appSide } from './mqtt_link/app_side';
 import { bareSide } from './mqtt_link/bare_side';
 import { duel, type DuelPlan, type DuelSummary, summarise } from './mqtt_link/duel';
 import type { LinkSide } from './mqtt_link/link_side';
+import { type Goal, reportGoals, sized } from './shared/run_mode';
 
-const plan: DuelPlan = {
-  warmup: 2000,
-  roundTrips: 1000,
-  reopenEvery: 200,
-  warmupBursts: 2,
-  bursts: 21,
-  burstSize: 1000,
-};
+const plan: DuelPlan = sized(
+  {
+    warmup: 2000,
+    roundTrips: 1000,
+    reopenEvery: 200,
+    warmupBursts: 2,
+    bursts: 21,
+    burstSize: 1000,
+  },
+  { warmup: 20, roundTrips: 20, reopenEvery: 10, warmupBursts: 1, bursts: 2, burstSize: 50 },
+);
+const goals = { sameResponder: 1.15, roundTrip: 1.3, burst: 2 };
 
 const micros = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
 const ratio = ([a, b]: [number, number]) => (a / b).toFixed(2);
@@ -42,9 +48,11 @@ function report(names: [string, string], s: DuelSummary): void {
   console.log(`      ratio: ${ratio(s.burst)}, paired by run ${s.pairedBurstRatio.toFixed(2)}`);
 }
 
-async function compare(names: [string, string], sides: [LinkSide, LinkSide]): Promise<void> {
+async function compare(names: [string, string], sides: [LinkSide, LinkSide]): Promise<DuelSummary> {
   try {
-    report(names, summarise(await duel(sides, plan)));
+    const summary = summarise(await duel(sides, plan));
+    report(names, summary);
+    return summary;
   } finally {
     await Promise.all(sides.map((side) => side.close()));
   }
@@ -56,17 +64,47 @@ async function main(): Promise<void> {
   const url = broker.tcpUrl;
   const computer = await GasComputer.start({ brokerUrl: url, topics: [], log: null });
   try {
-    console.log('calibration: bare against bare (fair when the ratios are ≈ 1.00)');
+    console.log('calibration: bare against bare, both answered by the simulator (fair at ≈ 1.00)');
     await compare(
       ['bare 1', 'bare 2'],
-      [await bareSide(url, 'bench-bare-1'), await bareSide(url, 'bench-bare-2')],
+      [
+        await bareSide(url, 'bench-bare-1', computer),
+        await bareSide(url, 'bench-bare-2', computer),
+      ],
     );
     if (process.argv.includes('--calibrate')) return;
-    console.log('app against bare (targets: median ratio <= 1.3, burst ratio <= 2)');
-    await compare(
-      ['app', 'bare'],
-      [await appSide(url, 'bench-app', computer), await bareSide(url, 'bench-bare')],
+    console.log(
+      `app against bare, both answered by the simulator (target: median ratio <= ${goals.sameResponder})`,
     );
+    const same = await compare(
+      ['app', 'bare'],
+      [await appSide(url, 'bench-app-1', computer), await bareSide(url, 'bench-bare-3', computer)],
+    );
+    console.log(
+      `app answered by the simulator against bare answered by its own responder ` +
+        `(targets: median ratio <= ${goals.roundTrip}, burst ratio <= ${goals.burst})`,
+    );
+    const app = await compare(
+      ['app', 'bare'],
+      [await appSide(url, 'bench-app-2', computer), await bareSide(url, 'bench-bare-4')],
+    );
+    const sameRatio = same.median[0] / same.median[1];
+    const roundTrip = app.median[0] / app.median[1];
+    const judged: Goal[] = [
+      {
+        text: `command → reply, same responder ${sameRatio.toFixed(2)}× bare ≤ ${goals.sameResponder}×`,
+        met: sameRatio <= goals.sameResponder,
+      },
+      {
+        text: `own responders ${roundTrip.toFixed(2)}× ≤ ${goals.roundTrip}×`,
+        met: roundTrip <= goals.roundTrip,
+      },
+      {
+        text: `burst ${app.pairedBurstRatio.toFixed(2)}× bare ≤ ${goals.burst}×`,
+        met: app.pairedBurstRatio <= goals.burst,
+      },
+    ];
+    reportGoals(judged);
   } finally {
     await computer.stop();
     await broker.close();

@@ -3,7 +3,7 @@
 // sign-in with the fewest rounds the app takes (a ratio: what the hash itself costs the screen),
 // and the derivation alone on a blank page: WebCrypto at the default count (what the web app
 // runs), the sliced JavaScript fallback, and the microtask-only loop used before.
-// Run with `npx tsx bench/sign_in.bench.mts`.
+// Run with `npm run bench:sign-in`; `-- --smoke` once each, with fewer fallback rounds.
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
@@ -14,9 +14,12 @@ import { defaultIterations, MIN_ITERATIONS } from '../src/infrastructure/auth/pa
 import { startLab } from '../tools/lab/lab';
 import { demoAccount, demoAccountService } from '../tools/lab/demo_account';
 import { labServices } from '../tools/lab/services';
+import { type Goal, median, reportGoals, sized } from './shared/run_mode';
 
-const runs = 5;
-const fallbackIterations = 100_000;
+const runs = sized(5, 1);
+const fallbackIterations = sized(100_000, 5_000);
+// The longest the sign-in may leave the screen without a frame.
+const goalGapMs = 50;
 
 declare global {
   // Read by the page scripts below, which the linter does not see.
@@ -86,8 +89,6 @@ async function derivation(page: Page, name: string, iterations: number) {
   );
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 /** The longest frame gap of one sign-in, from the press of "Sign in" to the confetti. */
@@ -119,6 +120,7 @@ const urlOf = (running: typeof lab) =>
 const baseUrl = urlOf(lab);
 const browser = await launchBrowser();
 const script = await derivationsScript();
+const goals: Goal[] = [];
 try {
   const signInGaps: number[] = [];
   const bareGaps: number[] = [];
@@ -166,8 +168,10 @@ try {
         ` longest frame gap ${ms(gap)} (idle blank page ${ms(pageIdle)}, ratio ${(gap / pageIdle).toFixed(2)})`,
     );
   }
+  goals.push({ text: `longest frame gap ${ms(gap)} < ${goalGapMs} ms`, met: gap < goalGapMs });
 } finally {
   await browser.close();
   await lab.stop();
   await bareLab.stop();
 }
+reportGoals(goals);

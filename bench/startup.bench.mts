@@ -3,7 +3,8 @@
 // paint, the home text visible, and the bytes loaded by then, as medians of seven
 // cold loads at 412×915, at full speed and as a mid-range phone (CPU 4× slower,
 // 10 Mbit/s with 40 ms latency). Run with `npm run bench:startup`;
-// `-- --app-dist DIR` measures another export of the app instead of dist/.
+// `-- --app-dist DIR` measures another export of the app instead of dist/,
+// `-- --smoke` one load of each.
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../e2e/browser';
@@ -12,10 +13,12 @@ import { startLab } from '../tools/lab/lab';
 import { labServices } from '../tools/lab/services';
 import { WEB_APP_SERVICE_NAME, webAppService } from '../tools/lab/web_app_service';
 import { exportBlankApp } from './startup/blank_app';
+import { type Goal, median, reportGoals, sized } from './shared/run_mode';
 import { coldLoad, type Conditions, type LoadTiming } from './startup/page_timing';
 
-const LOADS = 7;
-const goals = { fcp: 2, homeVisible: 2.5, bytes: 1.5 * 1024 * 1024 };
+const LOADS = sized(7, 1);
+const MB = 1024 * 1024;
+const goals = { fcp: 1.5, homeVisible: 2, scriptBytes: 1 * MB, bytes: 0.4 * MB };
 const conditions: Conditions[] = [
   { name: 'full speed', cpuSlowdown: 1, network: null },
   {
@@ -25,7 +28,9 @@ const conditions: Conditions[] = [
   },
 ];
 
-const { values } = parseArgs({ options: { 'app-dist': { type: 'string' } } });
+const { values } = parseArgs({
+  options: { 'app-dist': { type: 'string' }, smoke: { type: 'boolean' } },
+});
 const appDist = values['app-dist'] ?? (ensureWebExport(), 'dist');
 console.log('Exporting the blank app ...');
 const blankDist = exportBlankApp();
@@ -39,20 +44,16 @@ const blankLab = await startLab({ ephemeralPorts: true, services: [webAppService
 const urlOf = (lab: typeof appLab) => `http://${lab.settings.host}:${lab.settings.ports.web}/`;
 const browser = await launchBrowser();
 
-const median = (numbers: number[]) => {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const medians = (loads: LoadTiming[]): LoadTiming => ({
   fcp: median(loads.map((load) => load.fcp)),
   homeVisible: median(loads.map((load) => load.homeVisible)),
   bytes: median(loads.map((load) => load.bytes)),
+  scriptBytes: median(loads.map((load) => load.scriptBytes)),
 });
 const ms = (value: number) => `${Math.round(value)} ms`;
-const mb = (value: number) => `${(value / 1024 / 1024).toFixed(2)} MB`;
-const verdict = (ok: boolean) => (ok ? 'meets' : 'MISSES');
+const mb = (value: number) => `${(value / MB).toFixed(2)} MB`;
 
-let allMet = true;
+const judged: Goal[] = [];
 try {
   for (const condition of conditions) {
     const app: LoadTiming[] = [];
@@ -66,24 +67,39 @@ try {
     const b = medians(blank);
     const fcpRatio = a.fcp / b.fcp;
     const homeRatio = a.homeVisible / b.homeVisible;
-    const met = [fcpRatio <= goals.fcp, homeRatio <= goals.homeVisible, a.bytes <= goals.bytes];
-    allMet &&= met.every(Boolean);
     console.log(`\n${condition.name} (median of ${LOADS} cold loads, app against blank):`);
     console.log(
-      `  first contentful paint  ${ms(a.fcp)} against ${ms(b.fcp)}: ${fcpRatio.toFixed(2)}× ` +
-        `(goal ≤ ${goals.fcp}×, ${verdict(met[0])})`,
+      `  first contentful paint  ${ms(a.fcp)} against ${ms(b.fcp)}: ${fcpRatio.toFixed(2)}×`,
     );
     console.log(
       `  home text visible       ${ms(a.homeVisible)} against ${ms(b.homeVisible)}: ` +
-        `${homeRatio.toFixed(2)}× (goal ≤ ${goals.homeVisible}×, ${verdict(met[1])})`,
+        `${homeRatio.toFixed(2)}×`,
     );
-    console.log(
-      `  bytes by then           ${mb(a.bytes)} against ${mb(b.bytes)} ` +
-        `(goal ≤ ${mb(goals.bytes)}, ${verdict(met[2])})`,
+    console.log(`  JavaScript by then      ${mb(a.scriptBytes)} against ${mb(b.scriptBytes)}`);
+    console.log(`  bytes over the wire     ${mb(a.bytes)} against ${mb(b.bytes)}`);
+    judged.push(
+      {
+        text: `${condition.name}: first paint ${fcpRatio.toFixed(2)}× ≤ ${goals.fcp}×`,
+        met: fcpRatio <= goals.fcp,
+      },
+      {
+        text: `home text ${homeRatio.toFixed(2)}× ≤ ${goals.homeVisible}×`,
+        met: homeRatio <= goals.homeVisible,
+      },
     );
+    // The bytes hardly depend on the conditions: judged once, at full speed.
+    if (condition.cpuSlowdown === 1) {
+      judged.push(
+        {
+          text: `JavaScript ${mb(a.scriptBytes)} ≤ ${mb(goals.scriptBytes)}`,
+          met: a.scriptBytes <= goals.scriptBytes,
+        },
+        { text: `wire ${mb(a.bytes)} ≤ ${mb(goals.bytes)}`, met: a.bytes <= goals.bytes },
+      );
+    }
   }
 } finally {
   await browser.close();
   await Promise.all([appLab.stop(), blankLab.stop()]);
 }
-console.log(allMet ? '\nEvery start-up goal is met.' : '\nSome start-up goals are missed.');
+reportGoals(judged);

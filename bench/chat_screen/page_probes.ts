@@ -47,3 +47,43 @@ export function pressSendAndTime(marker: string): Promise<PaintTiming> {
     replyToPaint: replyPainted - arrivals[arrivals.length - 1],
   }));
 }
+
+export interface BurstTiming {
+  /** From the burst's first message in the page to its last bubble painted. */
+  total: number;
+  /** From the burst's last message in the page to its last bubble painted. */
+  lastToPaint: number;
+}
+
+type BurstWindow = { socketArrivals: number[]; burst?: Promise<BurstTiming> };
+
+// Runs in the page before a burst is sent: from the next socket message on, waits for a
+// bubble holding `marker` (the burst's last reply), counted as painted at the next frame.
+export function armBurst(marker: string): void {
+  const page = window as unknown as BurstWindow;
+  const arrivals = page.socketArrivals;
+  const from = arrivals.length;
+  const shown = () =>
+    [...document.querySelectorAll('[data-testid="bubble-left"]')].some((bubble) =>
+      bubble.textContent?.includes(marker),
+    );
+  page.burst = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const painted = performance.now();
+        resolve({
+          total: painted - arrivals[from]!,
+          lastToPaint: painted - arrivals[arrivals.length - 1]!,
+        });
+      });
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+// Runs in the page: the timing of the burst armed last.
+export function burstTiming(): Promise<BurstTiming> {
+  return (window as unknown as BurstWindow).burst!;
+}

@@ -1,6 +1,8 @@
+import type { MqttClient as MqttLink } from 'mqtt';
+
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 
-import { connected } from '../../tools/simulator/gas_computer';
+import { connected, type GasComputer } from '../../tools/simulator/gas_computer';
 import {
   COMMAND_BYTES,
   connectedClient,
@@ -10,15 +12,27 @@ import {
   REPLY_BYTES,
 } from './link_side';
 
-/**
- * Bare MQTT.js: a client publishing the command's bytes to a responder that
- * answers with the fixed reply. Each side has its own three connections.
- */
-export async function bareSide(url: string, topic: string): Promise<LinkSide> {
-  const replyTopic = replyTopicOf(topic);
+/** A bare responder: every command on `topic` is answered with the fixed reply. */
+async function ownResponder(url: string, topic: string): Promise<MqttLink> {
   const responder = await connectedClient(url);
   await responder.subscribeAsync(topic, { qos: 1 });
-  responder.on('message', () => responder.publish(replyTopic, REPLY_BYTES, { qos: 1 }));
+  responder.on('message', () => responder.publish(replyTopicOf(topic), REPLY_BYTES, { qos: 1 }));
+  return responder;
+}
+
+/**
+ * Bare MQTT.js: a client publishing the command's bytes, answered by the gas
+ * computer simulator when one is given, or else by a bare responder of its own
+ * that answers with the fixed reply (the simulator's answer to the command).
+ */
+export async function bareSide(
+  url: string,
+  topic: string,
+  computer: GasComputer | null = null,
+): Promise<LinkSide> {
+  const replyTopic = replyTopicOf(topic);
+  const responder = computer === null ? await ownResponder(url, topic) : null;
+  await computer?.serve(topic);
   const publisher = await connectedClient(url);
   const client = await connectedClient(url);
 
@@ -41,7 +55,8 @@ export async function bareSide(url: string, topic: string): Promise<LinkSide> {
       return intoClient;
     },
     async close() {
-      await Promise.all([responder, publisher, client].map((link) => link.endAsync(true)));
+      const links = responder === null ? [publisher, client] : [responder, publisher, client];
+      await Promise.all(links.map((link) => link.endAsync(true)));
     },
   };
 }

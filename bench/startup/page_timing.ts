@@ -7,8 +7,10 @@ export interface LoadTiming {
   fcp: number;
   /** The home text laid out and painted, ms from navigation start. */
   homeVisible: number;
-  /** Bytes of every response that had ended when the home text showed. */
+  /** Bytes over the wire of every response that had ended when the home text showed. */
   bytes: number;
+  /** Bytes of JavaScript, as decoded, among those responses. */
+  scriptBytes: number;
 }
 
 export interface Conditions {
@@ -72,10 +74,12 @@ export async function coldLoad(
         ...performance.getEntriesByType('navigation'),
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[];
-      const bytes = entries
-        .filter((entry) => entry.responseEnd <= homeVisible)
-        .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-      return { fcp, homeVisible, bytes };
+      const byThen = entries.filter((entry) => entry.responseEnd <= homeVisible);
+      const bytes = byThen.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      const scriptBytes = byThen
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+      return { fcp, homeVisible, bytes, scriptBytes };
     });
   } finally {
     await context.close();

@@ -76,8 +76,8 @@ export const chatList: Journey = {
     await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
     await page.getByRole('button', { name: 'Enviar' }).click();
     const mine = page.getByTestId('bubble-right').first();
-    // The chat list takes the sentence once the broker has it: the bubble says so under it.
-    await mine.getByText('Entregado', { exact: true }).waitFor({ timeout: 5000 });
+    // The chat list takes the sentence once the broker has it; the device's answer follows.
+    await mine.getByText('Respondido', { exact: true }).waitFor({ timeout: 5000 });
     const sentence = (await mine.locator('[dir="auto"]').first().innerText()).trim();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });

@@ -3,6 +3,7 @@ import { createConnection } from 'node:net';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { escapedLog } from '../../src/config/helpers/log_text';
 import {
   RELAY_FAILED_CLOSE,
   type BridgeReply,
@@ -56,7 +57,7 @@ function parseRequest(data: RawData): BridgeRequest | null {
  * the module's configuration server.
  */
 export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<DeviceBridge> {
-  const log = options.log ?? ((line) => console.log(`[bridge] ${line}`));
+  const log = escapedLog(options.log ?? ((line) => console.log(`[bridge] ${line}`)));
   const joined = new Set<string>();
   const server = new WebSocketServer({
     host: options.host ?? '127.0.0.1',

@@ -1,7 +1,8 @@
-// Checks the permissions an Android build ends up with:
+// Checks the permissions an Android build ends up with, and its application element:
 //   npx tsx tools/ci/check_manifest_permissions.mts APP_MANIFEST [LIBRARY_MANIFEST ...]
 import { readFileSync } from 'node:fs';
 
+import { applicationProblems } from './manifest_application';
 import { mergedPermissions, permissionProblems } from './manifest_permissions';
 
 const [appManifest, ...libraryManifests] = process.argv.slice(2);
@@ -10,9 +11,11 @@ if (!appManifest) {
   process.exit(2);
 }
 const read = (path: string) => readFileSync(path, 'utf8');
-const problems = permissionProblems(
-  mergedPermissions(read(appManifest), libraryManifests.map(read)),
-);
+const appXml = read(appManifest);
+const problems = [
+  ...permissionProblems(mergedPermissions(appXml, libraryManifests.map(read))),
+  ...applicationProblems(appXml),
+];
 for (const problem of problems) console.error(`AndroidManifest.xml ${problem}`);
 if (problems.length > 0) process.exit(1);
 console.log(

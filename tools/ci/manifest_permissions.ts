@@ -67,8 +67,11 @@ const REQUIRED = [
   'CAMERA',
 ];
 
-/** The scanner reads QR codes and records no sound; nothing runs in the background. */
-const FORBIDDEN = ['RECORD_AUDIO', 'ACCESS_BACKGROUND_LOCATION'];
+/**
+ * The scanner reads QR codes and records no sound; nothing runs in the background; nothing
+ * draws over other apps (the template asks for that for React Native's development overlay).
+ */
+const FORBIDDEN = ['RECORD_AUDIO', 'ACCESS_BACKGROUND_LOCATION', 'SYSTEM_ALERT_WINDOW'];
 
 /** One line per problem; none when the merged permissions are as the app needs. */
 export function permissionProblems(merged: Map<string, Permission>): string[] {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { poppins } from '@/config/theme/typography';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { useBlocState, useLookup } from '@/platform/state/react';
-import { openSystemPanel } from '@/platform/system_panel';
+import { SystemPanelOpener } from '@/platform/system_panel';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
 import { joinProblemMessages, type JoinProblemMessage } from './join_problem_messages';
@@ -27,6 +27,7 @@ export function ProblemNotice({
   testID: string;
 }) {
   const { title, message, action } = problem;
+  const panels = useLookup(SystemPanelOpener);
   return (
     <View testID={testID} accessibilityRole="alert" style={styles.notice}>
       <Text style={styles.title}>{title}</Text>
@@ -34,7 +35,7 @@ export function ProblemNotice({
       {action && (
         <Pressable
           accessibilityRole="button"
-          onPress={() => void openSystemPanel(action.panel)}
+          onPress={() => void panels.open(action.panel)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonLabel}>{action.label}</Text>

@@ -7,7 +7,7 @@ import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 
-import { recordLog } from './mqtt_test_kit';
+import { marksOf, recordLog } from './mqtt_test_kit';
 import { onTeardown } from '../../teardown';
 import { scriptedBroker } from './scripted_broker';
 
@@ -112,24 +112,26 @@ describe('a broker that leaves a command unacknowledged', () => {
     name: 'Pozo 3',
   });
 
-  it('marks the command not delivered after 5 seconds, and never sends it again', async () => {
+  it('marks the command unconfirmed after 5 seconds, does not wait for it again on closing, and never sends it again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const broker = await scriptedBroker({ acknowledgePublishes: false });
     onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     const sent = await link.sendMessage(command);
-    let outcome: Delivery | null = null;
-    void sent?.delivery.then((ended) => (outcome = ended));
+    expect(sent?.bubble.delivery).toBe(Delivery.sending);
+    const marks = marksOf(sent);
     await immediate();
     jest.advanceTimersByTime(4999);
     await immediate();
-    expect(outcome).toBeNull();
+    expect(marks.received).toEqual([]);
     jest.advanceTimersByTime(1);
     await immediate();
-    expect(outcome).toBe(Delivery.notDelivered);
-    // Nothing is left in flight: closing does not wait, and a new connection resends nothing.
+    expect(marks.received).toEqual([Delivery.unconfirmed]);
+    // Closing does not wait for it, and a new connection resends nothing.
     await link.clear();
+    expect(marks.ended).toBe(true);
+    expect(marks.received).toEqual([Delivery.unconfirmed]);
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     for (let i = 0; i < 20; i++) await immediate();
     expect(broker.publishes).toBe(1);

@@ -1,3 +1,5 @@
+import { once } from 'node:events';
+
 import WebSocket from 'ws';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
@@ -84,6 +86,25 @@ it('answers a scan with the networks around the simulated module, the module lef
 it('gives the scan failure when no bridge answers', async () => {
   await bridge.stop();
   expect(await lan.scanNetworks()).toEqual({ kind: 'refused', problem: 'failed' });
+});
+
+/** One join request, as a page would send it; resolves to the bridge's answer. */
+async function join(ssid: string, password: string | null): Promise<unknown> {
+  const socket = new WebSocket(bridge.url, { origin: LAB_ORIGIN });
+  await new Promise((resolve) => socket.once('open', resolve));
+  socket.send(JSON.stringify({ type: 'join', ssid, password }));
+  const [answer] = (await once(socket, 'message')) as [Buffer];
+  socket.close();
+  return JSON.parse(answer.toString());
+}
+
+it('logs a network name that tries to forge a line as one escaped line', async () => {
+  expect(await join('TARVO\n[bridge] join "TARVO": accepted', 'x')).toEqual({
+    type: 'joined',
+    ok: false,
+  });
+  expect(bridgeLog).toContainEqual('join "TARVO\\n[bridge] join "TARVO": accepted": refused');
+  expect(bridgeLog.every((line) => !line.includes('\n'))).toBe(true);
 });
 
 it('refuses a join with the wrong passphrase, and then opens no relay', async () => {

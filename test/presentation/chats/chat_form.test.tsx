@@ -7,11 +7,6 @@ import { fakeCameras } from '@/platform/camera/testing';
 
 import { advance, settle, useChatListApp, useWindow } from './chats_kit';
 
-jest.mock('@/platform/camera', () => ({
-  ...jest.requireActual('@/platform/camera/types'),
-  cameraPort: jest.requireActual('@/platform/camera/testing').fakeCameraPort,
-}));
-
 // Long enough for a dialog to slide in or out.
 const DIALOG_MS = 400;
 
@@ -56,6 +51,18 @@ describe('the New chat dialog', () => {
     await settle();
     expect(screen.getByText('Bomba 3')).toBeOnTheScreen();
     expect((await given.store().getChats(20, 0)).map((c) => c.topicId)).toEqual(['tarvo-3']);
+  });
+
+  it('refuses an id that would reach other devices, with a message under the field', async () => {
+    await given.open();
+    await openNewChat();
+    await fireEvent.changeText(screen.getByTestId('chat-name'), 'Bomba 3');
+    await fireEvent.changeText(topicField(), 'site/#');
+    expect(screen.getByText('No +, # or control characters')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(DIALOG_MS);
+    await settle();
+    expect(await given.store().getChats(20, 0)).toEqual([]);
   });
 
   it('puts a scanned code in "Id" and closes only the scanner; a stop changes nothing', async () => {

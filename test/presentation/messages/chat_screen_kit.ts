@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Chat } from '@/domain/entities/chat';
+import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
@@ -37,7 +38,7 @@ export interface ChatWorld {
   chat: Chat;
   /** The app-wide internet checker, driven by hand. */
   internet: ManualReachabilityChecker;
-  /** Scope entries for the app's router harness. */
+  /** Scope entries for the app's router harness, in place of the app's own. */
   entries: ScopeEntry[];
 }
 
@@ -78,7 +79,7 @@ export function withChatWorld(): () => ChatWorld {
       chat,
       entries: [
         provide(ReachabilityChecker, () => internet),
-        provide(ChatMessagesRepositoryImpl, () => messages),
+        provide(ChatMessagesRepository, () => messages),
         provide(ChatsRepository, () => store),
         provide(ChatsCubit, () => chats),
       ],

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { applicationProblems } from '../../../tools/ci/manifest_application';
 import { mergedPermissions, permissionProblems } from '../../../tools/ci/manifest_permissions';
 
 const run = promisify(execFile);
@@ -28,12 +29,14 @@ describe('the Android permission check', () => {
     expect(output).toContain('2 native libraries');
   });
 
-  it('fails a build without nearby Wi-Fi devices that still records sound, naming both', async () => {
+  it('fails a build without nearby Wi-Fi devices that still records sound, draws over other apps and is backed up, naming each', async () => {
     const { code, output } = await check(fixture('app_manifest_before.xml'));
     expect(code).toBe(1);
     expect(output.trim().split('\n')).toEqual([
       'AndroidManifest.xml lacks android.permission.NEARBY_WIFI_DEVICES',
       'AndroidManifest.xml must not ask for android.permission.RECORD_AUDIO',
+      'AndroidManifest.xml must not ask for android.permission.SYSTEM_ALERT_WINDOW',
+      'AndroidManifest.xml sets android:allowBackup="true": the chat store would go into backups',
     ]);
   });
 
@@ -49,6 +52,11 @@ describe('the Android permission check', () => {
       'caps android.permission.ACCESS_FINE_LOCATION at API 32',
     ],
     [
+      'drawing over other apps',
+      '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>',
+      'must not ask for android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+    [
       'background location',
       '<uses-permission android:name="android.permission.ACCESS_BACKGROUND_LOCATION"/>',
       'must not ask for android.permission.ACCESS_BACKGROUND_LOCATION',
@@ -61,5 +69,24 @@ describe('the Android permission check', () => {
       libraries.map((file) => readFileSync(file, 'utf8')),
     );
     expect(permissionProblems(merged)).toEqual([problem]);
+  });
+
+  it.each([
+    [
+      'backups',
+      'android:allowBackup="true"',
+      'sets android:allowBackup="true": the chat store would go into backups',
+    ],
+    [
+      'backups left to the default',
+      '',
+      'leaves android:allowBackup unset, which Android takes as "true"',
+    ],
+  ])('refuses %s', (_, attribute, problem) => {
+    const ready = readFileSync(fixture('app_manifest_ready.xml'), 'utf8');
+    expect(applicationProblems(ready)).toEqual([]);
+    expect(applicationProblems(ready.replace('android:allowBackup="false"', attribute))).toEqual([
+      problem,
+    ]);
   });
 });

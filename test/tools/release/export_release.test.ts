@@ -6,14 +6,18 @@ import { promisify } from 'node:util';
 
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 
-import { releaseEnvironmentProblems } from '../../../tools/release/release_environment';
+import {
+  cleartextLoginProblems,
+  releaseEnvironmentProblems,
+  weakHashProblems,
+} from '../../../tools/release/release_environment';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '../../..');
 const labFile = path.join(root, 'assets/.env');
 
-async function exportRelease(envFile: string) {
-  const cli = path.join(root, 'tools/release/export_release.mts');
+async function exportRelease(envFile: string, tool = 'export_release.mts') {
+  const cli = path.join(root, 'tools/release', tool);
   try {
     const { stdout } = await run('npx', ['tsx', cli, '--env', envFile, '--dry-run'], { cwd: root });
     return { code: 0, output: stdout };
@@ -24,8 +28,10 @@ async function exportRelease(envFile: string) {
 }
 
 let complete: string;
+let weakHash: string;
 
 beforeAll(async () => {
+  weakHash = await hashPassword('field password', 599_999);
   complete = [
     'SSID=TARVO-0042',
     'PASSWORD=field-passphrase',
@@ -33,24 +39,27 @@ beforeAll(async () => {
     'SOCK_PORT=80',
     'MQTT_URL=mqtt://broker.tarvo.example:1883',
     'AUTH_EMAIL=technician@tarvo.example',
-    `AUTH_PASSWORD_HASH=${await hashPassword('field password', 1_000)}`,
+    `AUTH_PASSWORD_HASH=${await hashPassword('field password', 600_000)}`,
   ].join('\n');
 });
 
 describe('the release export', () => {
-  it("refuses the lab's environment file and names what is missing", async () => {
-    const { code, output } = await exportRelease(labFile);
-    expect(code).toBe(1);
-    expect(output).toContain('cannot ship in a release');
-    for (const line of [
-      '- AUTH_EMAIL is missing',
-      '- AUTH_PASSWORD_HASH is missing',
-      '- MQTT_URL is missing',
-      "- SOCK_IP is 127.0.0.1, this machine: give the module's own address",
-    ]) {
-      expect(output).toContain(line);
-    }
-  });
+  it.each(['export_release.mts', 'build_android.mts'])(
+    "%s refuses the lab's environment file and names what is missing",
+    async (tool) => {
+      const { code, output } = await exportRelease(labFile, tool);
+      expect(code).toBe(1);
+      expect(output).toContain('cannot ship in a release');
+      for (const line of [
+        '- AUTH_EMAIL is missing',
+        '- AUTH_PASSWORD_HASH is missing',
+        '- MQTT_URL is missing',
+        "- SOCK_IP is 127.0.0.1, this machine: give the module's own address",
+      ]) {
+        expect(output).toContain(line);
+      }
+    },
+  );
 
   it("accepts a complete file and packs it in place of the lab's", async () => {
     const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
@@ -58,6 +67,17 @@ describe('the release export', () => {
     const { code, output } = await exportRelease(envFile);
     expect(code).toBe(0);
     expect(output).toContain(`TARVO_ENV_FILE=${envFile} npx expo export --platform android`);
+  });
+
+  it('builds the APK with a complete file: a fresh Android project, then Gradle with the file named', async () => {
+    const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
+    writeFileSync(envFile, complete);
+    const { code, output } = await exportRelease(envFile, 'build_android.mts');
+    expect(code).toBe(0);
+    expect(output.trim().split('\n')).toEqual([
+      `Would run in ${root}: TARVO_ENV_FILE=${envFile} npx expo prebuild --platform android --no-install`,
+      `Would run in ${path.join(root, 'android')}: TARVO_ENV_FILE=${envFile} ./gradlew assembleRelease`,
+    ]);
   });
 
   it.each([
@@ -70,8 +90,20 @@ describe('the release export', () => {
     [
       'a broker on this machine',
       'MQTT_URL=mqtt://broker.tarvo.example:1883',
-      'MQTT_URL=ws://[::1]:9001',
+      'MQTT_URL=mqtt://[::1]:1883',
       'MQTT_URL points at this machine ([::1])',
+    ],
+    [
+      'a broker over a plain WebSocket, which a release phone blocks',
+      'MQTT_URL=mqtt://broker.tarvo.example:1883',
+      'MQTT_URL=WS://broker.tarvo.example:9001',
+      'MQTT_URL is ws://, which a release build refuses',
+    ],
+    [
+      'a reachability probe over plain HTTP, which a release phone blocks',
+      'SOCK_PORT=80',
+      'SOCK_PORT=80\nREACHABILITY_URL=http://probe.tarvo.example/generate_204',
+      'REACHABILITY_URL is http://, which a release build refuses',
     ],
     [
       'a password that is not a hash',
@@ -91,7 +123,51 @@ describe('the release export', () => {
     expect(problems[0]).toContain(problem);
   });
 
+  it('refuses a hash of fewer rounds than a release asks', () => {
+    const file = complete.replace(/AUTH_PASSWORD_HASH=.*/, `AUTH_PASSWORD_HASH=${weakHash}`);
+    expect(releaseEnvironmentProblems(file)).toEqual([
+      'AUTH_PASSWORD_HASH has 599999 rounds: a release needs at least 600000; make it again ' +
+        'with tools/auth/hash_password.mts',
+    ]);
+  });
+
+  it('refuses a broker login over plain MQTT, whose CONNECT carries the password in clear', () => {
+    const file = `${complete}\nMQTT_USERNAME=tecnico\nMQTT_PASSWORD=broker-secret`;
+    expect(releaseEnvironmentProblems(file)).toEqual([
+      'MQTT_URL is mqtt:// with a broker login: the password would cross the network in ' +
+        'clear; use mqtts:// (or wss://)',
+    ]);
+  });
+
   it('finds nothing wrong with the complete file', () => {
     expect(releaseEnvironmentProblems(complete)).toEqual([]);
+  });
+
+  it.each([
+    ['MQTT_URL=mqtt://broker.tarvo.example:1883', 'MQTT_URL=wss://broker.tarvo.example:443'],
+    ['SOCK_PORT=80', 'SOCK_PORT=80\nREACHABILITY_URL=https://probe.tarvo.example/generate_204'],
+  ])('takes the encrypted form of an address (%s becomes %s)', (line, replacement) => {
+    expect(releaseEnvironmentProblems(complete.replace(line, replacement))).toEqual([]);
+  });
+});
+
+describe('the release rules a provisioning tool runs over every key', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a user over mqtt://', { MQTT_URL: 'mqtt://b.example:1883', MQTT_USERNAME: 'u' }, true],
+    ['a password over ws://', { MQTT_URL: 'WS://b.example:9001', MQTT_PASSWORD: 'p' }, true],
+    ['a login and no broker, the public one over TCP', { MQTT_USERNAME: 'u' }, true],
+    ['a login over mqtts://', { MQTT_URL: 'mqtts://b.example:8883', MQTT_PASSWORD: 'p' }, false],
+    ['a login over wss://', { MQTT_URL: 'wss://b.example', MQTT_USERNAME: 'u' }, false],
+    ['no login over mqtt://', { MQTT_URL: 'mqtt://b.example:1883', MQTT_USERNAME: ' ' }, false],
+  ])('a broker login: %s is refused: %s', (_, values, refused) => {
+    expect(cleartextLoginProblems(new Map(Object.entries(values)))).toHaveLength(refused ? 1 : 0);
+  });
+
+  it('counts a hash of 600,000 rounds as enough, and leaves an unreadable one to the other check', () => {
+    const of = (hash: string) => weakHashProblems(new Map([['AUTH_PASSWORD_HASH', hash]]));
+    expect(of(complete.match(/AUTH_PASSWORD_HASH=(.*)/)![1]!)).toEqual([]);
+    expect(of(weakHash)).toHaveLength(1);
+    expect(of('hunter22')).toEqual([]);
+    expect(weakHashProblems(new Map())).toEqual([]);
   });
 });

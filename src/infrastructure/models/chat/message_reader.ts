@@ -8,7 +8,7 @@ import {
 
 import { isJsonObject, type JsonObject } from '../json_object';
 import { fractionalNumberKeys } from './fractional_number_keys';
-import type { MessageModelFields } from './message_model';
+import type { MessageModelFields } from './message_model_fields';
 
 /** A reply that is not a message of the expected shape; the receiving side drops it. */
 export class UnreadableMessageError extends Error {

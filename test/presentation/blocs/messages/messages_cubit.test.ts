@@ -1,4 +1,5 @@
 import { MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
@@ -180,19 +181,22 @@ describe('the internet and the link', () => {
     internet.report(false);
     expect(cubit.state.internetState).toBe(InternetState.disconnected);
     await cubit.clearRepo();
+    // Pressed offline, the command stays on the phone and its bubble says so.
     expect(await cubit.onSubmit('Pozo 3')).toBeNull();
+    expect(cubit.state.messages[2].delivery).toBe(Delivery.notSent);
 
     internet.report(true);
     expect(cubit.state.internetState).toBe(InternetState.connected);
     await cubit.initRepo();
     expect(cubit.state.status).toBe(MessagesStatus.connected);
     await cubit.onSubmit('Pozo 3');
-    const state = await until(cubit, (s) => s.messages.length === 4);
-    expect(state.messages.map((m) => m.fromWho)).toEqual([
-      'sender',
-      'receiver',
-      'sender',
-      'receiver',
+    const state = await until(cubit, (s) => s.messages.length === 5);
+    expect(state.messages.map((m) => [m.fromWho, m.delivery])).toEqual([
+      ['sender', Delivery.answered],
+      ['receiver', null],
+      ['sender', Delivery.notSent],
+      ['sender', expect.stringMatching(/^(sent|answered)$/)],
+      ['receiver', null],
     ]);
   });
 
