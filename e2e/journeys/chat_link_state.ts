@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
+import { addChat, card } from './chat_list_steps';
 import { startConversationLab } from './conversation_lab';
-import { openInApp, signInAsDemo } from './home_steps';
+import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import { settled } from './motion';
 
 const UNIT = '1234567890';
-const CHAT = `/chats/1?chatName=Bomba%201&topic=${DEMO_TOPIC}`;
+const CHAT = 'Bomba 1';
 
 const line = (page: Page, text: string | RegExp) =>
   page.getByTestId('link-state-text').filter({ hasText: text });
@@ -20,17 +21,23 @@ const scrollChips = (page: Page, to: 'start' | 'end') =>
 const focusedHint = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('placeholder') ?? null);
 
+const openChat = async (page: Page) => {
+  await card(page, CHAT).click();
+  await page.waitForURL('**/chats/*', { timeout: 5000 });
+};
+
 /**
  * The technician sends from the keyboard alone and sees the link's state under the chat's
- * name while the server goes and comes back.
+ * name while the server goes and comes back; the chat opened again shows what was said.
  */
 export const chatLinkState: Journey = {
-  name: 'send a command with Enter and follow the link under the chat name',
+  name: 'send a command with Enter, follow the link under the chat name, and find the history',
   async run({ page, snap }) {
     const lab = await startConversationLab();
     try {
       await signInAsDemo(page, lab.baseUrl);
-      await openInApp(page, CHAT);
+      await addChat(page, CHAT, DEMO_TOPIC);
+      await openChat(page);
       await line(page, /^Conectado$/).waitFor({ timeout: 10000 });
       // The last chip is cut off and the row fades out there, until it is scrolled to its end.
       const fade = page.getByTestId('chips-more');
@@ -60,6 +67,20 @@ export const chatLinkState: Journey = {
       await line(page, /^Conectado$/).waitFor({ timeout: 40000 });
       await page.getByTestId('bubble-left').first().waitFor();
       await snap('back_again');
+
+      // Left and opened again: what was said stays above the line where this visit begins.
+      await page.getByRole('tab', { name: 'Pregunta tag' }).click();
+      await page.getByRole('button', { name: 'Enviar' }).click();
+      await page.getByTestId('bubble-left').nth(1).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL('**/chats', { timeout: 5000 });
+      await openChat(page);
+      await page.getByText('Nueva sesión', { exact: true }).waitFor({ timeout: 10000 });
+      await line(page, /^Conectado$/).waitFor({ timeout: 10000 });
+      const kept = await page.getByTestId('bubble-left').count();
+      if (kept !== 2) throw new Error(`The history shows ${kept} replies, not 2`);
+      await settled(page.getByTestId('session-line'));
+      await snap('history');
     } finally {
       await lab.lab.stop();
     }

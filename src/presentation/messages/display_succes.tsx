@@ -22,12 +22,12 @@ import { useResend } from './use_resend';
 const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);
 
 const listChanged = (p: MessagesState, c: MessagesState) =>
-  p.messages !== c.messages || p.messageType !== c.messageType;
+  p.messages !== c.messages || p.messageType !== c.messageType || p.historyCount !== c.historyCount;
 
 /** The conversation: the bar over the bubbles, and the command form along the bottom. */
 export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack: () => void }) {
   const { height: screenHeight } = useWindowDimensions();
-  const { messages, messageType } = useBlocState(cubit, listChanged);
+  const { messages, messageType, historyCount } = useBlocState(cubit, listChanged);
   const scroll = useChatAppBarScroll();
   const resend = useResend(cubit);
   // What the conversation lost of the screen's height is the keyboard.
@@ -41,6 +41,7 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
       <View style={styles.fill}>
         <BubbleList
           messages={messages}
+          historyCount={historyCount}
           controller={cubit.scrollController}
           topInset={barExtent.max}
           bottomInset={hasTwoFields(messageType) ? 150 : 75}

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { BackHandler, Dimensions } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
-import { MessageType } from '@/domain/entities/message';
+import { FromWho, Message, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
+import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_path';
 
@@ -214,5 +216,42 @@ describe('the chat screen', () => {
     const app = await openChat();
     expect(taken).toBe(true);
     expect(app.pathname()).toBe(`/chats/${world().chat.isarId}`);
+  });
+
+  it('shows the kept bubbles above "Nueva sesión", offers nothing on them, and keeps the new ones', async () => {
+    const { database, chat } = world();
+    const history = new ChatHistoryStore(database.db);
+    await history.appendBubble(
+      chat.isarId!,
+      new Message(
+        '¿horas de 1234567890?',
+        FromWho.sender,
+        Delivery.unconfirmed,
+        MessageType.askHours,
+      ),
+    );
+    await history.appendBubble(chat.isarId!, new Message('quedan 4 horas', FromWho.receiver));
+    await openChat();
+    await conversation();
+    expect(await screen.findByText('Nueva sesión')).toBeOnTheScreen();
+    expect(screen.getByText('¿horas de 1234567890?')).toBeOnTheScreen();
+    // Its command is not at hand any more: the doubtful mark shows, but it is no button.
+    expect(screen.queryByRole('button', { name: /Sin confirmar/ })).toBeNull();
+    await press(screen.getByRole('tab', { name: 'Pregunta tag' }));
+    await press(screen.getByRole('button', { name: 'Enviar' }));
+    await within(screen.getAllByTestId('bubble-right')[1]).findByText(
+      'Respondido',
+      {},
+      { timeout: 5000 },
+    );
+    await waitFor(async () => {
+      const kept = await history.getHistory(chat.isarId!);
+      expect(kept.map(({ message }) => message.delivery)).toEqual([
+        Delivery.unconfirmed,
+        null,
+        Delivery.answered,
+        null,
+      ]);
+    });
   });
 });

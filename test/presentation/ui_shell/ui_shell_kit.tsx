@@ -8,14 +8,12 @@ import { join, sep } from 'node:path';
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
-import { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
-import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { AppScope } from '@/main';
 import { CameraPort } from '@/platform/camera';
 import { fakeCameraPort } from '@/platform/camera/testing';
@@ -51,10 +49,8 @@ const deviceStandIns = (): ScopeEntry[] => [
         }),
       ),
   ),
-  provide(
-    ChatsRepository,
-    () => new ChatsRepositoryImpl(new IsarDatabase(() => openBetterSqliteDatabase(':memory:'))),
-  ),
+  // The chats and their kept bubbles, in memory.
+  provide(IsarDatabase, () => new IsarDatabase(() => openBetterSqliteDatabase(':memory:'))),
 ];
 
 export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };

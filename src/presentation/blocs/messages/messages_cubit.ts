@@ -12,6 +12,7 @@ import { Cubit } from '@/platform/state';
 import type { Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
+import { HistoryKeeper, type KeptHistory } from './history_keeper';
 import { MessagesState, type MessagesStateFields } from './messages_state';
 import { ReconnectSchedule } from './reconnect_schedule';
 import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
@@ -41,13 +42,23 @@ export class MessagesCubit extends Cubit<MessagesState> {
   // Each command whose marks are still followed: ending it stops following.
   private readonly markFollowers = new Set<() => void>();
   private left = false;
+  private readonly history: HistoryKeeper;
 
   constructor(
     private readonly topic: string,
     private readonly repository: ChatMessagesRepository<MessageModel>,
     private readonly reachability: ReachabilityChecker,
+    kept: KeptHistory | null = null,
   ) {
     super(MessagesState.initial());
+    this.history = new HistoryKeeper(kept);
+  }
+
+  /** Puts the bubbles kept from earlier visits before those of this one. */
+  async loadHistory(): Promise<void> {
+    const earlier = await this.history.load();
+    if (this.left || earlier.length === 0) return;
+    this.publish({ messages: [...earlier, ...this.state.messages], historyCount: earlier.length });
   }
 
   async setRepo(): Promise<void> {
@@ -252,10 +263,12 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   private append(bubble: Message): void {
+    this.history.added(bubble);
     this.publish({ messages: [...this.state.messages, bubble] });
   }
 
   private replace(old: Message, bubble: Message): void {
+    this.history.replaced(old, bubble);
     this.publish({ messages: this.state.messages.map((m) => (m === old ? bubble : m)) });
   }
 

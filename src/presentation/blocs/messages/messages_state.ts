@@ -12,6 +12,8 @@ export interface MessagesStateFields {
   formIsvalid: boolean;
   /** The bubbles, oldest first; never changed in place. */
   messages: readonly Message[];
+  /** How many of the first bubbles come from earlier visits, kept in the store. */
+  historyCount: number;
   /** How much height the chat body has lost to the on-screen keyboard. */
   keyboardHeight: number;
   status: MessagesStatus;
@@ -30,6 +32,7 @@ export class MessagesState extends stateRecord<MessagesStateFields>(() => ({
   volume: Volume.pristine(),
   formIsvalid: false,
   messages: [],
+  historyCount: 0,
   keyboardHeight: 0,
   status: MessagesStatus.initial,
   internetState: InternetState.initial,

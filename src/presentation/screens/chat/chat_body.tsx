@@ -18,6 +18,8 @@ export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean
   );
 }
 
+const historyArrived = (p: MessagesState, c: MessagesState) => p.historyCount !== c.historyCount;
+
 /**
  * The page of the chat, which shrinks above the on-screen keyboard. The end
  * of the list is only known once the list has laid out what changed, so the
@@ -36,6 +38,18 @@ export function ChatBody({ cubit, onLeave }: { cubit: MessagesCubit; onLeave: ()
       cubit.moveScrollToBottom();
     },
     wantsScrollToBottom,
+  );
+  // The kept history came in: straight to its end, once the list has laid it out.
+  useBlocListener(
+    cubit,
+    () => {
+      const list = cubit.scrollController;
+      const stop = list.addListener(() => {
+        stop();
+        list.jumpTo(list.metrics.maxOffset);
+      });
+    },
+    historyArrived,
   );
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">

@@ -1,0 +1,18 @@
+import type { Delivery } from '../enum/delivery';
+import type { Message } from '../entities/message';
+
+/** A bubble as the store keeps it: its row, to move its mark on later. */
+export interface StoredBubble {
+  readonly id: number;
+  readonly message: Message;
+}
+
+/** Each chat's bubbles, the last ones kept; nothing here fails, a failure is logged. */
+export abstract class ChatHistoryDatasource {
+  /** The chat's kept bubbles, oldest first. */
+  abstract getHistory(chatId: number): Promise<StoredBubble[]>;
+  /** Keeps a bubble at the end of the chat's history; null when it could not be kept. */
+  abstract appendBubble(chatId: number, bubble: Message): Promise<number | null>;
+  /** Moves a kept bubble's mark on; false when it could not. */
+  abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
+}

@@ -1,0 +1,81 @@
+import {
+  ChatHistoryDatasource,
+  type StoredBubble,
+} from '@/domain/datasource/chat_history_datasource';
+import type { Message } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
+import { logger } from '@/logger';
+import type { SqlDatabase } from '@/platform/sql';
+
+import { bubbleColumns, bubbleFromRow, bubbleValues, markCode, type BubbleRow } from './bubble_row';
+
+/** The bubbles kept per chat; older ones are dropped as new ones come. */
+export const HISTORY_LIMIT = 1000;
+
+/**
+ * Each chat's last bubbles, in the chat store's own database. A failure is logged and read as
+ * nothing kept: the conversation goes on without its history.
+ */
+export class ChatHistoryStore extends ChatHistoryDatasource {
+  constructor(private readonly db: Promise<SqlDatabase>) {
+    super();
+  }
+
+  async getHistory(chatId: number): Promise<StoredBubble[]> {
+    try {
+      const db = await this.db;
+      const rows = await db.all<BubbleRow>(
+        `SELECT ${bubbleColumns} FROM (
+          SELECT ${bubbleColumns} FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT ?
+        ) ORDER BY id`,
+        [chatId, HISTORY_LIMIT],
+      );
+      return rows.flatMap((row) => {
+        const message = bubbleFromRow(row);
+        return message ? [{ id: row.id, message }] : [];
+      });
+    } catch (error) {
+      logger.error('Chat history read error: ', error);
+      return [];
+    }
+  }
+
+  /** Only for a stored chat; drops what falls past the limit in the same transaction. */
+  async appendBubble(chatId: number, bubble: Message): Promise<number | null> {
+    try {
+      const db = await this.db;
+      return await db.transaction(async (tx) => {
+        const { changes, lastInsertId } = await tx.run(
+          `INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType)
+            SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM Chat WHERE isarId = ?)`,
+          [chatId, ...bubbleValues(bubble), chatId],
+        );
+        if (changes === 0) return null;
+        await tx.run(
+          `DELETE FROM ChatBubble WHERE chatId = ? AND id <= (
+            SELECT id FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT 1 OFFSET ?
+          )`,
+          [chatId, chatId, HISTORY_LIMIT],
+        );
+        return lastInsertId;
+      });
+    } catch (error) {
+      logger.error('Chat history write error: ', error);
+      return null;
+    }
+  }
+
+  async updateMark(bubbleId: number, delivery: Delivery): Promise<boolean> {
+    try {
+      const db = await this.db;
+      const { changes } = await db.run('UPDATE ChatBubble SET mark = ? WHERE id = ?', [
+        markCode(delivery),
+        bubbleId,
+      ]);
+      return changes > 0;
+    } catch (error) {
+      logger.error('Chat history write error: ', error);
+      return false;
+    }
+  }
+}
