@@ -11,8 +11,11 @@ export interface StoredBubble {
 export abstract class ChatHistoryDatasource {
   /** The chat's kept bubbles, oldest first. */
   abstract getHistory(chatId: number): Promise<StoredBubble[]>;
-  /** Keeps a bubble at the end of the chat's history; null when it could not be kept. */
-  abstract appendBubble(chatId: number, bubble: Message): Promise<number | null>;
+  /**
+   * Keeps bubbles at the end of the chat's history, in one write; gives each one's row, in
+   * order, or null for each when they could not be kept.
+   */
+  abstract appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]>;
   /** Moves a kept bubble's mark on; false when it could not. */
   abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
 }

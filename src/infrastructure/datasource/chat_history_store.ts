@@ -41,27 +41,32 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
   }
 
   /** Only for a stored chat; drops what falls past the limit in the same transaction. */
-  async appendBubble(chatId: number, bubble: Message): Promise<number | null> {
+  async appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]> {
+    const none = bubbles.map(() => null);
     try {
       const db = await this.db;
       return await db.transaction(async (tx) => {
-        const { changes, lastInsertId } = await tx.run(
-          `INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType)
-            SELECT ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM Chat WHERE isarId = ?)`,
-          [chatId, ...bubbleValues(bubble), chatId],
-        );
-        if (changes === 0) return null;
+        const chat = await tx.first('SELECT 1 FROM Chat WHERE isarId = ?', [chatId]);
+        if (!chat) return none;
+        const ids: number[] = [];
+        for (const bubble of bubbles) {
+          const { lastInsertId } = await tx.run(
+            'INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (?, ?, ?, ?, ?)',
+            [chatId, ...bubbleValues(bubble)],
+          );
+          ids.push(lastInsertId);
+        }
         await tx.run(
           `DELETE FROM ChatBubble WHERE chatId = ? AND id <= (
             SELECT id FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT 1 OFFSET ?
           )`,
           [chatId, chatId, HISTORY_LIMIT],
         );
-        return lastInsertId;
+        return ids;
       });
     } catch (error) {
       logger.error('Chat history write error: ', error);
-      return null;
+      return none;
     }
   }
 

@@ -16,8 +16,8 @@ export class ChatHistoryRepositoryImpl extends ChatHistoryRepository {
     return this.datasource.getHistory(chatId);
   }
 
-  appendBubble(chatId: number, bubble: Message): Promise<number | null> {
-    return this.datasource.appendBubble(chatId, bubble);
+  appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]> {
+    return this.datasource.appendBubbles(chatId, bubbles);
   }
 
   updateMark(bubbleId: number, delivery: Delivery): Promise<boolean> {

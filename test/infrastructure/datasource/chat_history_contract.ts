@@ -37,9 +37,9 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
 
     it('keeps each chat its own bubbles in order, with their last marks, across a reopening', async () => {
       const [a, b] = ids;
-      const asked = await history.appendBubble(a, said('¿cuántas horas?', Delivery.sending));
-      await history.appendBubble(b, said('otra charla', Delivery.sending));
-      await history.appendBubble(a, said('quedan 4 horas'));
+      const [asked] = await history.appendBubbles(a, [said('¿cuántas horas?', Delivery.sending)]);
+      await history.appendBubbles(b, [said('otra charla', Delivery.sending)]);
+      await history.appendBubbles(a, [said('quedan 4 horas')]);
       await history.updateMark(asked!, Delivery.sent);
       await history.updateMark(asked!, Delivery.answered);
       await chats.close();
@@ -57,7 +57,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
 
     it(`keeps the last ${HISTORY_LIMIT} bubbles of a chat, dropping the oldest`, async () => {
       const [a, b] = ids;
-      await history.appendBubble(b, said('de la otra'));
+      await history.appendBubbles(b, [said('de la otra')]);
       // All but the last few written at once, as a long history leaves them; the rest appended.
       const db = await chats.db;
       await db.transaction(async (tx) => {
@@ -69,7 +69,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
         }
       });
       for (let i = HISTORY_LIMIT - 2; i < HISTORY_LIMIT + 5; i++) {
-        await history.appendBubble(a, said(`n${i}`));
+        await history.appendBubbles(a, [said(`n${i}`)]);
       }
       const kept = await history.getHistory(a);
       expect(kept).toHaveLength(HISTORY_LIMIT);
@@ -82,11 +82,11 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
 
     it('deletes a chat with its bubbles, and keeps none for a chat that is not stored', async () => {
       const [a, b] = ids;
-      await history.appendBubble(a, said('uno'));
-      await history.appendBubble(b, said('dos'));
+      await history.appendBubbles(a, [said('uno')]);
+      await history.appendBubbles(b, [said('dos')]);
       expect(await chats.deleteChat(a)).toBe(true);
       expect(await history.getHistory(a)).toEqual([]);
-      expect(await history.appendBubble(a, said('tarde'))).toBeNull();
+      expect(await history.appendBubbles(a, [said('tarde')])).toEqual([null]);
       expect(await history.getHistory(a)).toEqual([]);
       const db = await chats.db;
       expect(await db.all('SELECT chatId FROM ChatBubble')).toEqual([{ chatId: b }]);

@@ -90,7 +90,7 @@ describe('chat store schema', () => {
     expect([chat.name, chat.topicId, chat.lastMessage]).toEqual(['Bomba 1', '42', 'hola']);
     const history = new ChatHistoryStore(store.db);
     expect(await history.getHistory(chat.isarId!)).toEqual([]);
-    await history.appendBubble(chat.isarId!, new Message('quedan 4 horas', FromWho.receiver));
+    await history.appendBubbles(chat.isarId!, [new Message('quedan 4 horas', FromWho.receiver)]);
     expect(await history.getHistory(chat.isarId!)).toHaveLength(1);
     expect(await version(await store.db)).toBe(chatMigrations.length);
   });

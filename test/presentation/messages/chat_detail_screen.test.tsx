@@ -221,16 +221,15 @@ describe('the chat screen', () => {
   it('shows the kept bubbles above "Nueva sesión", offers nothing on them, and keeps the new ones', async () => {
     const { database, chat } = world();
     const history = new ChatHistoryStore(database.db);
-    await history.appendBubble(
-      chat.isarId!,
+    await history.appendBubbles(chat.isarId!, [
       new Message(
         '¿horas de 1234567890?',
         FromWho.sender,
         Delivery.unconfirmed,
         MessageType.askHours,
       ),
-    );
-    await history.appendBubble(chat.isarId!, new Message('quedan 4 horas', FromWho.receiver));
+      new Message('quedan 4 horas', FromWho.receiver),
+    ]);
     await openChat();
     await conversation();
     expect(await screen.findByText('Nueva sesión')).toBeOnTheScreen();

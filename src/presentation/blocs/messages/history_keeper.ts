@@ -7,10 +7,15 @@ export interface KeptHistory {
   chatId: number;
 }
 
+// New bubbles are written together once this long has passed since the first of them, so
+// that a burst of replies costs the store a few writes rather than one each.
+const WRITE_DELAY_MS = 50;
+
 /** Keeps each new bubble of a chat, and each later mark of it, in the chat's history. */
 export class HistoryKeeper {
   // The row each bubble was kept in, once the store has answered.
   private readonly rows = new WeakMap<Message, Promise<number | null>>();
+  private waiting: { bubble: Message; kept: (row: number | null) => void }[] = [];
 
   constructor(private readonly kept: KeptHistory | null) {}
 
@@ -22,8 +27,10 @@ export class HistoryKeeper {
   }
 
   added(bubble: Message): void {
-    if (this.kept)
-      this.rows.set(bubble, this.kept.repository.appendBubble(this.kept.chatId, bubble));
+    if (!this.kept) return;
+    const row = new Promise<number | null>((kept) => this.waiting.push({ bubble, kept }));
+    this.rows.set(bubble, row);
+    if (this.waiting.length === 1) setTimeout(() => void this.write(), WRITE_DELAY_MS);
   }
 
   /** A bubble took another's place: its mark moved on. */
@@ -35,5 +42,16 @@ export class HistoryKeeper {
     this.rows.set(bubble, row);
     // Updates wait on the same row in the order they were made, so the last mark wins.
     void row.then((id) => id !== null && kept.repository.updateMark(id, mark));
+  }
+
+  private async write(): Promise<void> {
+    const batch = this.waiting;
+    this.waiting = [];
+    if (!this.kept || batch.length === 0) return;
+    const rows = await this.kept.repository.appendBubbles(
+      this.kept.chatId,
+      batch.map(({ bubble }) => bubble),
+    );
+    batch.forEach(({ kept }, i) => kept(rows[i] ?? null));
   }
 }

@@ -9,10 +9,10 @@ import { DisplayAccordingStatus } from '@/presentation/messages/display_accordin
 const oneFieldOrNone = new Set([MessageType.askHours, MessageType.askCarId]);
 const twoFields = new Set([MessageType.addHours, MessageType.changeCarId]);
 
-/** When the bubbles should be brought to the end of the list. */
+/** When the bubbles should be brought to the end of the list (the kept history jumps there). */
 export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean {
   return (
-    p.messages !== c.messages ||
+    (p.messages !== c.messages && p.historyCount === c.historyCount) ||
     (oneFieldOrNone.has(p.messageType) && twoFields.has(c.messageType)) ||
     (p.keyboardHeight !== c.keyboardHeight && c.keyboardHeight > 100)
   );
