@@ -36,6 +36,12 @@ describe('MainApp start-up', () => {
   it.each([
     ['missing', null, 'The environment file ".env" is missing from the app'],
     ['empty', '', 'The environment file ".env" is empty'],
+    ['not UTF-8', 'SSID=A\ufffdo\n', 'The environment file ".env" is not UTF-8 text'],
+    [
+      'without a KEY=VALUE line',
+      '# SSID=TARVO\n',
+      'The environment file ".env" holds no KEY=VALUE line',
+    ],
   ])(
     'shows a start-up error when the file is %s and starts nothing',
     async (_case, text, problem) => {

@@ -41,6 +41,10 @@ export const chatList: Journey = {
     await snapBothSizes(page, snap, 'new_chat', page.getByRole('button', { name: 'Save' }));
     await expectNoSeriousViolations(page, 'the New chat dialog');
     await page.getByLabel('Name', { exact: true }).fill(NAME);
+    // An id that would reach every device under "site/" is refused under the field.
+    await page.getByLabel('Id', { exact: true }).fill('site/#');
+    const refusal = page.getByText('No +, # or control characters', { exact: true });
+    await snapBothSizes(page, snap, 'wildcard_id', refusal);
 
     // The decoder stays unloaded until the scanner has been seen, so no code is read before.
     let loadDecoder!: () => void;

@@ -11,6 +11,7 @@ import {
 } from '../../src/platform/bridge/bridge_protocol';
 import type { WifiScanEntry } from '../../src/platform/wifi/types';
 import type { AccessPoint } from '../module/access_point';
+import { JoinThrottle } from './join_throttle';
 
 export type BridgeLog = (line: string) => void;
 
@@ -22,10 +23,10 @@ export interface DeviceBridgeOptions {
   /** The module's configuration server: the only address the relay reaches. */
   module: { host: string; port: number };
   /**
-   * The lab's own web origin ("http://127.0.0.1:8080"), the only page allowed to use the
+   * The lab's own web origins ("http://127.0.0.1:8080"), the only pages allowed to use the
    * bridge; read at each request, since the web app starts after the bridge.
    */
-  webOrigin: () => string | undefined;
+  webOrigins: () => readonly string[];
   host?: string;
   port?: number;
   log?: BridgeLog;
@@ -64,7 +65,7 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
     port: options.port ?? 0,
     // Any page the browser shows could otherwise reach the bridge, and through it the module.
     verifyClient: ({ origin }: { origin?: string }) => {
-      const allowed = origin !== undefined && origin === options.webOrigin();
+      const allowed = origin !== undefined && options.webOrigins().includes(origin);
       if (!allowed) log(`refused a request from the origin ${origin ?? '(none)'}`);
       return allowed;
     },
@@ -74,8 +75,11 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
     server.once('error', reject);
   });
 
-  const join = (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
-    const ok = options.accessPoint.accepts(request.ssid, request.password);
+  const throttle = new JoinThrottle();
+  const join = async (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
+    const ok = await throttle.check(() =>
+      options.accessPoint.accepts(request.ssid, request.password),
+    );
     log(`join "${request.ssid}": ${ok ? 'accepted' : 'refused'}`);
     const token = ok ? randomUUID() : undefined;
     if (token) joined.add(token);
@@ -119,7 +123,7 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
   server.on('connection', (socket) => {
     socket.once('message', (data) => {
       const request = parseRequest(data);
-      if (request?.type === 'join') join(socket, request);
+      if (request?.type === 'join') void join(socket, request);
       else if (request?.type === 'scan') {
         reply(socket, { type: 'networks', networks: [...(options.visibleNetworks?.() ?? [])] });
       } else if (request?.type === 'open') open(socket, request);

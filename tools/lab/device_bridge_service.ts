@@ -1,7 +1,8 @@
 import { startDeviceBridge } from '../bridge/device_bridge';
 import { AccessPoint } from '../module/access_point';
-import type { LabService } from './lab_service';
 import { networksAround } from '../module/surroundings';
+import { labWebOrigins } from './lab_origins';
+import type { LabService } from './lab_service';
 import { moduleNetwork } from './module_service';
 
 const DEFAULT_PORT = 8766;
@@ -24,8 +25,7 @@ export function deviceBridgeService(): LabService {
         visibleNetworks: () => networksAround(network),
         host: settings.host,
         port: settings.ports.device_bridge ?? DEFAULT_PORT,
-        webOrigin: () =>
-          settings.ports.web ? `http://${settings.host}:${settings.ports.web}` : undefined,
+        webOrigins: () => labWebOrigins(settings),
       });
       Object.assign(settings.appEnvironment, {
         DEVICE_BRIDGE_URL: bridge.url,

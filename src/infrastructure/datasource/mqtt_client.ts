@@ -138,7 +138,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
    * later marks follow the broker's acknowledgement and the device's answer.
    */
   async sendMessage(model: MessageModel): Promise<SentMessage | null> {
-    // No chat has been opened, or its id names no one device: there is nowhere to send it, ever.
+    // No chat is open, or its id reaches no one device: there is nowhere to send it, ever.
     if (this.topicValue === null || !isOwnDeviceId(this.topicValue)) return null;
     const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
     const sender = this.delivery;

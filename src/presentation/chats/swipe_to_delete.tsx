@@ -1,16 +1,83 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  type PanResponderGestureState,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 const DELETE_RED = '#E53935';
+// A move counts as a swipe once it has gone this far sideways, more sideways than down.
+const SWIPE_SLOP = 10;
+// A quick flick towards the start deletes too, however short.
+const FLICK_SPEED = 0.5;
+const SLIDE_MS = 180;
+// The browser has no native animation driver.
+const useNativeDriver = Platform.OS !== 'web';
+
+const towardsStart = ({ dx, dy }: PanResponderGestureState) =>
+  dx < -SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
+
+interface RowProps {
+  width: number;
+  onSwiped: (slideBack: () => void) => void;
+}
+
+/** One entry's slide and touch handling, made once per entry; `props` follows the latest render. */
+function swipeRow(props: RowProps, setRevealed: (revealed: boolean) => void) {
+  const offset = new Animated.Value(0);
+  let dragged = false;
+  const slide = (to: number, done?: () => void) =>
+    Animated.timing(offset, { toValue: to, duration: SLIDE_MS, useNativeDriver }).start(done);
+  const slideBack = () =>
+    slide(0, () => {
+      dragged = false;
+      setRevealed(false);
+    });
+  const responder = PanResponder.create({
+    // Asked before the card's own press handling, so a sideways move takes the touch over.
+    onMoveShouldSetPanResponderCapture: (_, gesture) => towardsStart(gesture),
+    onPanResponderGrant: () => {
+      dragged = true;
+      setRevealed(true);
+    },
+    onPanResponderMove: (_, { dx }) => offset.setValue(Math.min(0, dx)),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_, { dx, vx }) => {
+      if (-dx > props.width / 3 || vx < -FLICK_SPEED) {
+        slide(-props.width, () => props.onSwiped(slideBack));
+      } else slideBack();
+    },
+    onPanResponderTerminate: () => slideBack(),
+  });
+  return {
+    props,
+    offset,
+    panHandlers: responder.panHandlers,
+    /** A drag that ends on the entry is not a tap. */
+    unlessDragged: (tap: () => void) => () => {
+      if (!dragged) tap();
+    },
+    /** Opens the entry without a finger, as a screen reader's "delete" does. */
+    open() {
+      setRevealed(true);
+      slide(-props.width);
+      props.onSwiped(slideBack);
+    },
+  };
+}
 
 /**
  * An entry that can only be swiped from the end towards the start, over a red
  * band with a delete icon. A completed swipe hands over the means to slide the
  * entry back; screen readers get the same as a "delete" action.
+ *
+ * An entry is one view on the responder system: a list of thousands of them pays
+ * for no gesture handler per entry, and for the band only once a swipe starts.
  */
 export function SwipeToDelete({
   children,
@@ -22,46 +89,38 @@ export function SwipeToDelete({
   onSwiped: (slideBack: () => void) => void;
   testID?: string;
 }) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const dragged = useRef(false);
-  const unlessDragged = (tap: () => void) => () => {
-    if (!dragged.current) tap();
-  };
   const { width } = useWindowDimensions();
-  const slideBack = () => swipeable.current?.close();
+  const [revealed, setRevealed] = useState(false);
+  const [row] = useState(() => swipeRow({ width, onSwiped }, setRevealed));
+  useEffect(() => {
+    Object.assign(row.props, { width, onSwiped });
+  });
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={width / 3}
-      onSwipeableOpenStartDrag={() => (dragged.current = true)}
-      onSwipeableClose={() => (dragged.current = false)}
-      onSwipeableOpen={() => onSwiped(slideBack)}
-      renderRightActions={() => (
-        <View style={[styles.band, { width }]}>
+    <View
+      testID={testID}
+      style={styles.entry}
+      accessibilityActions={[{ name: 'delete', label: 'Borrar chat' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'delete') row.open();
+      }}
+    >
+      {revealed && (
+        <View style={styles.band}>
           <MaterialIcons name="delete" size={28} color="white" />
         </View>
       )}
-    >
-      <View
-        testID={testID}
-        accessibilityActions={[{ name: 'delete', label: 'Borrar chat' }]}
-        onAccessibilityAction={(event) => {
-          if (event.nativeEvent.actionName !== 'delete') return;
-          swipeable.current?.openRight();
-          onSwiped(slideBack);
-        }}
-      >
-        {children(unlessDragged)}
-      </View>
-    </ReanimatedSwipeable>
+      <Animated.View style={{ transform: [{ translateX: row.offset }] }} {...row.panHandlers}>
+        {children(row.unlessDragged)}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  entry: { overflow: 'hidden' },
   band: {
+    ...StyleSheet.absoluteFill,
     backgroundColor: DELETE_RED,
     alignItems: 'flex-end',
     justifyContent: 'center',

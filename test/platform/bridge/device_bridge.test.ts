@@ -43,7 +43,7 @@ beforeEach(async () => {
   bridge = await startDeviceBridge({
     accessPoint: simulator.accessPoint,
     module: { host: simulator.host, port: simulator.port },
-    webOrigin: () => LAB_ORIGIN,
+    webOrigins: () => [LAB_ORIGIN],
     visibleNetworks: () => simulator.visibleNetworks,
     log: (line) => bridgeLog.push(line),
   });

@@ -3,7 +3,7 @@
 // answers are held against Node's own check of the same certificates.
 import { execFile, execFileSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkServerIdentity, createServer, type Server } from 'node:tls';
@@ -109,9 +109,11 @@ describe("the broker's certificate name, as the phone checks it", () => {
   const nodeAnswers = new Map<string, boolean>();
 
   beforeAll(async () => {
+    if (!existsSync(join(JAVA_SOURCES, 'HostIdentity.java'))) {
+      throw new Error('react-native-tcp-socket is not patched: run "npx patch-package"');
+    }
     dir = mkdtempSync(join(tmpdir(), 'host-identity-'));
-    const caPem = makeAuthorityIn(dir);
-    writeFileSync(join(dir, 'ca.pem'), caPem);
+    makeAuthorityIn(dir);
     const probeArgs: string[] = [join(dir, 'ca.pem')];
     for (const [name, host, names] of cases) {
       const { certPem, keyPem } = issue(dir, `case${servers.length}`, names);
@@ -146,7 +148,7 @@ describe("the broker's certificate name, as the phone checks it", () => {
 
   afterAll(async () => {
     await Promise.all(servers.map((s) => new Promise((resolve) => s.close(resolve))));
-    rmSync(dir, { recursive: true, force: true });
+    if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it.each(cases)('%s (%s): the same answer as Node', (name, _host, _names, accepted) => {

@@ -18,6 +18,7 @@ export interface IssuedCertificate {
 // openssl cannot write a NUL into a name: the maker writes this stand-in, then puts the NUL
 // in its place and signs the certificate afresh.
 const NUL_STAND_IN = '~';
+const standIn = (text: string) => text.replaceAll('\0', NUL_STAND_IN);
 
 const openssl = (dir: string, ...args: string[]) =>
   execFileSync('openssl', args, { cwd: dir, stdio: ['ignore', 'ignore', 'pipe'] });
@@ -48,7 +49,7 @@ function pemOf(der: Buffer): string {
 function withNul(der: Buffer, names: string[], caKeyPem: string): Buffer {
   const patched = Buffer.from(der);
   for (const name of names) {
-    const stood = Buffer.from(name.replaceAll('\0', NUL_STAND_IN));
+    const stood = Buffer.from(standIn(name));
     const real = Buffer.from(name);
     for (let at = patched.indexOf(stood); at >= 0; at = patched.indexOf(stood, at + 1)) {
       real.copy(patched, at);
@@ -65,19 +66,18 @@ export function issue(dir: string, label: string, names: CertificateNames): Issu
   const withNulNames = [names.commonName, ...(names.altNames ?? '').split(/,?[A-Z]+:/)].filter(
     (name) => name.includes('\0'),
   );
-  const stand = (text: string) => text.replaceAll('\0', NUL_STAND_IN);
-  const escaped = stand(names.commonName).replace(/[/\\]/g, (c) => `\\${c}`);
+  const escaped = standIn(names.commonName).replace(/[/\\]/g, (c) => `\\${c}`);
   openssl(
     dir,
     ...['req', '-newkey', 'rsa:2048', '-nodes', '-utf8', '-subj', `/CN=${escaped}`],
     ...['-keyout', `${label}.key`, '-out', `${label}.csr`],
   );
-  const ext = names.altNames ? `subjectAltName=${stand(names.altNames)}\n` : '';
+  const ext = names.altNames ? `subjectAltName=${standIn(names.altNames)}\n` : '';
   writeFileSync(join(dir, `${label}.ext`), ext);
   openssl(
     dir,
     ...['x509', '-req', '-in', `${label}.csr`, '-CA', 'ca.pem', '-CAkey', 'ca.key'],
-    ...['-set_serial', String(Date.now()), '-days', '2', '-extfile', `${label}.ext`],
+    ...['-days', '2', '-extfile', `${label}.ext`],
     ...['-out', `${label}.pem`],
   );
   const pem = readFileSync(join(dir, `${label}.pem`), 'utf8');

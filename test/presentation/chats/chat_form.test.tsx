@@ -1,6 +1,6 @@
 import '../ui_shell/gesture_setup';
 
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { fakeCameras } from '@/platform/camera/testing';
@@ -70,7 +70,7 @@ describe('the New chat dialog', () => {
     await openNewChat();
     const camera = await openScanner();
     await fireEvent.press(screen.getByRole('button', { name: 'Light' }));
-    camera.show('tarvo-demo');
+    await act(() => camera.show('tarvo-demo'));
     await advance(DIALOG_MS);
     expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
     expect(screen.getByText('New chat')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { cleanup } from 'expo-router/testing-library';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -89,6 +90,9 @@ export function withChatWorld(): () => ChatWorld {
     };
   });
   afterEach(async () => {
+    // The screen goes first, so that the link's last news, which the teardown brings, finds
+    // no screen to update.
+    await cleanup();
     await world.messages.clear();
     await computer.stop();
     await world.broker.stop();

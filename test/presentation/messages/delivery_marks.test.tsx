@@ -52,7 +52,7 @@ describe('a command bubble shows what is known of its command', () => {
     await bubble(delivery, MessageType.addHours, onResend);
     expect(screen.getByText(mark)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
-    fireEvent.press(screen.getByText(SENTENCE));
+    await fireEvent.press(screen.getByText(SENTENCE));
     expect(onResend).not.toHaveBeenCalled();
   });
 

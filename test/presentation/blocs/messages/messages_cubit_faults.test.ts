@@ -6,6 +6,7 @@ import { connect, type MqttClient as MqttLink } from 'mqtt';
 
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
+import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
@@ -18,6 +19,7 @@ import {
   startMosquittoOn,
 } from '../../../infrastructure/datasource/mosquitto_broker';
 import { recordLog } from '../../../infrastructure/datasource/mqtt_test_kit';
+import { onTeardown } from '../../../teardown';
 import { openChat, until } from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-faults';
@@ -25,6 +27,7 @@ const unit = (i: number) => String(1_000_000_000 + i);
 
 let broker: MosquittoBroker;
 let log: ReturnType<typeof recordLog>;
+let link: MqttClient;
 let repository: ChatMessagesRepositoryImpl;
 let internet: ManualReachabilityChecker;
 let cubit: MessagesCubit;
@@ -53,7 +56,8 @@ beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
   await startDevice(broker.url);
-  repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: broker.url }));
+  link = new MqttClient({ brokerUrl: broker.url });
+  repository = new ChatMessagesRepositoryImpl(link);
   internet = new ManualReachabilityChecker(true);
   cubit = new MessagesCubit(TOPIC, repository, internet);
 });
@@ -172,6 +176,33 @@ describe('the background reconnect', () => {
     expect(cubit.state.messages).toHaveLength(1);
     expect(cubit.state.reconnectIn).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  it('never retries for a chat left while its connect was failing', async () => {
+    const port = broker.port;
+    await broker.kill();
+    await cubit.setRepo();
+    await until(cubit, (s) => s.internetState === InternetState.connected);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const failing = cubit.initRepo();
+    cubit.clear();
+    await failing;
+    expect(cubit.state.status).toBe(MessagesStatus.error);
+
+    // The next chat shares the MQTT client; a retry of the old one would take it back.
+    broker = await startMosquittoOn(port);
+    const next = new MessagesCubit('tarvo-next', repository, internet);
+    onTeardown(async () => {
+      next.clear();
+      await next.close();
+    });
+    await openChat(next);
+    expect(next.state.status).toBe(MessagesStatus.connected);
+    // Past the first pause, short of a keep-alive, which a fake clock would let lapse.
+    jest.advanceTimersByTime(5000);
+    await ticks(20);
+    expect(link.topic).toBe('tarvo-next');
+    expect(next.state.status).toBe(MessagesStatus.connected);
   });
 
   it('does not retry while the internet is off, and reconnects at once when it returns', async () => {
