@@ -5,15 +5,15 @@ export type StatusDisplay = 'noInternet' | 'spinner' | 'conversation' | 'serverP
 
 /**
  * What the chat shows for the internet and the link, the first matching row winning. Once
- * the link has come up in this visit the conversation stays, its title bar saying how the
- * link is; the panels are for a chat that has not got through yet.
+ * there is a conversation (its kept history, or the link came up in this visit) it stays,
+ * its title bar saying how the link is; the panels are for a chat with nothing to show yet.
  */
 export function statusDisplay(
   internet: InternetState,
   status: MessagesStatus,
-  hasConnected = false,
+  showsConversation = false,
 ): StatusDisplay {
-  if (hasConnected) return 'conversation';
+  if (showsConversation) return 'conversation';
   if (internet === InternetState.disconnected) return 'noInternet';
   if (internet === InternetState.initial) return 'spinner';
   if (status === MessagesStatus.initial) return 'spinner';

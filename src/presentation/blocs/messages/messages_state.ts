@@ -42,4 +42,9 @@ export class MessagesState extends stateRecord<MessagesStateFields>(() => ({
   static initial(): MessagesState {
     return new MessagesState();
   }
+
+  /** Once there is a conversation to show (kept or of this visit), it stays on screen. */
+  get showsConversation(): boolean {
+    return this.hasConnected || this.historyCount > 0;
+  }
 }
