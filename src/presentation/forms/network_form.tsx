@@ -19,12 +19,14 @@ import { SendButton, useSendRecord } from './send_button';
  */
 export function NetworkForm() {
   const cubit = useLookup(NetworkFormCubit);
-  const { networkName, networkPassword, obscureText } = useBlocState(cubit);
+  const { networkName, networkPassword, obscureText, nameHint, passwordHint } = useBlocState(cubit);
   return (
     <View>
       <CustomTextFormField
         testID="network-name"
         label="Nombre de la red"
+        hint={nameHint ?? undefined}
+        hintAtRest={nameHint !== null}
         prefixIcon={<FieldIcon name="text" />}
         keyboardType="name"
         controller={cubit.nameController}
@@ -38,6 +40,8 @@ export function NetworkForm() {
       <CustomTextFormField
         testID="network-password"
         label="Contraseña"
+        hint={passwordHint ?? undefined}
+        hintAtRest={passwordHint !== null}
         prefixIcon={<FieldIcon name="lock-closed" />}
         keyboardType="text"
         obscure={obscureText}

@@ -24,22 +24,35 @@ const drawnOnly: TextProps =
     : { importantForAccessibility: 'no', accessibilityElementsHidden: true };
 
 /** How the chat's link is, under its name: a dot and a short line, then the activity. */
-export function LinkStateLine({ cubit, active }: { cubit: MessagesCubit; active?: string }) {
+export interface LinkStateLineProps {
+  cubit: MessagesCubit;
+  active?: string;
+  /** The most the system's text size may grow the line, as the bar's other lines. */
+  maxFontScale: number;
+}
+
+export function LinkStateLine({ cubit, active, maxFontScale }: LinkStateLineProps) {
   const line = linkLine(useBlocState(cubit, lineChanged));
   const [announced, setAnnounced] = useState(line);
   if (announced.kind !== line.kind) setAnnounced(line);
   return (
     <View style={styles.row} testID="link-state">
       <View style={[styles.dot, { backgroundColor: dots[line.kind] }]} />
-      <Text numberOfLines={1} style={styles.text} testID="link-state-text" {...drawnOnly}>
+      <Text
+        numberOfLines={1}
+        maxFontSizeMultiplier={maxFontScale}
+        style={styles.text}
+        testID="link-state-text"
+        {...drawnOnly}
+      >
         {line.text}
       </Text>
       {active ? (
         <>
-          <Text style={styles.active} {...drawnOnly}>
+          <Text maxFontSizeMultiplier={maxFontScale} style={styles.active} {...drawnOnly}>
             ·
           </Text>
-          <Text numberOfLines={1} style={styles.active}>
+          <Text numberOfLines={1} maxFontSizeMultiplier={maxFontScale} style={styles.active}>
             {active}
           </Text>
         </>

@@ -12,6 +12,8 @@ import { ChipsRow, CHIPS_ROW_HEIGHT } from './chips_row';
 import { LinkStateLine } from './link_state_line';
 
 export const MESSAGES_APP_BAR_HEIGHT = 120;
+// The name and the activity share the toolbar's 56 px, which keeps its height as the bar collapses.
+const LINES_MAX_FONT_SCALE = 1.25;
 
 export interface MessagesAppBarProps {
   cubit: MessagesCubit;
@@ -19,7 +21,7 @@ export interface MessagesAppBarProps {
   onBack: () => void;
 }
 
-/** The chat's pinned bar: back, the chat's name, its link and activity, and the command chips. */
+/** The chat's pinned bar: back, the chat's name and activity, and the command chips. */
 export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
   const { name, active } = useChatInfo();
   const { messageType } = useBlocState(cubit, (p, c) => p.messageType !== c.messageType);
@@ -48,10 +50,15 @@ export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
             style={styles.avatar}
           />
           <View style={styles.lines}>
-            <Text numberOfLines={1} style={styles.name} accessibilityRole="header">
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={LINES_MAX_FONT_SCALE}
+              style={styles.name}
+              accessibilityRole="header"
+            >
               {name}
             </Text>
-            <LinkStateLine cubit={cubit} active={active} />
+            <LinkStateLine cubit={cubit} active={active} maxFontScale={LINES_MAX_FONT_SCALE} />
           </View>
         </View>
       }

@@ -14,6 +14,7 @@ import type { Subscription } from '@/platform/stream';
 import { commandFormIsValid, touchedFor } from './command_form';
 import { HistoryKeeper, type KeptHistory } from './history_keeper';
 import { MessagesState, type MessagesStateFields } from './messages_state';
+import { PendingMarks } from './pending_marks';
 import { ReconnectSchedule } from './reconnect_schedule';
 import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
 
@@ -39,6 +40,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   );
   // What each of the user's bubbles asked for, so that it can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
+  private readonly pendingMarks = new PendingMarks(() => this.showMarks());
   // Each command whose marks are still followed: ending it stops following.
   private readonly markFollowers = new Set<() => void>();
   private left = false;
@@ -225,7 +227,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
         onData: (mark) => {
           const next = shown.withDelivery(mark);
           this.commands.set(next, command);
-          this.replace(shown, next);
+          this.pendingMarks.move(shown, next);
+          this.history.replaced(shown, next);
           shown = next;
           if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
         },
@@ -264,12 +267,12 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   private append(bubble: Message): void {
     this.history.added(bubble);
-    this.publish({ messages: [...this.state.messages, bubble] });
+    this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
   }
 
-  private replace(old: Message, bubble: Message): void {
-    this.history.replaced(old, bubble);
-    this.publish({ messages: this.state.messages.map((m) => (m === old ? bubble : m)) });
+  private showMarks(): void {
+    const messages = this.pendingMarks.applyTo(this.state.messages);
+    if (messages !== this.state.messages) this.publish({ messages });
   }
 
   private publish(changes: Partial<MessagesStateFields>): void {
