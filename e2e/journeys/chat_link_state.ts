@@ -39,14 +39,22 @@ export const chatLinkState: Journey = {
       await addChat(page, CHAT, DEMO_TOPIC);
       await openChat(page);
       await line(page, /^Conectado$/).waitFor({ timeout: 10000 });
-      // The last chip is cut off and the row fades out there, until it is scrolled to its end.
+      // Where the last chip is cut off the row fades out there, until it is scrolled to its end.
       const fade = page.getByTestId('chips-more');
-      await fade.waitFor();
-      await snap('connected');
-      await scrollChips(page, 'end');
-      await fade.waitFor({ state: 'hidden' });
-      await scrollChips(page, 'start');
-      await fade.waitFor();
+      const cutOff = await page
+        .getByRole('tablist')
+        .evaluate((row) => row.scrollWidth > row.clientWidth + 8);
+      if (cutOff) {
+        await fade.waitFor();
+        await snap('connected');
+        await scrollChips(page, 'end');
+        await fade.waitFor({ state: 'hidden' });
+        await scrollChips(page, 'start');
+        await fade.waitFor();
+      } else {
+        await snap('connected');
+        if (await fade.isVisible()) throw new Error('The chips row fades with every chip shown');
+      }
 
       await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
       await page.keyboard.press('Enter');

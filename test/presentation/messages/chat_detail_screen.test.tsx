@@ -253,6 +253,8 @@ describe('the chat screen', () => {
         null,
       ]);
     });
+    // The list lays out its cells in batches on a timer: let the last batch land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('lays itself out above the keyboard while it shows, and gives the window back its panning', async () => {
