@@ -7,7 +7,7 @@ import { expectNoSeriousViolations } from '../axe';
 import { expectClearOfSystemBars, screenshotWithBars, type SystemBars } from '../system_bars';
 
 import type { Lab } from '../../tools/lab/lab';
-import type { LabSettings } from '../../tools/lab/lab_service';
+import type { LabService, LabSettings } from '../../tools/lab/lab_service';
 
 export interface JourneyContext {
   page: Page;
@@ -36,7 +36,9 @@ export interface Viewport {
 export interface Journey {
   name: string;
   /** Made before the journey's own browser starts (a fake camera's video, say). */
-  browser?: () => Promise<JourneyBrowser>;
+  browser?: (running: Lab['running']) => Promise<JourneyBrowser>;
+  /** A lab of its own, started afresh for each window size, in place of the shared one. */
+  labServices?: () => LabService[];
   /** The window sizes to run at; both phone sizes unless the journey moves between them itself. */
   viewports?: readonly Viewport[];
   run(context: JourneyContext): Promise<void>;
