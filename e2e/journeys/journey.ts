@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from '../axe';
 import { expectClearOfSystemBars, screenshotWithBars, type SystemBars } from '../system_bars';
+import { settled } from './motion';
 
 import type { Lab } from '../../tools/lab/lab';
 import type { LabService, LabSettings } from '../../tools/lab/lab_service';
@@ -57,6 +58,10 @@ export function screenshotter(
     count += 1;
     const file = join(dir, `${String(count).padStart(2, '0')}_${step}.png`);
     const label = `${step} at ${viewport}`;
+    // A message sliding in (or back after a resize) is checked once it has come to rest.
+    for (const message of await page.locator('[data-testid^="feedback-"]').all()) {
+      await settled(message);
+    }
     await expectNoSeriousViolations(page, label);
     if (!bars) return void (await page.screenshot({ path: file }));
     await screenshotWithBars(page, bars, file);
