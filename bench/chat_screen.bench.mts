@@ -2,7 +2,9 @@
 // send pressed → the user's bubble painted, and the simulator's reply arriving in the
 // page → its bubble painted, with 20 and with 2,000 bubbles already on screen, and the
 // page's JS heap; then a burst of 1,000 replies into an open chat, per reply in the page
-// against the same state code under Node, and the burst's last reply → its bubble painted.
+// against the same state code under Node, and the burst's last reply → its bubble painted;
+// and a chat opened again with a kept history of 1,000 bubbles → its last bubble painted,
+// against a chat without history → its form painted.
 // Figures are medians; the report gives them as ratios. Run with `npm run bench:chat`;
 // `-- --smoke` runs small sizes.
 import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
@@ -12,6 +14,7 @@ import { FromWho, fromWhoText, MessageType, messageTypeText } from '@/domain/ent
 import { logger } from '@/logger';
 
 import { launchBrowser } from '../e2e/browser';
+import { addChat } from '../e2e/journeys/chat_list_steps';
 import { openInApp, signInAsDemo } from '../e2e/journeys/home_steps';
 import { ensureWebExport } from '../e2e/web_export';
 import { DEMO_TOPIC } from '../tools/lab/gas_computer_service';
@@ -20,6 +23,7 @@ import { nodeBurst } from './chat_screen/node_burst';
 import {
   armBurst,
   burstTiming,
+  openChatAndTime,
   pressSendAndTime,
   recordSocketArrivals,
 } from './chat_screen/page_probes';
@@ -32,7 +36,9 @@ const BURSTS = sized(3, 1);
 const WARM_UP = sized(3, 1);
 const SAMPLES = sized(15, 2);
 const FRAME_MS = 1000 / 60;
-const goals = { replyMs: 33, perReplyMs: 2 };
+const HISTORY = sized(1000, 50);
+const OPENINGS = sized(7, 1);
+const goals = { replyMs: 33, perReplyMs: 2, historyMs: 300 };
 
 const marker = (prefix: number, k: number) => `${prefix}${String(k).padStart(9, '0')}`;
 
@@ -116,6 +122,41 @@ async function measureBursts(browser: Browser, baseUrl: string, brokerUrl: strin
   return { page: median(page), node: median(node), lastToPaint: median(lastToPaint) };
 }
 
+/**
+ * Two stored chats, one with a kept history of `HISTORY` replies: each opened from the list,
+ * from the press to its last bubble (or, without history, its form) in the window.
+ */
+async function measureHistory(browser: Browser, baseUrl: string, peer: MqttLink) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  await page.addInitScript(recordSocketArrivals);
+  await signInAsDemo(page, baseUrl);
+  await addChat(page, 'Con historia', DEMO_TOPIC);
+  await addChat(page, 'Sin historia', DEMO_TOPIC);
+  await page.evaluate(openChatAndTime, { name: 'Con historia', marker: null });
+  const replies = burstOf(4, HISTORY);
+  const last = JSON.parse(replies[replies.length - 1]!).newId as string;
+  await burstIntoPage(page, peer, replies);
+  const back = async () => {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/chats');
+    await page.locator('[data-testid^="chat-card-"]').first().waitFor();
+  };
+  await back();
+  const kept: number[] = [];
+  const none: number[] = [];
+  for (let k = 0; k < OPENINGS; k++) {
+    kept.push(await page.evaluate(openChatAndTime, { name: 'Con historia', marker: last }));
+    await page.getByText('Nueva sesión', { exact: true }).waitFor();
+    await back();
+    none.push(await page.evaluate(openChatAndTime, { name: 'Sin historia', marker: null }));
+    await back();
+  }
+  await context.close();
+  return { kept: median(kept), none: median(none) };
+}
+
 logger.useTransports([]);
 ensureWebExport();
 const lab = await startLab({ ephemeralPorts: true });
@@ -127,6 +168,7 @@ try {
   const results = [];
   for (const size of SIZES) results.push(await measure(browser, baseUrl, peer, size));
   const burst = await measureBursts(browser, baseUrl, brokerUrl, peer);
+  const history = await measureHistory(browser, baseUrl, peer);
   const [few, many] = results;
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   const perReply = (value: number) => `${value.toFixed(2)} ms`;
@@ -149,6 +191,10 @@ try {
       `${perReply(burst.node)} (ratio ${(burst.page / burst.node).toFixed(1)})`,
   );
   console.log(`  last reply in the page → its bubble painted ${ms(burst.lastToPaint)}`);
+  console.log(
+    `chat opened → last bubble shown: ${HISTORY} kept ${ms(history.kept)}, ` +
+      `none kept ${ms(history.none)} (ratio ${(history.kept / history.none).toFixed(2)})`,
+  );
   reportGoals([
     {
       text: `reply → bubble with ${SIZES[1]} bubbles ${ms(many.reply)} ≤ ${goals.replyMs} ms`,
@@ -161,6 +207,10 @@ try {
     {
       text: `last reply painted ${ms(burst.lastToPaint)} ≤ one frame`,
       met: burst.lastToPaint <= FRAME_MS,
+    },
+    {
+      text: `${HISTORY} kept bubbles opened, the last shown, in ${ms(history.kept)} ≤ ${goals.historyMs} ms`,
+      met: history.kept <= goals.historyMs,
     },
   ]);
 } finally {

@@ -36,6 +36,7 @@ const radio: WifiRadio = {
   isConnected: async () => true,
   disconnect: async () => true,
   forget: async () => undefined,
+  scan: async () => ({ found: true, entries: [] }),
 };
 
 const newLink = (settings: LanLinkSettings) =>

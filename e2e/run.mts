@@ -3,12 +3,14 @@
 // "N passed, N failed" and exits non-zero when a journey failed.
 import { startLab } from '../tools/lab/lab';
 import { launchBrowser } from './browser';
+import { chatLinkState } from './journeys/chat_link_state';
 import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
 import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey, type Viewport } from './journeys/journey';
 import { keyboardSignIn } from './journeys/keyboard_sign_in';
 import { lostCommand } from './journeys/lost_command';
+import { networkScan } from './journeys/network_scan';
 import { provisioning } from './journeys/provisioning';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { routesNeedSignIn } from './journeys/routes_need_sign_in';
@@ -27,6 +29,8 @@ const allJourneys: Journey[] = [
   chatList,
   routesNeedSignIn,
   lostCommand,
+  chatLinkState,
+  networkScan,
   provisioning,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name (with its size and posture, as

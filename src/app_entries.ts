@@ -1,12 +1,15 @@
 import { AppSettings } from '@/config/constants/app_settings';
 import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { ChatHistoryRepository } from '@/domain/repositories/chat_history_repository';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { LANRepository } from '@/domain/repositories/lan_repository';
+import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
+import { ChatHistoryRepositoryImpl } from '@/infrastructure/repositories/chat_history_repository_impl';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
@@ -28,7 +31,13 @@ const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
   provide(ReachabilityChecker, () => createReachabilityChecker(settings)),
   provide(CameraPort, () => cameraPort),
   provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
-  provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
+  // One store file: the chats and, beside them, each chat's kept bubbles.
+  provide(IsarDatabase, () => new IsarDatabase()),
+  provide(ChatsRepository, (scope) => new ChatsRepositoryImpl(scope.get(IsarDatabase))),
+  provide(
+    ChatHistoryRepository,
+    (scope) => new ChatHistoryRepositoryImpl(new ChatHistoryStore(scope.get(IsarDatabase).db)),
+  ),
   provide(
     ChatMessagesRepository,
     () =>

@@ -87,3 +87,37 @@ export function armBurst(marker: string): void {
 export function burstTiming(): Promise<BurstTiming> {
   return (window as unknown as BurstWindow).burst!;
 }
+
+// Runs in the page: opens the chat behind the card holding `name`, then waits until a bubble
+// holding `marker` (or, with none, the command form) lies inside the window, counted as
+// painted at the next animation frame. Resolves to the time from the press.
+export function openChatAndTime({
+  name,
+  marker,
+}: {
+  name: string;
+  marker: string | null;
+}): Promise<number> {
+  const inWindow = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+  };
+  const shown = () =>
+    marker === null
+      ? [...document.querySelectorAll('input[placeholder="Write volume"]')].some(inWindow)
+      : [...document.querySelectorAll('[data-testid="bubble-left"]')].some(
+          (bubble) => bubble.textContent?.includes(marker) && inWindow(bubble),
+        );
+  const cardOf = [...document.querySelectorAll<HTMLElement>('[data-testid^="chat-card-"]')].find(
+    (card) => card.textContent?.includes(name),
+  )!;
+  return new Promise((resolve) => {
+    const pressed = performance.now();
+    const check = () => {
+      if (shown()) requestAnimationFrame(() => resolve(performance.now() - pressed));
+      else requestAnimationFrame(check);
+    };
+    cardOf.click();
+    requestAnimationFrame(check);
+  });
+}

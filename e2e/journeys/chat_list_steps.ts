@@ -39,3 +39,12 @@ export async function swipeAway(page: Page, name: string): Promise<void> {
   await page.mouse.move(box.x + 20, y, { steps: 15 });
   await page.mouse.up();
 }
+
+/** Stores a chat from the chat list's "Add" dialog and waits for its card. */
+export async function addChat(page: Page, name: string, topic: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add' }).click();
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('Id', { exact: true }).fill(topic);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await card(page, name).waitFor({ timeout: 10000 });
+}

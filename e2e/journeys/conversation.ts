@@ -77,7 +77,10 @@ async function send(page: Page, { chip, type, fields }: Command) {
   if (!replyPattern(type).test(text)) throw new Error(`The reply to "${chip}" reads "${text}"`);
 }
 
-/** The technician talks to the lab's gas computer, then loses the internet and the broker. */
+/**
+ * The technician talks to the lab's gas computer, then loses the internet and the broker: the
+ * open conversation says so under its name, a chat opened without them shows its panel.
+ */
 export const conversation: Journey = {
   name: 'talk to the demo gas computer, then lose the internet and the server',
   // It checks the conversation at both phone sizes itself.
@@ -127,7 +130,15 @@ export const conversation: Journey = {
       await snap('conversation_360x640');
       await page.setViewportSize({ width: 412, height: 915 });
 
+      // Once the conversation is on screen it stays, and the title bar says what the link lacks.
+      const line = page.getByTestId('link-state-text');
       await lab.stopProbe();
+      await line.filter({ hasText: 'Sin internet' }).waitFor({ timeout: 12000 });
+      await snap('no_internet_line');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL('**/chats', { timeout: 5000 });
+      // A chat opened without internet shows the panel instead.
+      await openInApp(page, chat);
       await page.getByText('Whoops!', { exact: true }).waitFor({ timeout: 12000 });
       await snap('no_internet');
       await expectNoSeriousViolations(page, 'the no-internet panel');
@@ -138,7 +149,12 @@ export const conversation: Journey = {
       await openInApp(page, chat);
       await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
       await lab.stopBroker();
-      await page.getByText('Something were wrong', { exact: true }).waitFor({ timeout: 5000 });
+      await line.filter({ hasText: /^Reconectando en \d+ s$/ }).waitFor({ timeout: 10000 });
+      await snap('reconnecting');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL('**/chats', { timeout: 5000 });
+      await openInApp(page, chat);
+      await page.getByText('Something were wrong', { exact: true }).waitFor({ timeout: 10000 });
       await snap('server_panel');
       await expectNoSeriousViolations(page, 'the server panel');
     } finally {

@@ -61,11 +61,17 @@ export const lostCommand: Journey = {
       await atBothSizes(page, snap, 'unconfirmed');
 
       await lab.stopBroker();
-      await page.getByText('Something were wrong', { exact: true }).waitFor({ timeout: 10000 });
+      await page
+        .getByTestId('link-state-text')
+        .filter({ hasText: /^Reconectando en \d+ s$/ })
+        .waitFor({ timeout: 10000 });
       await snap('server_gone');
       await lab.startBroker();
       // The link comes back by itself, with the bubbles of the conversation.
-      await page.getByTestId('conversation').waitFor({ timeout: 20000 });
+      await page
+        .getByTestId('link-state-text')
+        .filter({ hasText: /^Conectado$/ })
+        .waitFor({ timeout: 20000 });
       await mine(page).nth(1).getByText('Sin confirmar').waitFor();
 
       await page.getByRole('button', { name: /Sin confirmar/ }).click();

@@ -9,6 +9,7 @@ import {
   type BridgeReply,
   type BridgeRequest,
 } from '../../src/platform/bridge/bridge_protocol';
+import type { WifiScanEntry } from '../../src/platform/wifi/types';
 import type { AccessPoint } from '../module/access_point';
 import { JoinThrottle } from './join_throttle';
 
@@ -17,6 +18,8 @@ export type BridgeLog = (line: string) => void;
 export interface DeviceBridgeOptions {
   /** The simulated module network that joins are checked against. */
   accessPoint: AccessPoint;
+  /** What a scan hears around the simulated module; read at each scan. */
+  visibleNetworks?: () => readonly WifiScanEntry[];
   /** The module's configuration server: the only address the relay reaches. */
   module: { host: string; port: number };
   /**
@@ -41,7 +44,9 @@ function reply(socket: WebSocket, message: BridgeReply): void {
 function parseRequest(data: RawData): BridgeRequest | null {
   try {
     const request = JSON.parse(String(data)) as BridgeRequest;
-    return request.type === 'join' || request.type === 'open' ? request : null;
+    return request.type === 'join' || request.type === 'scan' || request.type === 'open'
+      ? request
+      : null;
   } catch {
     return null;
   }
@@ -119,7 +124,9 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
     socket.once('message', (data) => {
       const request = parseRequest(data);
       if (request?.type === 'join') void join(socket, request);
-      else if (request?.type === 'open') open(socket, request);
+      else if (request?.type === 'scan') {
+        reply(socket, { type: 'networks', networks: [...(options.visibleNetworks?.() ?? [])] });
+      } else if (request?.type === 'open') open(socket, request);
       else socket.close(1008, 'Not a bridge request');
     });
   });

@@ -1,7 +1,8 @@
 import { startDeviceBridge } from '../bridge/device_bridge';
 import { AccessPoint } from '../module/access_point';
-import type { LabService } from './lab_service';
+import { networksAround } from '../module/surroundings';
 import { labWebOrigins } from './lab_origins';
+import type { LabService } from './lab_service';
 import { moduleNetwork } from './module_service';
 
 const DEFAULT_PORT = 8766;
@@ -20,6 +21,8 @@ export function deviceBridgeService(): LabService {
       const bridge = await startDeviceBridge({
         accessPoint: new AccessPoint(network.ssid, network.password),
         module: { host: settings.host, port: modulePort },
+        // What the module simulator hears too, as it is given the same network by default.
+        visibleNetworks: () => networksAround(network),
         host: settings.host,
         port: settings.ports.device_bridge ?? DEFAULT_PORT,
         webOrigins: () => labWebOrigins(settings),

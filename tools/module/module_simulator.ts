@@ -2,7 +2,9 @@ import { escapedLog } from '../../src/config/helpers/log_text';
 
 import { AccessPoint } from './access_point';
 import { ConfigServer, type ByteTap, type ModuleLog } from './config_server';
+import type { WifiScanEntry } from '../../src/platform/wifi/types';
 import { ModuleSettings } from './module_settings';
+import { networksAround } from './surroundings';
 
 export interface ModuleSimulatorOptions {
   /** The module's Wi-Fi network name and passphrase ("SSID", "PASSWORD"). */
@@ -13,6 +15,8 @@ export interface ModuleSimulatorOptions {
   port?: number;
   /** The network the module uses when it starts, as "RNC" reports it. */
   network?: { ssid: string | null; password: string | null };
+  /** The Wi-Fi networks a phone beside the module hears; the lab's own set by default. */
+  visibleNetworks?: readonly WifiScanEntry[];
   log?: ModuleLog;
   tap?: ByteTap;
 }
@@ -22,6 +26,7 @@ export interface ModuleSimulator {
   readonly port: number;
   readonly accessPoint: AccessPoint;
   readonly settings: ModuleSettings;
+  readonly visibleNetworks: readonly WifiScanEntry[];
   readonly connectionCount: number;
   /** Every byte the configuration server has received, in order, over all connections. */
   received(): Buffer;
@@ -49,6 +54,7 @@ export async function startModuleSimulator(
     port: address.port,
     accessPoint: new AccessPoint(options.ssid, options.password),
     settings,
+    visibleNetworks: options.visibleNetworks ?? networksAround(options),
     get connectionCount() {
       return server.connectionCount;
     },

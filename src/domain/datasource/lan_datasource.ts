@@ -1,3 +1,4 @@
+import type { NetworkScan } from '@/domain/entities/visible_network';
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import type { Stream } from '@/platform/stream';
 import type { JoinRefusal } from '@/platform/wifi';
@@ -16,4 +17,6 @@ export abstract class LANDatasource {
   abstract send(text: string): void;
   /** One text per received chunk, one character per byte. */
   abstract inDataWaiting(): Stream<string>;
+  /** The networks the phone hears, for the module to use; never fails. */
+  abstract scanNetworks(): Promise<NetworkScan>;
 }

@@ -1,3 +1,4 @@
+import type { NetworkScan } from '@/domain/entities/visible_network';
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import type { Stream } from '@/platform/stream';
 import type { JoinRefusal } from '@/platform/wifi';
@@ -10,4 +11,5 @@ export abstract class LANRepository {
   abstract get isConnected(): Promise<boolean>;
   abstract send(text: string): void;
   abstract inDataWaiting(): Stream<string>;
+  abstract scanNetworks(): Promise<NetworkScan>;
 }

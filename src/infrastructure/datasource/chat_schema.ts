@@ -20,8 +20,22 @@ const createChatTable: Migration = async (tx) => {
   await tx.run('CREATE INDEX Chat_isarId ON Chat (isarId)');
 };
 
+// Each chat's bubbles beside the chats, oldest first by id; the marks are the codes of
+// bubble_row. Deleting a chat deletes its bubbles in the same transaction.
+const createChatBubbleTable: Migration = async (tx) => {
+  await tx.run(`CREATE TABLE ChatBubble (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    chatId INTEGER NOT NULL,
+    fromWho TEXT NOT NULL,
+    text TEXT NOT NULL,
+    mark TEXT,
+    msgType TEXT
+  )`);
+  await tx.run('CREATE INDEX ChatBubble_chatId ON ChatBubble (chatId, id)');
+};
+
 /** Every release appends its steps here and never edits a released one. */
-export const chatMigrations: readonly Migration[] = [createChatTable];
+export const chatMigrations: readonly Migration[] = [createChatTable, createChatBubbleTable];
 
 /**
  * Brings the store to the latest version in one transaction, so a failed

@@ -67,11 +67,13 @@ export class IsarDatabase extends ChatsDatasource {
     return changes > 0;
   }
 
+  /** Its kept bubbles go with it. */
   async deleteChat(id: number): Promise<boolean> {
     const db = await this.db;
-    const { changes } = await db.transaction((tx) =>
-      tx.run('DELETE FROM Chat WHERE isarId = ?', [id]),
-    );
+    const { changes } = await db.transaction(async (tx) => {
+      await tx.run('DELETE FROM ChatBubble WHERE chatId = ?', [id]);
+      return tx.run('DELETE FROM Chat WHERE isarId = ?', [id]);
+    });
     return changes > 0;
   }
 

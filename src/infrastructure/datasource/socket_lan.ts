@@ -1,4 +1,5 @@
 import { LANDatasource } from '@/domain/datasource/lan_datasource';
+import type { NetworkScan } from '@/domain/entities/visible_network';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { textForm } from '@/domain/enum/text_form';
@@ -11,6 +12,8 @@ import {
   type TcpSockets,
 } from '@/platform/tcp';
 import type { JoinRefusal, WifiControl } from '@/platform/wifi';
+
+import { visibleNetworks } from '@/infrastructure/mappers/visible_networks';
 
 import { latin1Text, utf8Bytes } from './byte_text';
 import { nonEmptySetting, presentSetting } from './required_setting';
@@ -109,6 +112,21 @@ export class SocketLAN extends LANDatasource {
           },
         }),
     };
+  }
+
+  async scanNetworks(): Promise<NetworkScan> {
+    try {
+      const result = await this.wifi.scan();
+      if (!result.found) {
+        logger.warning('Wi-Fi scan not done: ', result.detail ?? result.refusal);
+        return { kind: 'refused', problem: result.refusal };
+      }
+      // The module's own network cannot take it to the internet.
+      return { kind: 'found', networks: visibleNetworks(result.entries, this.settings.ssid) };
+    } catch (error) {
+      logger.error('Wi-Fi scan failed: ', error);
+      return { kind: 'refused', problem: 'failed' };
+    }
   }
 
   private async isWifiEnabled(): Promise<boolean> {

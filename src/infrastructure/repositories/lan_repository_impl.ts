@@ -1,4 +1,5 @@
 import type { LANDatasource } from '@/domain/datasource/lan_datasource';
+import type { NetworkScan } from '@/domain/entities/visible_network';
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import type { Stream } from '@/platform/stream';
@@ -32,5 +33,9 @@ export class LANRepositoryImpl extends LANRepository {
 
   inDataWaiting(): Stream<string> {
     return this.datasource.inDataWaiting();
+  }
+
+  scanNetworks(): Promise<NetworkScan> {
+    return this.datasource.scanNetworks();
   }
 }

@@ -1,15 +1,19 @@
+import type { WifiScanEntry } from '../wifi/types';
+
 /**
  * The device bridge's protocol. Each WebSocket carries one request as its first
- * text message. A join gets one reply and the socket closes. An open gets
+ * text message. A join or a scan gets one reply and the socket closes. An open gets
  * "opened" (or "failed"), after which binary messages are the TCP bytes in
  * each direction; the bridge closes the WebSocket when the module's side ends.
  */
 export type BridgeRequest =
   | { type: 'join'; ssid: string; password: string | null }
+  | { type: 'scan' }
   | { type: 'open'; host: string; port: number; token: string };
 
 export type BridgeReply =
   | { type: 'joined'; ok: boolean; token?: string }
+  | { type: 'networks'; networks: WifiScanEntry[] }
   | { type: 'opened' }
   | { type: 'failed'; code: string; message: string };
 

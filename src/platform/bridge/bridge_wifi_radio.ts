@@ -1,7 +1,10 @@
-import type { JoinRequest, JoinResult, WifiRadio } from '../wifi/types';
+import type { JoinRequest, JoinResult, ScanResult, WifiRadio } from '../wifi/types';
 import type { BridgeSession } from './bridge_session';
 
-/** A browser "phone" whose Wi-Fi is always on and joins the lab's simulated access point. */
+/**
+ * A browser "phone" whose Wi-Fi is always on, hears the lab's simulated networks and joins its
+ * simulated access point.
+ */
 export function bridgeWifiRadio(session: BridgeSession): WifiRadio {
   return {
     isEnabled: async () => true,
@@ -33,5 +36,13 @@ export function bridgeWifiRadio(session: BridgeSession): WifiRadio {
       return true;
     },
     forget: async () => undefined,
+    /** The networks the lab's simulated surroundings offer. */
+    async scan(): Promise<ScanResult> {
+      const { socket, reply } = await session.request({ type: 'scan' });
+      socket.close(1000);
+      return reply.type === 'networks' && Array.isArray(reply.networks)
+        ? { found: true, entries: reply.networks }
+        : { found: false, refusal: 'failed', detail: 'the device bridge gave no list' };
+    },
   } satisfies WifiRadio;
 }

@@ -2,7 +2,9 @@ import { hasServicesEnabledAsync } from 'expo-location';
 import { Platform } from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 
+import { scanWithAndroid } from './android_scan';
 import { ensureLocationPermission } from './location_permission';
+import { reasonOf } from './platform_error';
 import type { JoinRefusal, JoinRequest, JoinResult, WifiRadio } from './types';
 
 // From Android 10 an app may no longer switch Wi-Fi on, and a join uses a network specifier,
@@ -18,11 +20,6 @@ const refusalOfCode: Record<string, JoinRefusal> = {
   couldNotEnableWifi: 'wifiOff',
   locationPermissionMissing: 'permissionDenied',
 };
-
-function reasonOf(error: unknown): { code?: string; text: string } {
-  const { code, message } = (error ?? {}) as { code?: string; message?: string };
-  return { code, text: [code, message].filter(Boolean).join(': ') || String(error) };
-}
 
 /** The phone's radio through react-native-wifi-reborn. */
 export const androidRadio = {
@@ -72,4 +69,5 @@ export const androidRadio = {
   async forget(ssid: string) {
     if (isBeforeAndroid10()) await WifiManager.isRemoveWifiNetwork(ssid);
   },
+  scan: scanWithAndroid,
 } satisfies WifiRadio;

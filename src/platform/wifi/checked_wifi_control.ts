@@ -1,4 +1,11 @@
-import type { JoinRefusal, JoinRequest, JoinResult, WifiControl, WifiRadio } from './types';
+import type {
+  JoinRefusal,
+  JoinRequest,
+  JoinResult,
+  ScanResult,
+  WifiControl,
+  WifiRadio,
+} from './types';
 
 const MAX_SSID_LENGTH = 32;
 
@@ -10,10 +17,15 @@ const notTried = (refusal: JoinRefusal, detail?: string): JoinResult => ({
 });
 
 /**
- * Wraps a radio: a join checks the network name first, switches Wi-Fi on when it is off (where
- * the platform lets an app), and is not tried while Wi-Fi or Location stays off.
+ * Wraps a radio: a join checks the network name first; a join or a scan switches Wi-Fi on when
+ * it is off (where the platform lets an app), and is not tried while Wi-Fi or Location stays off.
  */
 export function wifiControlOver(radio: WifiRadio): WifiControl {
+  const radioOff = async (): Promise<'wifiOff' | 'locationOff' | null> => {
+    if (!(await radio.isEnabled()) && !(await radio.setEnabled())) return 'wifiOff';
+    if (!(await radio.isLocationOn())) return 'locationOff';
+    return null;
+  };
   return {
     isEnabled: () => radio.isEnabled(),
     setEnabled: () => radio.setEnabled(),
@@ -27,9 +39,12 @@ export function wifiControlOver(radio: WifiRadio): WifiControl {
       if (request.ssid.length < 1 || request.ssid.length > MAX_SSID_LENGTH) {
         return notTried('refused', `a network name of ${request.ssid.length} characters`);
       }
-      if (!(await radio.isEnabled()) && !(await radio.setEnabled())) return notTried('wifiOff');
-      if (!(await radio.isLocationOn())) return notTried('locationOff');
-      return radio.join(request);
+      const off = await radioOff();
+      return off ? notTried(off) : radio.join(request);
+    },
+    async scan(): Promise<ScanResult> {
+      const off = await radioOff();
+      return off ? { found: false, refusal: off } : radio.scan();
     },
   } satisfies WifiControl;
 }

@@ -7,9 +7,12 @@ export type {
   JoinRefusal,
   JoinRequest,
   JoinResult,
+  ScanRefusal,
+  ScanResult,
   WifiControl,
   WifiControlFactory,
   WifiRadio,
+  WifiScanEntry,
 } from './types';
 
 export const createWifiControl = ((_settings) =>

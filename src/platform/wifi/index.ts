@@ -7,9 +7,12 @@ export type {
   JoinRefusal,
   JoinRequest,
   JoinResult,
+  ScanRefusal,
+  ScanResult,
   WifiControl,
   WifiControlFactory,
   WifiRadio,
+  WifiScanEntry,
 } from './types';
 
 /** Under Node there is no radio; tests hand the link a double instead. */

@@ -10,9 +10,12 @@ export type {
   JoinRefusal,
   JoinRequest,
   JoinResult,
+  ScanRefusal,
+  ScanResult,
   WifiControl,
   WifiControlFactory,
   WifiRadio,
+  WifiScanEntry,
 } from './types';
 
 /** A browser has no radio: the lab's device bridge stands in for one when it is configured. */

@@ -11,4 +11,5 @@ export const noWifiRadio = {
   isConnected: async () => false,
   disconnect: async () => false,
   forget: async () => undefined,
+  scan: async () => ({ found: false, refusal: 'wifiOff' }),
 } satisfies WifiRadio;

@@ -32,6 +32,26 @@ export type JoinResult =
       attempted: boolean;
     };
 
+/** One access point the radio heard, as Android reports it. */
+export interface WifiScanEntry {
+  /** Empty for a network that hides its name. */
+  ssid: string;
+  bssid: string;
+  /** Android's capability flags, such as "[WPA2-PSK-CCMP][ESS]"; "[ESS]" for an open one. */
+  capabilities: string;
+  /** The channel's centre frequency in MHz. */
+  frequency: number;
+  /** Signal strength in dBm. */
+  level: number;
+}
+
+/** Why a scan gave no list: as for a join, or the radio failed to scan. */
+export type ScanRefusal = Exclude<JoinRefusal, 'refused'> | 'failed';
+
+export type ScanResult =
+  | { found: true; entries: WifiScanEntry[] }
+  | { found: false; refusal: ScanRefusal; detail?: string };
+
 /** What a platform's Wi-Fi radio can do, as raw operations. */
 export interface WifiRadio {
   isEnabled(): Promise<boolean>;
@@ -50,9 +70,14 @@ export interface WifiRadio {
   disconnect(): Promise<boolean>;
   /** Removes the network from the phone's saved ones where a join saves it. */
   forget(ssid: string): Promise<void>;
+  /** The access points the phone hears now, freshly scanned where the platform allows. */
+  scan(): Promise<ScanResult>;
 }
 
-/** The Wi-Fi control the LAN link uses: a radio whose join checks the name, Wi-Fi and Location. */
+/**
+ * The Wi-Fi control the LAN link uses: a radio whose join checks the name, Wi-Fi and Location,
+ * and whose scan checks Wi-Fi and Location.
+ */
 export interface WifiControl extends Omit<WifiRadio, 'join'> {
   findAndConnect(request: JoinRequest): Promise<JoinResult>;
 }

@@ -10,9 +10,13 @@ import { useLinkConnected } from '@/presentation/settings/link_status';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 
 import { FieldIcon, SETTINGS_FIELD_BORDER } from './field_look';
+import { NetworkScanPanel, ScanButton } from './network_scan_list';
 import { SendButton, useSendRecord } from './send_button';
 
-/** The network the module should use: its name and passphrase, sent or asked for. */
+/**
+ * The network the module should use: its name (typed, or picked from the networks the phone
+ * hears) and passphrase, sent or asked for.
+ */
 export function NetworkForm() {
   const cubit = useLookup(NetworkFormCubit);
   const { networkName, networkPassword, obscureText, nameHint, passwordHint } = useBlocState(cubit);
@@ -29,7 +33,9 @@ export function NetworkForm() {
         errorText={networkName.errorMessage}
         onChange={(text) => cubit.networkNameChange(text)}
         borderColor={SETTINGS_FIELD_BORDER}
+        suffix={<ScanButton />}
       />
+      <NetworkScanPanel />
       <View style={styles.gap} />
       <CustomTextFormField
         testID="network-password"

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, argb, withAlpha } from '@/config/theme/colors';
@@ -23,6 +24,8 @@ const STRIP_PADDING = { vertical: 6, horizontal: 12 };
  * white runs under the navigation bar, whose buttons would take the taps; its controls stay above.
  */
 export function BottomTextBox({ fields, onSend, keyboardShown, onHeight }: BottomTextBoxProps) {
+  // The keyboard's own action moves to the next field, and sends from the last one.
+  const inputs = useRef<(TextInput | null)[]>([]);
   const bars = useInsets();
   return (
     <View
@@ -38,9 +41,20 @@ export function BottomTextBox({ fields, onSend, keyboardShown, onHeight }: Botto
       testID="bottom-text-box"
     >
       <View style={styles.fields}>
-        {fields.map((field) => (
-          <CommandField key={field.hint} field={field} />
-        ))}
+        {fields.map((field, index) => {
+          const last = index === fields.length - 1;
+          return (
+            <CommandField
+              key={field.hint}
+              field={field}
+              inputRef={(input) => {
+                inputs.current[index] = input;
+              }}
+              last={last}
+              onSubmit={last ? onSend : () => inputs.current[index + 1]?.focus()}
+            />
+          );
+        })}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -55,12 +69,25 @@ export function BottomTextBox({ fields, onSend, keyboardShown, onHeight }: Botto
   );
 }
 
-function CommandField({ field }: { field: TextFormBase }) {
+interface CommandFieldProps {
+  field: TextFormBase;
+  inputRef: (input: TextInput | null) => void;
+  last: boolean;
+  onSubmit: () => void;
+}
+
+function CommandField({ field, inputRef, last, onSubmit }: CommandFieldProps) {
   const [text, setText] = useFieldText(field.controller);
   return (
     <View>
       <View style={styles.pill}>
         <TextInput
+          ref={inputRef}
+          returnKeyType={last ? 'send' : 'next'}
+          onSubmitEditing={onSubmit}
+          // The keyboard stays up: the next field takes it, or the next command after a send.
+          submitBehavior="submit"
+          blurOnSubmit={false}
           value={text}
           onChangeText={(value) => {
             setText(value);

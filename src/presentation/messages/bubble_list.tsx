@@ -14,11 +14,14 @@ import type { ScrollController } from '@/platform/controllers';
 import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 import { ChattBubble } from './chatt_bubble';
+import { SessionLine } from './session_line';
 
 const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
 
 export interface BubbleListProps {
   messages: readonly Message[];
+  /** How many of the first bubbles were kept from earlier visits: shown, but not acted on. */
+  historyCount: number;
   controller: ScrollController;
   /** Room above the first bubble, under the bar that lies over the list. */
   topInset: number;
@@ -43,6 +46,7 @@ const keyOf = (_: Message, index: number) => String(index);
  */
 export function BubbleList({
   messages,
+  historyCount,
   controller,
   topInset,
   bottomInset,
@@ -62,21 +66,32 @@ export function BubbleList({
     if (index === lastIndex.current) followEnd.current = true;
   }, []);
   const renderBubble: ListRenderItem<Message> = useCallback(
-    ({ item, index }) =>
-      item.fromWho === FromWho.receiver ? (
-        <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
-      ) : (
-        <ChattBubble
-          text={item.text}
-          color={AppColors.green}
-          alignment="right"
-          delivery={item.delivery}
-          msgType={item.msgType}
-          onResend={(choice) => onResend(item, choice)}
-          onOfferShown={() => offerShown(index)}
-        />
-      ),
-    [offerShown, onResend],
+    ({ item, index }) => {
+      // A kept bubble's command is no longer at hand: its mark shows, it offers nothing.
+      const kept = index < historyCount;
+      const bubble =
+        item.fromWho === FromWho.receiver ? (
+          <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
+        ) : (
+          <ChattBubble
+            text={item.text}
+            color={AppColors.green}
+            alignment="right"
+            delivery={item.delivery}
+            msgType={item.msgType}
+            onResend={kept ? undefined : (choice) => onResend(item, choice)}
+            onOfferShown={() => offerShown(index)}
+          />
+        );
+      if (index !== historyCount - 1) return bubble;
+      return (
+        <>
+          {bubble}
+          <SessionLine />
+        </>
+      );
+    },
+    [historyCount, offerShown, onResend],
   );
 
   const report = useCallback(() => {
@@ -136,7 +151,10 @@ export function BubbleList({
         ref={list}
         testID="bubble-list"
         data={messages}
+        extraData={historyCount}
         renderItem={renderBubble}
+        // A chat opened with its kept history starts at its last bubble.
+        initialScrollIndex={historyCount > 0 ? messages.length - 1 : undefined}
         keyExtractor={keyOf}
         style={styles.fill}
         contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}

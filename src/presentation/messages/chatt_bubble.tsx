@@ -21,7 +21,7 @@ export interface ChattBubbleProps {
   delivery?: Delivery | null;
   /** The command the bubble asks, which decides what sending it again offers. */
   msgType?: MessageType | null;
-  /** What the user took from the offer that pressing a bubble that asks to act opens. */
+  /** What the user took from the offer that pressing a bubble that asks to act opens; none, no offer. */
   onResend?: (choice: ResendChoice) => void;
   /** The offer has just opened under the bubble. */
   onOfferShown?: () => void;
@@ -43,7 +43,7 @@ export const ChattBubble = memo(function ChattBubble({
   const { width: screenWidth } = useWindowDimensions();
   const textWidth = screenWidth * 0.4;
   const right = alignment === 'right';
-  const asks = delivery !== null && markAsksToAct(delivery);
+  const asks = delivery !== null && markAsksToAct(delivery) && onResend !== undefined;
   const [offering, setOffering] = useState(false);
   const content = (
     <>

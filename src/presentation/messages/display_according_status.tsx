@@ -14,7 +14,9 @@ const internetChanged = (p: MessagesState, c: MessagesState) =>
   p.internetState !== c.internetState && c.internetState !== InternetState.initial;
 
 const displayChanged = (p: MessagesState, c: MessagesState) =>
-  p.status !== c.status || p.internetState !== c.internetState;
+  p.status !== c.status ||
+  p.internetState !== c.internetState ||
+  p.showsConversation !== c.showsConversation;
 
 export interface DisplayAccordingStatusProps {
   cubit: MessagesCubit;
@@ -32,8 +34,8 @@ export function DisplayAccordingStatus({ cubit, onLeave }: DisplayAccordingStatu
     },
     internetChanged,
   );
-  const { internetState, status } = useBlocState(cubit, displayChanged);
-  switch (statusDisplay(internetState, status)) {
+  const state = useBlocState(cubit, displayChanged);
+  switch (statusDisplay(state.internetState, state.status, state.showsConversation)) {
     case 'noInternet':
       return (
         <CustomErrorWidget

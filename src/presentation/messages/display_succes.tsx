@@ -23,7 +23,7 @@ import { useResend } from './use_resend';
 const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);
 
 const listChanged = (p: MessagesState, c: MessagesState) =>
-  p.messages !== c.messages || p.messageType !== c.messageType;
+  p.messages !== c.messages || p.messageType !== c.messageType || p.historyCount !== c.historyCount;
 
 /**
  * The conversation: the bar over the bubbles, and the command form along the bottom. The bubbles
@@ -34,7 +34,7 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
   const bars = useInsets();
   // The form's height, measured: it grows with large text and with a second field.
   const [formHeight, setFormHeight] = useState<number | null>(null);
-  const { messages, messageType } = useBlocState(cubit, listChanged);
+  const { messages, messageType, historyCount } = useBlocState(cubit, listChanged);
   const scroll = useChatAppBarScroll();
   const resend = useResend(cubit);
   // What the conversation lost of the screen's height is the keyboard.
@@ -49,6 +49,7 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
         <SafeFrameView>
           <BubbleList
             messages={messages}
+            historyCount={historyCount}
             controller={cubit.scrollController}
             topInset={barExtent.max}
             bottomInset={

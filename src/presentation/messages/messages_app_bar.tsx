@@ -9,6 +9,7 @@ import { ChatAppBar, type ChatAppBarScroll } from '@/presentation/chat/chat_app_
 import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
 
 import { ChipsRow, CHIPS_ROW_HEIGHT } from './chips_row';
+import { LinkStateLine } from './link_state_line';
 
 export const MESSAGES_APP_BAR_HEIGHT = 120;
 // The name and the activity share the toolbar's 56 px, which keeps its height as the bar collapses.
@@ -57,13 +58,7 @@ export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
             >
               {name}
             </Text>
-            <Text
-              numberOfLines={1}
-              maxFontSizeMultiplier={LINES_MAX_FONT_SCALE}
-              style={styles.active}
-            >
-              {active ?? ''}
-            </Text>
+            <LinkStateLine cubit={cubit} active={active} maxFontScale={LINES_MAX_FONT_SCALE} />
           </View>
         </View>
       }
@@ -83,5 +78,4 @@ const styles = StyleSheet.create({
   avatar: { borderRadius: 20, overflow: 'hidden' },
   lines: { flexShrink: 1 },
   name: { ...poppins(500), fontSize: 20, lineHeight: 26, color: INK },
-  active: { ...poppins(400), fontSize: 14, lineHeight: 18, color: INK },
 });

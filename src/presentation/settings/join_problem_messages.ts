@@ -1,5 +1,5 @@
 import type { SystemPanel } from '@/platform/system_panel';
-import type { JoinRefusal } from '@/platform/wifi';
+import type { JoinRefusal, ScanRefusal } from '@/platform/wifi';
 
 export interface JoinProblemMessage {
   title: string;
@@ -37,5 +37,18 @@ export const joinProblemMessages: Readonly<Record<JoinRefusal, JoinProblemMessag
     title: 'No pudimos unirnos a la red',
     message:
       'El teléfono no pudo unirse a la red Wi-Fi del módulo Tarvo. Acércate al módulo y vuelve a intentarlo.',
+  },
+};
+
+/** What the network form says when the phone could not list the networks around it. */
+export const scanProblemMessages: Readonly<Record<ScanRefusal, JoinProblemMessage>> = {
+  locationOff: joinProblemMessages.locationOff,
+  wifiOff: joinProblemMessages.wifiOff,
+  approximateLocation: joinProblemMessages.approximateLocation,
+  permissionDenied: joinProblemMessages.permissionDenied,
+  failed: {
+    title: 'No pudimos buscar redes',
+    message:
+      'El teléfono no pudo buscar las redes Wi-Fi cercanas. Vuelve a intentarlo o escribe el nombre de la red.',
   },
 };

@@ -6,7 +6,7 @@ import { useBlocState, useLookup } from '@/platform/state/react';
 import { SystemPanelOpener } from '@/platform/system_panel';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
-import { joinProblemMessages } from './join_problem_messages';
+import { joinProblemMessages, type JoinProblemMessage } from './join_problem_messages';
 
 /**
  * Why "Conectar" did not join the module's network, with the button that opens the system
@@ -14,11 +14,22 @@ import { joinProblemMessages } from './join_problem_messages';
  */
 export function JoinProblemNotice() {
   const { status, joinProblem } = useBlocState(useLookup(SettingsConnBloc));
-  const panels = useLookup(SystemPanelOpener);
   if (status !== ConnectionStatus.disconnected || !joinProblem) return null;
-  const { title, message, action } = joinProblemMessages[joinProblem];
+  return <ProblemNotice testID="join-problem" problem={joinProblemMessages[joinProblem]} />;
+}
+
+/** A problem the user can often fix, said in words, with the button to the system panel. */
+export function ProblemNotice({
+  problem,
+  testID,
+}: {
+  problem: JoinProblemMessage;
+  testID: string;
+}) {
+  const { title, message, action } = problem;
+  const panels = useLookup(SystemPanelOpener);
   return (
-    <View testID="join-problem" accessibilityRole="alert" style={styles.notice}>
+    <View testID={testID} accessibilityRole="alert" style={styles.notice}>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.message}>{message}</Text>
       {action && (

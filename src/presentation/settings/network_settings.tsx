@@ -1,15 +1,20 @@
+import { LANRepository } from '@/domain/repositories/lan_repository';
 import { provide } from '@/platform/state';
 import { useBlocListener, useLookup } from '@/platform/state/react';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import type { SettingsConnState } from '@/presentation/blocs/settings/connection/settings_conn_state';
 import { NetworkFormCubit } from '@/presentation/blocs/settings/network_form/network_form_cubit';
+import { NetworkScanCubit } from '@/presentation/blocs/settings/network_scan/network_scan_cubit';
 import { NetworkForm } from '@/presentation/forms/network_form';
 import { ScreenScope } from '@/presentation/shared/screen_scope';
 
 import { SettingsCard, SettingsLarge, SettingsSmall } from './settings_layouts';
 import { WarningConnectionMessage } from './warning_connetion_message';
 
-const formEntries = [provide(NetworkFormCubit, () => new NetworkFormCubit())];
+const formEntries = [
+  provide(NetworkFormCubit, () => new NetworkFormCubit()),
+  provide(NetworkScanCubit, (scope) => new NetworkScanCubit(scope.get(LANRepository))),
+];
 
 /** The network settings page; its form lives as long as the page. */
 export function NetworkSettings() {

@@ -1,3 +1,5 @@
+import { FromWho, Message } from '@/domain/entities/message';
+import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { chatMigrations, migrate, type Migration } from '@/infrastructure/datasource/chat_schema';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { logger, type LogEntry } from '@/logger';
@@ -71,5 +73,25 @@ describe('chat store schema', () => {
       expect.stringMatching(/^Chat store open error: Chat store version \d+ is newer/),
     ]);
     expect(await db.all('SELECT isarId FROM Chat')).toHaveLength(3);
+  });
+
+  it('opens a store of the release before the history unchanged, and adds the history beside it', async () => {
+    // That release's store: the chats table alone, at its version.
+    const before = await betterSqlite(directory())('before.db');
+    await migrate(before, chatMigrations.slice(0, 1));
+    await before.run(
+      "INSERT INTO Chat (name, topicId, lastMessage) VALUES ('Bomba 1', '42', 'hola')",
+    );
+    await before.close();
+
+    const store = new IsarDatabase(async () => betterSqlite(directory())('before.db'));
+    onTeardown(() => store.close());
+    const [chat] = await store.getChats(20, 0);
+    expect([chat.name, chat.topicId, chat.lastMessage]).toEqual(['Bomba 1', '42', 'hola']);
+    const history = new ChatHistoryStore(store.db);
+    expect(await history.getHistory(chat.isarId!)).toEqual([]);
+    await history.appendBubbles(chat.isarId!, [new Message('quedan 4 horas', FromWho.receiver)]);
+    expect(await history.getHistory(chat.isarId!)).toHaveLength(1);
+    expect(await version(await store.db)).toBe(chatMigrations.length);
   });
 });

@@ -3,7 +3,7 @@ import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { AppSettings } from '@/config/constants/app_settings';
 import { logger, type LogEntry } from '@/logger';
 import type { Stream } from '@/platform/stream';
-import type { JoinRequest, JoinResult, WifiRadio } from '@/platform/wifi';
+import type { JoinRequest, JoinResult, ScanResult, WifiRadio } from '@/platform/wifi';
 
 import { startModuleSimulator, type ModuleSimulator } from '../../../tools/module/module_simulator';
 
@@ -67,6 +67,11 @@ export class FakeRadio implements WifiRadio {
   }
   async forget(ssid: string) {
     this.forgotten.push(ssid);
+  }
+  /** Hears what the simulator's surroundings offer. */
+  async scan(): Promise<ScanResult> {
+    if (this.permission !== 'granted') return { found: false, refusal: this.permission };
+    return { found: true, entries: [...(this.simulator?.visibleNetworks ?? [])] };
   }
 }
 

@@ -131,3 +131,30 @@ describe('a successful join', () => {
     expect(radio.unbinds).toBe(1);
   });
 });
+
+describe('a scan needs what a join needs', () => {
+  it.each([
+    ['Location switched off', () => (radio.locationOn = false), 'locationOff'],
+    [
+      'Wi-Fi off where the app cannot switch it on',
+      () => Object.assign(radio, { enabled: false, canSwitchOn: false }),
+      'wifiOff',
+    ],
+    [
+      'the location permission refused',
+      () => (radio.permission = 'permissionDenied'),
+      'permissionDenied',
+    ],
+  ])('gives no list with %s', async (_, arrange, problem) => {
+    arrange();
+    expect(await lan.scanNetworks()).toEqual({ kind: 'refused', problem });
+    expect(warnings().at(-1)).toBe(`Wi-Fi scan not done: ${problem}`);
+  });
+
+  it('switches Wi-Fi on where the app may, then lists', async () => {
+    radio.enabled = false;
+    const scan = await lan.scanNetworks();
+    expect(radio.switchedOn).toBe(1);
+    expect(scan.kind).toBe('found');
+  });
+});

@@ -44,6 +44,7 @@ beforeEach(async () => {
     accessPoint: simulator.accessPoint,
     module: { host: simulator.host, port: simulator.port },
     webOrigins: () => [LAB_ORIGIN],
+    visibleNetworks: () => simulator.visibleNetworks,
     log: (line) => bridgeLog.push(line),
   });
   session = new BridgeSession(bridge.url, openWs);
@@ -68,6 +69,23 @@ it('joins through the bridge, relays records and answers, and ends when the modu
   await texts.end();
   expect(await lan.disconnect()).toBe(ConnectionStatus.disconnected);
   expect(bridgeLog.join('\n')).not.toContain(MODULE_PASSWORD);
+});
+
+it('answers a scan with the networks around the simulated module, the module left out', async () => {
+  const scan = await lan.scanNetworks();
+  if (scan.kind !== 'found') throw new Error(`no list: ${scan.problem}`);
+  expect(scan.networks.map(({ ssid, secured, bands }) => [ssid, secured, bands.join()])).toEqual([
+    ['Oficina 5G', true, '5 GHz'],
+    ['Planta Tarvo', true, '2.4 GHz,5 GHz'],
+    ['Invitados Estación', false, '2.4 GHz'],
+    ['Bodega', true, '2.4 GHz'],
+  ]);
+  expect(simulator.connectionCount).toBe(0);
+});
+
+it('gives the scan failure when no bridge answers', async () => {
+  await bridge.stop();
+  expect(await lan.scanNetworks()).toEqual({ kind: 'refused', problem: 'failed' });
 });
 
 /** One join request, as a page would send it; resolves to the bridge's answer. */

@@ -26,6 +26,9 @@ const mockPhone = {
   answers: {} as Record<string, string>,
   wifiOn: true,
   locationOn: true,
+  /** What a fresh scan reports, and the results of the one before, in the library's shape. */
+  heard: [] as unknown[],
+  lastHeard: [] as unknown[],
 };
 jest.mock('react-native', () => ({
   Platform: {
@@ -59,6 +62,8 @@ jest.mock('react-native-wifi-reborn', () => ({
     getCurrentWifiSSID: jest.fn(async () => 'Oficina'),
     disconnect: jest.fn(async () => true),
     isRemoveWifiNetwork: jest.fn(async () => true),
+    reScanAndLoadWifiList: jest.fn(async () => mockPhone.heard),
+    loadWifiList: jest.fn(async () => mockPhone.lastHeard),
   },
 }));
 
@@ -189,6 +194,94 @@ it.each([
     expect(wifi.setEnabled).toHaveBeenCalledTimes(calls);
   },
 );
+
+describe('the scan for the network the module should use', () => {
+  // As the library's mapper writes Android's scan results.
+  const heard = (
+    SSID: string,
+    frequency: number,
+    level: number,
+    capabilities = '[WPA2-PSK-CCMP][ESS]',
+  ) => ({
+    SSID,
+    BSSID: `02:00:00:00:${frequency}:${level}`,
+    capabilities,
+    frequency,
+    level,
+    timestamp: 1,
+  });
+
+  beforeEach(() => {
+    mockPhone.heard = [
+      heard('TARVO-TEST', 2412, -35),
+      heard('Planta', 2437, -70),
+      heard('Planta', 5240, -52),
+      heard('Oficina', 5180, -60),
+      heard('(hidden SSID)', 2462, -40),
+      heard('Invitados', 2462, -80, '[ESS]'),
+    ];
+    mockPhone.lastHeard = [heard('Antes', 2412, -65)];
+  });
+
+  it('lists a fresh scan strongest first, one entry per name, without the module or hidden ones', async () => {
+    expect(await lan.scanNetworks()).toEqual({
+      kind: 'found',
+      networks: [
+        { ssid: 'Planta', secured: true, bars: 4, bands: ['2.4 GHz', '5 GHz'] },
+        { ssid: 'Oficina', secured: true, bars: 3, bands: ['5 GHz'] },
+        { ssid: 'Invitados', secured: false, bars: 1, bands: ['2.4 GHz'] },
+      ],
+    });
+    expect(wifi.loadWifiList).not.toHaveBeenCalled();
+  });
+
+  it('reads the last results when Android throttles the scan', async () => {
+    // The library resolves with this sentence instead of a list (RNWifiModule.java).
+    wifi.reScanAndLoadWifiList.mockResolvedValueOnce(
+      "Starting Android 9, it's only allowed to scan 4 times per 2 minuts in a foreground app." as never,
+    );
+    const scan = await lan.scanNetworks();
+    expect(scan.kind === 'found' && scan.networks.map((n) => n.ssid)).toEqual(['Antes']);
+  });
+
+  it('reads the last results when the fresh scan never reports', async () => {
+    jest.useFakeTimers();
+    try {
+      wifi.reScanAndLoadWifiList.mockReturnValueOnce(new Promise(() => undefined));
+      const scanning = lan.scanNetworks();
+      await jest.advanceTimersByTimeAsync(10_000);
+      const scan = await scanning;
+      expect(scan.kind === 'found' && scan.networks.map((n) => n.ssid)).toEqual(['Antes']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'approximate location only',
+      { [FINE]: 'denied', [COARSE]: 'granted' },
+      true,
+      'approximateLocation',
+    ],
+    ['no location at all', { [FINE]: 'denied', [COARSE]: 'denied' }, true, 'permissionDenied'],
+    ['Location switched off', { [FINE]: 'granted' }, false, 'locationOff'],
+  ])('does not scan with %s', async (_, answers, locationOn, problem) => {
+    Object.assign(mockPhone, { answers, locationOn });
+    expect(await lan.scanNetworks()).toEqual({ kind: 'refused', problem });
+    expect(wifi.reScanAndLoadWifiList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['locationServicesOff', 'locationOff'],
+    ['locationPermissionMissing', 'permissionDenied'],
+    ['exception', 'failed'],
+  ])('reads the library refusing the scan with %s', async (code, problem) => {
+    wifi.reScanAndLoadWifiList.mockRejectedValueOnce(Object.assign(new Error('no'), { code }));
+    expect(await lan.scanNetworks()).toEqual({ kind: 'refused', problem });
+    expect(warnings().at(-1)).toContain(`${code}: no`);
+  });
+});
 
 it('joins on a phone that keeps its internet Wi-Fi beside the module’s (Android 12 and later)', async () => {
   // The library resolves once the system grants the requested network, whichever network the

@@ -3,7 +3,9 @@ import { BackHandler, Dimensions } from 'react-native';
 import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 
 import { appRouter } from '@/config/router/app_router';
-import { MessageType } from '@/domain/entities/message';
+import { FromWho, Message, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
+import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_path';
 
@@ -134,22 +136,55 @@ describe('the chat screen', () => {
     expect(screen.queryByTestId('bubble-right')).toBeNull();
   });
 
-  it('lets go of the link without internet, shows "Whoops!", and connects again when it returns', async () => {
-    const { messages } = world();
-    const clear = jest.spyOn(messages, 'clear');
+  it('shows "Whoops!" when a chat opens without internet, and connects once it returns', async () => {
+    const { messages, internet } = world();
     const connect = jest.spyOn(messages, 'initDataSource');
+    internet.report(false);
     await openChat();
-    await conversation();
-    expect(connect).toHaveBeenCalledTimes(1);
-    await act(async () => world().internet.report(false));
     expect(await screen.findByText('Whoops!')).toBeOnTheScreen();
     expect(
       screen.getByText('No Internet Connection found.\nCheck your connection or try again.'),
     ).toBeOnTheScreen();
-    await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
-    await act(async () => world().internet.report(true));
+    expect(connect).not.toHaveBeenCalled();
+    await act(async () => internet.report(true));
     await conversation();
+    expect(connect).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the conversation when the internet goes, says so under the name, and connects again', async () => {
+    const { messages, internet } = world();
+    const clear = jest.spyOn(messages, 'clear');
+    const connect = jest.spyOn(messages, 'initDataSource');
+    await openChat();
+    await conversation();
+    const line = () => screen.getByTestId('link-state');
+    await waitFor(() => expect(within(line()).getAllByText('Conectado')).not.toHaveLength(0));
+    expect(connect).toHaveBeenCalledTimes(1);
+    await act(async () => internet.report(false));
+    await waitFor(() => expect(within(line()).getAllByText('Sin internet')).not.toHaveLength(0));
+    expect(screen.getByTestId('conversation')).toBeOnTheScreen();
+    await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
+    await act(async () => internet.report(true));
+    await waitFor(() => expect(within(line()).getAllByText('Conectado')).not.toHaveLength(0));
     expect(connect).toHaveBeenCalledTimes(2);
+  });
+
+  it('moves to the next field with the keyboard, and sends from the last one', async () => {
+    const sendMessage = jest.spyOn(world().messages, 'sendMessage');
+    await openChat();
+    await conversation();
+    const [carId, volume] = [
+      screen.getByPlaceholderText('Write car ID'),
+      screen.getByPlaceholderText('Write volume'),
+    ];
+    expect([carId.props.returnKeyType, volume.props.returnKeyType]).toEqual(['next', 'send']);
+    await type('Write car ID', UNIT);
+    await act(async () => fireEvent(carId, 'submitEditing'));
+    expect(sendMessage).not.toHaveBeenCalled();
+    await type('Write volume', '40');
+    await act(async () => fireEvent(volume, 'submitEditing'));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('bubble-right')).toBeOnTheScreen();
   });
 
   it('shows the server panel when the broker is gone', async () => {
@@ -162,12 +197,12 @@ describe('the chat screen', () => {
   });
 
   it.each([
-    ['"Try again"', () => act(async () => world().internet.report(false)), 'Try again'],
-    ['the back arrow', conversation, 'Back'],
-  ])('%s clears the chat and goes back to the chat list', async (_, reach, button) => {
+    ['"Try again"', () => world().internet.report(false), 'Try again'],
+    ['the back arrow', () => undefined, 'Back'],
+  ])('%s clears the chat and goes back to the chat list', async (_, before, button) => {
     const clear = jest.spyOn(MessagesCubit.prototype, 'clear');
+    before();
     const app = await openChat();
-    await reach();
     await press(await screen.findByRole('button', { name: button }));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(app.pathname()).toBe('/chats');
@@ -182,6 +217,44 @@ describe('the chat screen', () => {
     const app = await openChat();
     expect(taken).toBe(true);
     expect(app.pathname()).toBe(`/chats/${world().chat.isarId}`);
+  });
+
+  it('shows the kept bubbles above "Nueva sesión", offers nothing on them, and keeps the new ones', async () => {
+    const { database, chat } = world();
+    const history = new ChatHistoryStore(database.db);
+    await history.appendBubbles(chat.isarId!, [
+      new Message(
+        '¿horas de 1234567890?',
+        FromWho.sender,
+        Delivery.unconfirmed,
+        MessageType.askHours,
+      ),
+      new Message('quedan 4 horas', FromWho.receiver),
+    ]);
+    await openChat();
+    await conversation();
+    expect(await screen.findByText('Nueva sesión')).toBeOnTheScreen();
+    expect(screen.getByText('¿horas de 1234567890?')).toBeOnTheScreen();
+    // Its command is not at hand any more: the doubtful mark shows, but it is no button.
+    expect(screen.queryByRole('button', { name: /Sin confirmar/ })).toBeNull();
+    await press(screen.getByRole('tab', { name: 'Pregunta tag' }));
+    await press(screen.getByRole('button', { name: 'Enviar' }));
+    await within(screen.getAllByTestId('bubble-right')[1]).findByText(
+      'Respondido',
+      {},
+      { timeout: 5000 },
+    );
+    await waitFor(async () => {
+      const kept = await history.getHistory(chat.isarId!);
+      expect(kept.map(({ message }) => message.delivery)).toEqual([
+        Delivery.unconfirmed,
+        null,
+        Delivery.answered,
+        null,
+      ]);
+    });
+    // The list lays out its cells in batches on a timer: let the last batch land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('lays itself out above the keyboard while it shows, and gives the window back its panning', async () => {

@@ -32,6 +32,8 @@ const nodeTransport = tcpTransport(({ host, port }) =>
 );
 
 export interface ChatWorld {
+  /** The store's file, the chats' kept bubbles beside them. */
+  database: IsarDatabase;
   broker: TestBroker;
   messages: ChatMessagesRepositoryImpl;
   store: ChatsRepositoryImpl;
@@ -65,13 +67,13 @@ export function withChatWorld(): () => ChatWorld {
     const messages = new ChatMessagesRepositoryImpl(
       new MqttClient({ brokerUrl: broker.url, transport: nodeTransport }),
     );
-    const store = new ChatsRepositoryImpl(
-      new IsarDatabase((file) => openBetterSqliteDatabase(join(directory, file))),
-    );
+    const database = new IsarDatabase((file) => openBetterSqliteDatabase(join(directory, file)));
+    const store = new ChatsRepositoryImpl(database);
     const chat = (await store.createChat(new Chat({ name: 'Bomba 1', topicId: TOPIC })))!;
     const chats = new ChatsCubit(store);
     const internet = new ManualReachabilityChecker(true);
     world = {
+      database,
       internet,
       broker,
       messages,
@@ -81,6 +83,7 @@ export function withChatWorld(): () => ChatWorld {
       entries: [
         provide(ReachabilityChecker, () => internet),
         provide(ChatMessagesRepository, () => messages),
+        provide(IsarDatabase, () => database),
         provide(ChatsRepository, () => store),
         provide(ChatsCubit, () => chats),
       ],

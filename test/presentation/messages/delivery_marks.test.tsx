@@ -190,13 +190,15 @@ describe('resending from the chat screen', () => {
     await screen.findByText('Enviando');
     // The link's news arrives from its sockets: let React take it inside act.
     await act(() => broker.kill());
-    expect(
-      await screen.findByText('Something were wrong', {}, { timeout: 5000 }),
-    ).toBeOnTheScreen();
+    // The conversation stays, its title bar saying that the link is coming back.
+    const line = () => screen.getByTestId('link-state-text', { includeHiddenElements: true });
+    await waitFor(() => expect(line()).toHaveTextContent(/^Reconectando en \d+ s$/), {
+      timeout: 5000,
+    });
 
     const back = await act(() => startMosquittoOn(broker.port));
     onTeardown(() => back.stop());
-    await screen.findByTestId('conversation', {}, { timeout: 8000 });
+    await waitFor(() => expect(line()).toHaveTextContent('Conectado'), { timeout: 8000 });
     // Killed while frozen, the broker may or may not have read it: not known.
     const doubtful = screen.getByRole('button', { name: /Sin confirmar/ });
     expect(putLastMessage).not.toHaveBeenCalled();

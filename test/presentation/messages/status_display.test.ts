@@ -26,4 +26,13 @@ describe('what the chat shows', () => {
   ])('with internet %s and link %s: %s', (internet, status, shown) => {
     expect(statusDisplay(internet, status)).toBe(shown);
   });
+
+  it.each([
+    [disconnected, MessagesStatus.disconnected],
+    [connected, MessagesStatus.error],
+    [connected, MessagesStatus.disconnected],
+    [initial, MessagesStatus.initial],
+  ])('keeps the conversation once the link has come up (internet %s, link %s)', (i, s) => {
+    expect(statusDisplay(i, s, true)).toBe('conversation');
+  });
 });

@@ -61,4 +61,34 @@ describe('the network settings page', () => {
     // The link outlives the page.
     expect(screen.getAllByRole('button', { name: 'Desconectar' })).toHaveLength(1);
   });
+
+  it('fills the name from the networks the phone hears, and warns of one on 5 GHz only', async () => {
+    const app = await openSettings();
+    app.lan.scanResult = {
+      kind: 'found',
+      networks: [
+        { ssid: 'Oficina 5G', secured: true, bars: 4, bands: ['5 GHz'] },
+        { ssid: 'Invitados', secured: false, bars: 2, bands: ['2.4 GHz'] },
+      ],
+    };
+    await pressButton('Buscar redes Wi-Fi');
+    await pressButton('Invitados, abierta, 2.4 GHz, señal 2 de 4');
+    expect(fieldTexts()).toEqual(['Invitados', '']);
+    expect(screen.queryByTestId('network-list')).toBeNull();
+    expect(screen.queryByTestId('band-note')).toBeNull();
+    await pressButton('Buscar redes Wi-Fi');
+    await pressButton('Oficina 5G, con contraseña, 5 GHz, señal 4 de 4');
+    expect(screen.getByTestId('band-note')).toBeOnTheScreen();
+    // Typing stays possible: another name drops the warning.
+    await act(() => fireEvent.changeText(screen.getByTestId('network-name'), 'Oculta'));
+    expect(screen.queryByTestId('band-note')).toBeNull();
+  });
+
+  it('says why it cannot list the networks, as the join does', async () => {
+    const app = await openSettings();
+    app.lan.scanResult = { kind: 'refused', problem: 'locationOff' };
+    await pressButton('Buscar redes Wi-Fi');
+    expect(screen.getByText('Ubicación apagada')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Activar ubicación' })).toBeOnTheScreen();
+  });
 });

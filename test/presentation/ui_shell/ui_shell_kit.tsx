@@ -8,7 +8,6 @@ import { join, sep } from 'node:path';
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
-import { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
@@ -16,7 +15,6 @@ import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
-import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { AppScope } from '@/main';
 import { CameraPort } from '@/platform/camera';
@@ -55,10 +53,8 @@ const deviceStandIns = (): ScopeEntry[] => [
         }),
       ),
   ),
-  provide(
-    ChatsRepository,
-    () => new ChatsRepositoryImpl(new IsarDatabase(() => openBetterSqliteDatabase(':memory:'))),
-  ),
+  // The chats and their kept bubbles, in memory.
+  provide(IsarDatabase, () => new IsarDatabase(() => openBetterSqliteDatabase(':memory:'))),
 ];
 
 export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };

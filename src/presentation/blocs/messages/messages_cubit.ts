@@ -12,6 +12,7 @@ import { Cubit } from '@/platform/state';
 import type { Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
+import { HistoryKeeper, type KeptHistory } from './history_keeper';
 import { MessagesState, type MessagesStateFields } from './messages_state';
 import { PendingMarks } from './pending_marks';
 import { ReconnectSchedule } from './reconnect_schedule';
@@ -32,20 +33,34 @@ export class MessagesCubit extends Cubit<MessagesState> {
   // The connection whose replies are heard; its end means the link dropped.
   private replyConnection: object | null = null;
   // A dropped link is brought back in the background while the internet is there.
-  private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
+  private readonly reconnect = new ReconnectSchedule(
+    () => void this.initRepo(),
+    undefined,
+    (reconnectIn) => this.publish({ reconnectIn }),
+  );
   // What each of the user's bubbles asked for, so that it can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
   private readonly pendingMarks = new PendingMarks(() => this.showMarks());
   // Each command whose marks are still followed: ending it stops following.
   private readonly markFollowers = new Set<() => void>();
   private left = false;
+  private readonly history: HistoryKeeper;
 
   constructor(
     private readonly topic: string,
     private readonly repository: ChatMessagesRepository<MessageModel>,
     private readonly reachability: ReachabilityChecker,
+    kept: KeptHistory | null = null,
   ) {
     super(MessagesState.initial());
+    this.history = new HistoryKeeper(kept);
+  }
+
+  /** Puts the bubbles kept from earlier visits before those of this one. */
+  async loadHistory(): Promise<void> {
+    const earlier = await this.history.load();
+    if (this.left || earlier.length === 0) return;
+    this.publish({ messages: [...earlier, ...this.state.messages], historyCount: earlier.length });
   }
 
   async setRepo(): Promise<void> {
@@ -69,12 +84,16 @@ export class MessagesCubit extends Cubit<MessagesState> {
       return;
     }
     this.reconnect.succeeded();
+    this.publish({ hasConnected: true });
     this.listenToReplies();
   }
 
   async clearRepo(): Promise<void> {
     this.reconnect.cancel();
     this.stopListeningToReplies();
+    // The conversation stays on screen without its link: it must not read as connected.
+    if (this.state.hasConnected && !this.left)
+      this.publish({ status: MessagesStatus.disconnected });
     await this.repository.clear();
   }
 
@@ -209,6 +228,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
           const next = shown.withDelivery(mark);
           this.commands.set(next, command);
           this.pendingMarks.move(shown, next);
+          this.history.replaced(shown, next);
           shown = next;
           if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
         },
@@ -246,6 +266,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   private append(bubble: Message): void {
+    this.history.added(bubble);
     this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
   }
 

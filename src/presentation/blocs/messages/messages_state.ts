@@ -12,10 +12,16 @@ export interface MessagesStateFields {
   formIsvalid: boolean;
   /** The bubbles, oldest first; never changed in place. */
   messages: readonly Message[];
+  /** How many of the first bubbles come from earlier visits, kept in the store. */
+  historyCount: number;
   /** How much height the chat body has lost to the on-screen keyboard. */
   keyboardHeight: number;
   status: MessagesStatus;
   internetState: InternetState;
+  /** The link came up once in this visit: from then on the conversation stays on screen. */
+  hasConnected: boolean;
+  /** Whole seconds until the background reconnect tries again; null when none is planned. */
+  reconnectIn: number | null;
 }
 
 /** One open chat: the command form, the bubbles, the link and the internet. */
@@ -26,11 +32,19 @@ export class MessagesState extends stateRecord<MessagesStateFields>(() => ({
   volume: Volume.pristine(),
   formIsvalid: false,
   messages: [],
+  historyCount: 0,
   keyboardHeight: 0,
   status: MessagesStatus.initial,
   internetState: InternetState.initial,
+  hasConnected: false,
+  reconnectIn: null,
 })) {
   static initial(): MessagesState {
     return new MessagesState();
+  }
+
+  /** Once there is a conversation to show (kept or of this visit), it stays on screen. */
+  get showsConversation(): boolean {
+    return this.hasConnected || this.historyCount > 0;
   }
 }

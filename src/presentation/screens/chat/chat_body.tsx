@@ -9,14 +9,16 @@ import { DisplayAccordingStatus } from '@/presentation/messages/display_accordin
 const oneFieldOrNone = new Set([MessageType.askHours, MessageType.askCarId]);
 const twoFields = new Set([MessageType.addHours, MessageType.changeCarId]);
 
-/** When the bubbles should be brought to the end of the list. */
+/** When the bubbles should be brought to the end of the list (the kept history jumps there). */
 export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean {
   return (
-    p.messages !== c.messages ||
+    (p.messages !== c.messages && p.historyCount === c.historyCount) ||
     (oneFieldOrNone.has(p.messageType) && twoFields.has(c.messageType)) ||
     (p.keyboardHeight !== c.keyboardHeight && c.keyboardHeight > 100)
   );
 }
+
+const historyArrived = (p: MessagesState, c: MessagesState) => p.historyCount !== c.historyCount;
 
 /**
  * The page of the chat, which shrinks above the on-screen keyboard: the one mechanism, as the
@@ -37,6 +39,18 @@ export function ChatBody({ cubit, onLeave }: { cubit: MessagesCubit; onLeave: ()
       cubit.moveScrollToBottom();
     },
     wantsScrollToBottom,
+  );
+  // The kept history came in: straight to its end, once the list has laid it out.
+  useBlocListener(
+    cubit,
+    () => {
+      const list = cubit.scrollController;
+      const stop = list.addListener(() => {
+        stop();
+        list.jumpTo(list.metrics.maxOffset);
+      });
+    },
+    historyArrived,
   );
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
+import { ChatHistoryRepository } from '@/domain/repositories/chat_history_repository';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
@@ -24,10 +25,17 @@ export interface ChatDetailScreenProps {
 export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScreenProps) {
   const repository = useLookup<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
   const reachability = useLookup(ReachabilityChecker);
-  const [cubit] = useState(() => new MessagesCubit(topic, repository, reachability));
+  const history = useLookup(ChatHistoryRepository);
+  const [cubit] = useState(() => {
+    const chatId = Number.parseInt(id, 10);
+    // A chat is kept only under the id the store gave it.
+    const kept = Number.isSafeInteger(chatId) ? { repository: history, chatId } : null;
+    return new MessagesCubit(topic, repository, reachability, kept);
+  });
   const cleared = useRef(false);
 
   useEffect(() => {
+    void cubit.loadHistory();
     void cubit.setRepo();
     return () => {
       // Leaving by other means (the browser's back) still lets go of the link.

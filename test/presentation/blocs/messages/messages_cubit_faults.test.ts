@@ -160,9 +160,12 @@ describe('the background reconnect', () => {
     const attempts = () => log.entries.filter((e) => /exeption on connect/.test(e.message)).length;
 
     for (const [i, pause] of PAUSES.entries()) {
+      // The title bar counts the pause down in whole seconds.
+      expect(cubit.state.reconnectIn).toBe(pause / 1000);
       jest.advanceTimersByTime(pause - 1);
       await ticks(10);
       expect(attempts()).toBe(i);
+      expect(cubit.state.reconnectIn).toBe(1);
       jest.advanceTimersByTime(1);
       while (attempts() === i) await ticks(1);
       await until(cubit, (s) => s.status === MessagesStatus.error);
@@ -171,6 +174,7 @@ describe('the background reconnect', () => {
     jest.advanceTimersByTime(8000);
     await until(cubit, (s) => s.status === MessagesStatus.connected);
     expect(cubit.state.messages).toHaveLength(1);
+    expect(cubit.state.reconnectIn).toBeNull();
     jest.restoreAllMocks();
   });
 

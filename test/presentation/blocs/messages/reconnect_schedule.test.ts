@@ -47,4 +47,25 @@ describe('the pauses between reconnect attempts', () => {
     jest.advanceTimersByTime(60_000);
     expect(retry).toHaveBeenCalledTimes(2);
   });
+
+  it('count the pause down in whole seconds, and say none is planned once it ends', () => {
+    const told: (number | null)[] = [];
+    const schedule = new ReconnectSchedule(
+      () => undefined,
+      () => 0,
+      (left) => told.push(left),
+    );
+    for (let i = 0; i < 3; i++) {
+      schedule.schedule();
+      jest.runOnlyPendingTimers();
+    }
+    expect(told).toEqual([1, null, 2, 1, null, 4, 3, 2, 1, null]);
+    told.length = 0;
+    schedule.schedule();
+    jest.advanceTimersByTime(2500);
+    schedule.cancel();
+    expect(told).toEqual([8, 7, 6, null]);
+    schedule.cancel();
+    expect(told).toEqual([8, 7, 6, null]);
+  });
 });

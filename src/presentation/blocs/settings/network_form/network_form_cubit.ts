@@ -43,6 +43,12 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
     );
   }
 
+  /** A network picked from the scan becomes the name, as if it had been typed. */
+  chooseNetwork(ssid: string): void {
+    this.nameController.text = ssid;
+    this.networkNameChange(ssid);
+  }
+
   toggleObscureText(): void {
     this.emit(this.state.copyWith({ obscureText: !this.state.obscureText }));
   }

@@ -1,3 +1,4 @@
+import type { NetworkScan } from '@/domain/entities/visible_network';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { Artboard } from '@/platform/animation';
@@ -43,6 +44,14 @@ export class FakeLANRepository extends LANRepository {
 
   inDataWaiting() {
     return this.module.stream;
+  }
+
+  scanResult: NetworkScan = { kind: 'found', networks: [] };
+  scans = 0;
+
+  async scanNetworks() {
+    this.scans++;
+    return this.scanResult;
   }
 }
 

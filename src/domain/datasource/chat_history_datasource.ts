@@ -1,0 +1,21 @@
+import type { Delivery } from '../enum/delivery';
+import type { Message } from '../entities/message';
+
+/** A bubble as the store keeps it: its row, to move its mark on later. */
+export interface StoredBubble {
+  readonly id: number;
+  readonly message: Message;
+}
+
+/** Each chat's bubbles, the last ones kept; nothing here fails, a failure is logged. */
+export abstract class ChatHistoryDatasource {
+  /** The chat's kept bubbles, oldest first. */
+  abstract getHistory(chatId: number): Promise<StoredBubble[]>;
+  /**
+   * Keeps bubbles at the end of the chat's history, in one write; gives each one's row, in
+   * order, or null for each when they could not be kept.
+   */
+  abstract appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]>;
+  /** Moves a kept bubble's mark on; false when it could not. */
+  abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
+}

@@ -1,0 +1,10 @@
+import type { StoredBubble } from '../datasource/chat_history_datasource';
+import type { Delivery } from '../enum/delivery';
+import type { Message } from '../entities/message';
+
+/** What a chat's state holder asks of its kept history; see `ChatHistoryDatasource`. */
+export abstract class ChatHistoryRepository {
+  abstract getHistory(chatId: number): Promise<StoredBubble[]>;
+  abstract appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]>;
+  abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
+}

@@ -1,0 +1,67 @@
+import { FromWho, Message, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
+import type { SqlValue } from '@/platform/sql';
+
+export interface BubbleRow {
+  id: number;
+  fromWho: string;
+  text: string;
+  mark: string | null;
+  msgType: string | null;
+}
+
+export const bubbleColumns = 'id, fromWho, text, mark, msgType';
+
+// The codes a kept bubble is written with. They are the store's format: a release may add
+// codes, never change one, so that every store written before still reads the same.
+const whoCodes: Readonly<Record<FromWho, string>> = {
+  [FromWho.sender]: 'S',
+  [FromWho.receiver]: 'R',
+};
+const markCodes: Readonly<Record<Delivery, string>> = {
+  [Delivery.sending]: 'sending',
+  [Delivery.notSent]: 'not_sent',
+  [Delivery.unconfirmed]: 'unconfirmed',
+  [Delivery.sent]: 'sent',
+  [Delivery.answered]: 'answered',
+  [Delivery.unanswered]: 'unanswered',
+};
+const typeCodes: Readonly<Record<MessageType, string>> = {
+  [MessageType.addHours]: 'ADD',
+  [MessageType.askHours]: 'AH',
+  [MessageType.askCarId]: 'AC',
+  [MessageType.changeCarId]: 'CI',
+};
+
+const reading = <T extends string>(codes: Readonly<Record<T, string>>) => {
+  const byCode = new Map(Object.entries(codes).map(([member, code]) => [code, member as T]));
+  return (code: string | null): T | null => (code === null ? null : (byCode.get(code) ?? null));
+};
+const whoOf = reading(whoCodes);
+const markOf = reading(markCodes);
+const typeOf = reading(typeCodes);
+
+export const markCode = (delivery: Delivery): string => markCodes[delivery];
+
+/** The stored values of a bubble, in the order of `fromWho, text, mark, msgType`. */
+export function bubbleValues(bubble: Message): SqlValue[] {
+  return [
+    whoCodes[bubble.fromWho],
+    bubble.text,
+    bubble.delivery === null ? null : markCodes[bubble.delivery],
+    bubble.msgType === null ? null : typeCodes[bubble.msgType],
+  ];
+}
+
+/**
+ * The bubble a row keeps, or null for a speaker this release does not know. A command still
+ * being sent when the chat was left is no longer followed: it may or may not have gone out.
+ * A mark or command this release does not know reads as none.
+ */
+export function bubbleFromRow(row: BubbleRow): Message | null {
+  const fromWho = whoOf(row.fromWho);
+  if (fromWho === null) return null;
+  const mark = markOf(row.mark);
+  const delivery = mark === Delivery.sending ? Delivery.unconfirmed : mark;
+  return new Message(row.text, fromWho, delivery, typeOf(row.msgType));
+}

@@ -1,0 +1,86 @@
+import {
+  ChatHistoryDatasource,
+  type StoredBubble,
+} from '@/domain/datasource/chat_history_datasource';
+import type { Message } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
+import { logger } from '@/logger';
+import type { SqlDatabase } from '@/platform/sql';
+
+import { bubbleColumns, bubbleFromRow, bubbleValues, markCode, type BubbleRow } from './bubble_row';
+
+/** The bubbles kept per chat; older ones are dropped as new ones come. */
+export const HISTORY_LIMIT = 1000;
+
+/**
+ * Each chat's last bubbles, in the chat store's own database. A failure is logged and read as
+ * nothing kept: the conversation goes on without its history.
+ */
+export class ChatHistoryStore extends ChatHistoryDatasource {
+  constructor(private readonly db: Promise<SqlDatabase>) {
+    super();
+  }
+
+  async getHistory(chatId: number): Promise<StoredBubble[]> {
+    try {
+      const db = await this.db;
+      const rows = await db.all<BubbleRow>(
+        `SELECT ${bubbleColumns} FROM (
+          SELECT ${bubbleColumns} FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT ?
+        ) ORDER BY id`,
+        [chatId, HISTORY_LIMIT],
+      );
+      return rows.flatMap((row) => {
+        const message = bubbleFromRow(row);
+        return message ? [{ id: row.id, message }] : [];
+      });
+    } catch (error) {
+      logger.error('Chat history read error: ', error);
+      return [];
+    }
+  }
+
+  /** Only for a stored chat; drops what falls past the limit in the same transaction. */
+  async appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]> {
+    const none = bubbles.map(() => null);
+    try {
+      const db = await this.db;
+      return await db.transaction(async (tx) => {
+        const chat = await tx.first('SELECT 1 FROM Chat WHERE isarId = ?', [chatId]);
+        if (!chat) return none;
+        const ids: number[] = [];
+        for (const bubble of bubbles) {
+          const { lastInsertId } = await tx.run(
+            'INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (?, ?, ?, ?, ?)',
+            [chatId, ...bubbleValues(bubble)],
+          );
+          ids.push(lastInsertId);
+        }
+        await tx.run(
+          `DELETE FROM ChatBubble WHERE chatId = ? AND id <= (
+            SELECT id FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT 1 OFFSET ?
+          )`,
+          [chatId, chatId, HISTORY_LIMIT],
+        );
+        return ids;
+      });
+    } catch (error) {
+      logger.error('Chat history write error: ', error);
+      return none;
+    }
+  }
+
+  async updateMark(bubbleId: number, delivery: Delivery): Promise<boolean> {
+    try {
+      const db = await this.db;
+      const { changes } = await db.run('UPDATE ChatBubble SET mark = ? WHERE id = ?', [
+        markCode(delivery),
+        bubbleId,
+      ]);
+      return changes > 0;
+    } catch (error) {
+      logger.error('Chat history write error: ', error);
+      return false;
+    }
+  }
+}

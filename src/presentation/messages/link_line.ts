@@ -1,0 +1,21 @@
+import { InternetState } from '@/domain/enum/intenet_status';
+import { MessagesStatus } from '@/domain/enum/messages_status';
+import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+
+export type LinkLineKind = 'connecting' | 'connected' | 'reconnecting' | 'offline';
+
+/** The short line under the chat's name that says how its link is. */
+export interface LinkLine {
+  kind: LinkLineKind;
+  text: string;
+}
+
+export function linkLine({ internetState, reconnectIn, status }: MessagesState): LinkLine {
+  if (internetState === InternetState.disconnected)
+    return { kind: 'offline', text: 'Sin internet' };
+  if (reconnectIn !== null) {
+    return { kind: 'reconnecting', text: `Reconectando en ${reconnectIn} s` };
+  }
+  if (status === MessagesStatus.connected) return { kind: 'connected', text: 'Conectado' };
+  return { kind: 'connecting', text: 'Conectando…' };
+}
