@@ -88,10 +88,12 @@ const describeText = (element: TestInstance) =>
 /**
  * Every box of fixed height under `root` (itself included) that holds text whose lines at
  * `scale` need more height than the box leaves inside: one line per box, naming its texts.
+ * A box never drawn (opacity 0, such as a line kept for screen readers only) clips nothing seen.
  */
 export function clippedTexts(root: TestInstance, scale = LARGEST_FONT_SCALE): string[] {
   const boxes = [root, ...root.queryAll(() => true)].filter(
-    (node) => fixedHeight(flat(node) as Style) !== null && holdsText(node),
+    (node) =>
+      fixedHeight(flat(node) as Style) !== null && holdsText(node) && flat(node).opacity !== 0,
   );
   return boxes.flatMap((box) => {
     const style = flat(box) as Style;

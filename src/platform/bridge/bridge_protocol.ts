@@ -1,4 +1,4 @@
-import type { WifiScanEntry } from '../wifi/types';
+import type { WifiScanEntry } from '../wifi/wifi_scan_entry';
 
 /**
  * The device bridge's protocol. Each WebSocket carries one request as its first

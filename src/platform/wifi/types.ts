@@ -1,4 +1,7 @@
 import type { DeviceBridgeSettings } from '../bridge/bridge_protocol';
+import type { WifiScanEntry } from './wifi_scan_entry';
+
+export type { WifiScanEntry } from './wifi_scan_entry';
 
 /** How the LAN link asks to join the module's network. */
 export interface JoinRequest {
@@ -31,19 +34,6 @@ export type JoinResult =
       /** Whether a join was under way, so the phone may hold the network in part. */
       attempted: boolean;
     };
-
-/** One access point the radio heard, as Android reports it. */
-export interface WifiScanEntry {
-  /** Empty for a network that hides its name. */
-  ssid: string;
-  bssid: string;
-  /** Android's capability flags, such as "[WPA2-PSK-CCMP][ESS]"; "[ESS]" for an open one. */
-  capabilities: string;
-  /** The channel's centre frequency in MHz. */
-  frequency: number;
-  /** Signal strength in dBm. */
-  level: number;
-}
 
 /** Why a scan gave no list: as for a join, or the radio failed to scan. */
 export type ScanRefusal = Exclude<JoinRefusal, 'refused'> | 'failed';
