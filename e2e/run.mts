@@ -9,6 +9,7 @@ import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey, type Viewport } from './journeys/journey';
 import { keyboardSignIn } from './journeys/keyboard_sign_in';
 import { lostCommand } from './journeys/lost_command';
+import { provisioning } from './journeys/provisioning';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { routesNeedSignIn } from './journeys/routes_need_sign_in';
 import { signInToSettings } from './journeys/sign_in_to_settings';
@@ -26,6 +27,7 @@ const allJourneys: Journey[] = [
   chatList,
   routesNeedSignIn,
   lostCommand,
+  provisioning,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name (with its size and posture, as
 // "(360x640 bars)" or "landscape") holds WORDS.
@@ -37,7 +39,6 @@ const phoneSizes: Viewport[] = [
 
 ensureWebExport();
 const lab = await startLab({ ephemeralPorts: true });
-const baseUrl = `http://${lab.settings.host}:${lab.settings.ports.web}/`;
 const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
@@ -54,7 +55,10 @@ try {
       const size = [`${shown.width}x${shown.height}`, posture.name].filter(Boolean).join(' ');
       const name = `${journey.name} (${size})`;
       if (only && !name.includes(only)) continue;
-      const own = await journey.browser?.();
+      const journeyLab = journey.labServices
+        ? await startLab({ ephemeralPorts: true, services: journey.labServices() })
+        : lab;
+      const own = await journey.browser?.(journeyLab.running);
       const journeyBrowser = own ? await launchBrowser(own.args) : browser;
       const context = await journeyBrowser.newContext({ viewport, permissions: own?.permissions });
       const page = await context.newPage();
@@ -69,9 +73,9 @@ try {
       try {
         await journey.run({
           page,
-          lab: lab.settings,
-          running: lab.running,
-          baseUrl,
+          lab: journeyLab.settings,
+          running: journeyLab.running,
+          baseUrl: `http://${journeyLab.settings.host}:${journeyLab.settings.ports.web}/`,
           snap: screenshotter(page, journey.name, size.replace(' ', '_'), posture.bars),
         });
         if (problems.length > 0) throw new Error(`The page raised: ${problems.join('; ')}`);
@@ -83,6 +87,7 @@ try {
       } finally {
         await context.close();
         if (journeyBrowser !== browser) await journeyBrowser.close();
+        if (journeyLab !== lab) await journeyLab.stop();
       }
     }
   }

@@ -5,43 +5,116 @@ import { AppSettings } from '@/config/constants/app_settings';
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { ThemeProvider } from '@/config/theme/theme_provider';
+import { isSecretKey, type Provisioning } from '@/domain/entities/provisioning';
+import { ProvisioningRepository } from '@/domain/repositories/provisioning_repository';
+import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
+import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
+import { CameraPort, cameraPort } from '@/platform/camera';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
-import { Scope, type ScopeEntry } from '@/platform/state';
-import { ScopeProvider } from '@/platform/state/react';
+import { secureStore, type SecureStore } from '@/platform/secure_store';
+import { provide, Scope, type ScopeEntry } from '@/platform/state';
+import { ScopeProvider, useBlocState } from '@/platform/state/react';
+import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
+import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { DialogScope } from '@/presentation/shared/general_dialog';
+import { ProvisioningScreen } from '@/presentation/screens/provisioning/provisioning_screen';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
-type Startup =
-  { phase: 'loading' } | { phase: 'failed'; problem: string } | { phase: 'ready'; scope: Scope };
+// What the run needs before its settings are whole: the deployment the phone holds (none
+// needed when the environment file carries the secrets itself) and a scanner for its code.
+const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
+  provide(CameraPort, () => cameraPort),
+  provide(
+    ProvisioningRepository,
+    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+  ),
+  provide(
+    ProvisioningCubit,
+    (scope) => new ProvisioningCubit(scope.get(ProvisioningRepository), secretsInFile),
+    { lazy: false },
+  ),
+  provide(QrScannerCubit, () => new QrScannerCubit()),
+];
 
-/** Reads the environment file's settings, then makes the app's scope over them. */
+/** The run's entries, each replaced by the last override for its key. */
+function runEntries(
+  secretsInFile: boolean,
+  store: SecureStore,
+  overrides: readonly ScopeEntry[],
+): ScopeEntry[] {
+  const last = [...overrides].reverse();
+  return defaultRunEntries(secretsInFile, store).map(
+    (entry) => last.find((override) => override.key === entry.key) ?? entry,
+  );
+}
+
+type Startup =
+  | { phase: 'loading' }
+  | { phase: 'failed'; problem: string }
+  | { phase: 'ready'; run: Scope; values: ReadonlyMap<string, string> };
+
+/** Reads the environment file, then makes the run's scope over what it holds. */
 async function start(
   environmentFile: EnvironmentFileSource,
+  store: SecureStore,
   overrides: readonly ScopeEntry[],
 ): Promise<Startup> {
-  let settings: AppSettings;
+  let values: ReadonlyMap<string, string>;
   try {
-    settings = AppSettings.fromFile(await environmentFile.read());
+    values = AppSettings.readFile(await environmentFile.read());
   } catch (error) {
     logger.error('Start-up error: ', error);
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
   }
-  return { phase: 'ready', scope: new Scope(appEntries(settings, overrides)) };
+  const secretsInFile = [...values.keys()].some(isSecretKey);
+  return { phase: 'ready', run: new Scope(runEntries(secretsInFile, store, overrides)), values };
 }
 
-// One start and one scope per run, whatever the screens do: on web the router mounts the root
-// anew when it resets to a location (back, forward), and the app-wide objects (who signed in,
-// above all) must outlive that.
+// One start per run, and one app scope per deployment, whatever the screens do: on web the
+// router mounts the root anew when it resets to a location (back, forward), and the app-wide
+// objects (who signed in, above all) must outlive that.
 const startups = new WeakMap<EnvironmentFileSource, Promise<Startup>>();
+const deployments = new WeakMap<Scope, { provisioning: Provisioning | null; app: Scope }>();
 
 function startOnce(
   environmentFile: EnvironmentFileSource,
+  store: SecureStore,
   overrides: readonly ScopeEntry[],
 ): Promise<Startup> {
   let startup = startups.get(environmentFile);
-  if (!startup) startups.set(environmentFile, (startup = start(environmentFile, overrides)));
+  if (!startup) startups.set(environmentFile, (startup = start(environmentFile, store, overrides)));
   return startup;
+}
+
+/** The app's scope for the deployment held, below the run's; a new deployment gets a new one. */
+function appScopeFor(
+  run: Scope,
+  values: ReadonlyMap<string, string>,
+  provisioning: Provisioning | null,
+  overrides: readonly ScopeEntry[],
+): Scope {
+  const current = deployments.get(run);
+  if (current?.provisioning === provisioning) return current.app;
+  const settings = provisioning
+    ? AppSettings.withSecrets(values, provisioning.secrets)
+    : new AppSettings(values);
+  const app = new Scope(appEntries(settings, overrides), run);
+  deployments.set(run, { provisioning, app });
+  return app;
+}
+
+/** Ends what the cleared deployment made: who signed in, its links, its stores. */
+async function endDeployment(run: Scope): Promise<void> {
+  const current = deployments.get(run);
+  if (!current) return;
+  deployments.delete(run);
+  try {
+    await current.app.dispose();
+  } catch (error) {
+    logger.error('Deployment close error: ', error);
+  }
 }
 
 /** The app's scope, theme and dialog layer around `children`. */
@@ -55,6 +128,35 @@ export function AppScope({ scope, children }: { scope: Scope; children: ReactNod
   );
 }
 
+/** The app over the deployment the phone holds, or the screen that asks for one. */
+function Deployment({
+  run,
+  values,
+  overrides,
+  children,
+}: {
+  run: Scope;
+  values: ReadonlyMap<string, string>;
+  overrides: readonly ScopeEntry[];
+  children: ReactNode;
+}) {
+  const { status, provisioning } = useBlocState(run.get(ProvisioningCubit));
+  const asking = status === ProvisioningStatus.needed || status === ProvisioningStatus.saving;
+  useEffect(() => {
+    if (asking) void endDeployment(run);
+  }, [asking, run]);
+
+  if (status === ProvisioningStatus.checking) return null;
+  if (asking) {
+    return (
+      <AppScope scope={run}>
+        <ProvisioningScreen />
+      </AppScope>
+    );
+  }
+  return <AppScope scope={appScopeFor(run, values, provisioning, overrides)}>{children}</AppScope>;
+}
+
 /**
  * The app's root: nothing shows until the environment file is read; a missing
  * or empty file shows the start-up error and nothing else starts. `overrides`
@@ -63,10 +165,13 @@ export function AppScope({ scope, children }: { scope: Scope; children: ReactNod
 export function MainApp({
   children,
   environmentFile = packedEnvironmentFile,
+  store = secureStore,
   overrides = noOverrides,
 }: {
   children: ReactNode;
   environmentFile?: EnvironmentFileSource;
+  /** Where a release phone keeps its deployment's secrets. */
+  store?: SecureStore;
   overrides?: readonly ScopeEntry[];
 }) {
   const [startup, setStartup] = useState<Startup>({ phase: 'loading' });
@@ -74,15 +179,21 @@ export function MainApp({
 
   useEffect(() => {
     let mounted = true;
-    void startOnce(environmentFile, overrides).then((result) => mounted && setStartup(result));
+    void startOnce(environmentFile, store, overrides).then(
+      (result) => mounted && setStartup(result),
+    );
     return () => {
       mounted = false;
     };
-  }, [environmentFile, overrides]);
+  }, [environmentFile, store, overrides]);
 
   if (startup.phase === 'loading' || !fontsReady) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
-  return <AppScope scope={startup.scope}>{children}</AppScope>;
+  return (
+    <Deployment run={startup.run} values={startup.values} overrides={overrides}>
+      {children}
+    </Deployment>
+  );
 }
 
 const noOverrides: readonly ScopeEntry[] = [];

@@ -13,6 +13,8 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 
 const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
+// A file that carries a secret itself starts as the lab and development do, with no code asked.
+const LAB_KEYS = 'PASSWORD=lab-passphrase\n';
 
 function App() {
   // Reaching the scope proves the app-wide scopes are installed above the app.
@@ -85,13 +87,13 @@ describe('MainApp start-up', () => {
       </MainApp>,
     );
     expect(built).not.toHaveBeenCalled();
-    finish('SSID=TARVO-9\n');
+    finish(`SSID=TARVO-9\n${LAB_KEYS}`);
     expect(await screen.findByText('TARVO-9')).toBeTruthy();
   });
 
   it('builds the app inside the scopes once the file is loaded', async () => {
     await render(
-      <MainApp environmentFile={fileWith('SSID=x\n')} overrides={countedAccountCheck}>
+      <MainApp environmentFile={fileWith(`SSID=x\n${LAB_KEYS}`)} overrides={countedAccountCheck}>
         <App />
       </MainApp>,
     );
@@ -105,7 +107,7 @@ describe('MainApp start-up', () => {
       seen.push({ auth: useLookup(AuthCubit), chats: useLookup(ChatsCubit) });
       return <Text>app started</Text>;
     }
-    const file = { read: jest.fn(async () => 'SSID=x\n') };
+    const file = { read: jest.fn(async () => `SSID=x\n${LAB_KEYS}`) };
     const root = (
       <MainApp environmentFile={file}>
         <HoldsStateHolders />

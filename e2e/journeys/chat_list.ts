@@ -5,7 +5,7 @@ import { card, snapBothSizes, swipeAway } from './chat_list_steps';
 import { fillSignIn, signInAsDemo, swipeToSignIn } from './home_steps';
 import { settled } from './motion';
 import type { Journey } from './journey';
-import { qrVideo } from './qr_video';
+import { holdQrDecoder, qrVideo } from './qr_video';
 
 const NAME = 'Bomba 1';
 const UNIT = '1234567890';
@@ -47,12 +47,7 @@ export const chatList: Journey = {
     await snapBothSizes(page, snap, 'wildcard_id', refusal);
 
     // The decoder stays unloaded until the scanner has been seen, so no code is read before.
-    let loadDecoder!: () => void;
-    const decoderHeld = new Promise<void>((resolve) => (loadDecoder = resolve));
-    await page.route('**/*zxing_reader*.wasm', async (route) => {
-      await decoderHeld;
-      await route.continue();
-    });
+    const loadDecoder = await holdQrDecoder(page);
     await page.getByRole('button', { name: 'Scan QR' }).click();
     await page.getByRole('button', { name: 'Stop' }).waitFor();
     // The fake camera's picture is showing.

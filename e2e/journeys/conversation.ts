@@ -104,6 +104,9 @@ export const conversation: Journey = {
       await page.getByRole('button', { name: 'Enviar' }).click();
       await page.getByText('Longitud no valida', { exact: true }).waitFor();
       await snap('invalid_id');
+      // The field the keyboard types into, focused, stays clear of the navigation bar.
+      await page.getByPlaceholder('Write car ID', { exact: true }).focus();
+      await snap('field_focused');
 
       // Bubbles show in the order sent: the next command's is the only one since the refusal.
       await send(page, commands[3]);
@@ -113,8 +116,12 @@ export const conversation: Journey = {
       await snap('conversation_412x915');
       await expectNoSeriousViolations(page, 'the conversation');
       await page.setViewportSize({ width: 360, height: 640 });
+      // The size the page got: a turned phone swaps the sides.
+      const narrow = page.viewportSize()?.width ?? 360;
       await page.waitForFunction(
-        () => (document.querySelector('[data-testid="conversation"]')?.clientWidth ?? 0) <= 360,
+        (width) =>
+          (document.querySelector('[data-testid="conversation"]')?.clientWidth ?? 0) <= width,
+        narrow,
       );
       await scrolledToNewest(page);
       await snap('conversation_360x640');

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from '../axe';
 import { expectClearOfSystemBars, screenshotWithBars, type SystemBars } from '../system_bars';
+import { settled } from './motion';
 
 import type { Lab } from '../../tools/lab/lab';
-import type { LabSettings } from '../../tools/lab/lab_service';
+import type { LabService, LabSettings } from '../../tools/lab/lab_service';
 
 export interface JourneyContext {
   page: Page;
@@ -36,7 +37,9 @@ export interface Viewport {
 export interface Journey {
   name: string;
   /** Made before the journey's own browser starts (a fake camera's video, say). */
-  browser?: () => Promise<JourneyBrowser>;
+  browser?: (running: Lab['running']) => Promise<JourneyBrowser>;
+  /** A lab of its own, started afresh for each window size, in place of the shared one. */
+  labServices?: () => LabService[];
   /** The window sizes to run at; both phone sizes unless the journey moves between them itself. */
   viewports?: readonly Viewport[];
   run(context: JourneyContext): Promise<void>;
@@ -55,6 +58,10 @@ export function screenshotter(
     count += 1;
     const file = join(dir, `${String(count).padStart(2, '0')}_${step}.png`);
     const label = `${step} at ${viewport}`;
+    // A message sliding in (or back after a resize) is checked once it has come to rest.
+    for (const message of await page.locator('[data-testid^="feedback-"]').all()) {
+      await settled(message);
+    }
     await expectNoSeriousViolations(page, label);
     if (!bars) return void (await page.screenshot({ path: file }));
     await screenshotWithBars(page, bars, file);

@@ -1,7 +1,9 @@
+import { createHash } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
 
@@ -32,7 +34,23 @@ export async function qrVideo(text: string): Promise<string> {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  const path = join(tmpdir(), `tarvo-qr-${text.replace(/\W+/g, '_')}.y4m`);
+  // Named by a digest: a code's text may be far longer than a file name can be.
+  const digest = createHash('sha256').update(text).digest('hex').slice(0, 16);
+  const path = join(tmpdir(), `tarvo-qr-${digest}.y4m`);
   await writeFile(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return path;
+}
+
+/**
+ * Keeps the QR decoder from loading until the returned function is called, so that the
+ * scanner can be looked at before it reads the fake camera's code.
+ */
+export async function holdQrDecoder(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*zxing_reader*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }

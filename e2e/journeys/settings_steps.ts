@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 
 import type { ModuleSimulator } from '../../tools/module/module_simulator';
 import { expectNoSeriousViolations } from '../axe';
-import { settled } from './motion';
 
 export const SIZES = [
   { width: 360, height: 640 },
@@ -56,12 +55,8 @@ export async function checkAtBothSizes(
 ) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    // The card is sized from the window: wait until it has followed the resize, and a message
-    // until it has slid back into its place above the navigation bar.
+    // The card is sized from the window: wait until it has followed the resize.
     await cardAtRest(page);
-    for (const message of await page.locator('[data-testid^="feedback-"]').all()) {
-      await settled(message);
-    }
     await expectNoSeriousViolations(page, `${step} at ${size.width}×${size.height}`);
     await snap(`${step}_${size.width}x${size.height}`);
   }

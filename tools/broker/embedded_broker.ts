@@ -18,6 +18,13 @@ export interface EmbeddedBrokerOptions {
    * absent. A client that names no page (not a browser) is taken: it could use TCP anyway.
    */
   webOrigins?: () => readonly string[];
+  /** The one login the broker takes; without it, anyone may connect. */
+  login?: BrokerLogin;
+}
+
+export interface BrokerLogin {
+  username: string;
+  password: string;
 }
 
 export interface EmbeddedBroker {
@@ -45,8 +52,22 @@ export async function startEmbeddedBroker({
   wsPort = 0,
   httpHandler,
   webOrigins,
+  login,
 }: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
   const aedes = await Aedes.createBroker();
+  if (login) {
+    aedes.authenticate = (_client, username, password, done) => {
+      if (username === login.username && password?.toString() === login.password) {
+        done(null, true);
+        return;
+      }
+      // 4: bad user name or password, as the CONNACK tells the client.
+      done(
+        Object.assign(new Error('Bad user name or password'), { returnCode: 4 as const }),
+        false,
+      );
+    };
+  }
   let holding = false;
   aedes.authorizePublish = (client, _packet, callback) => {
     if (!(holding && client)) callback(null);

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # The bundle Gradle puts in a release APK (expo export:embed, as the React Native Gradle plugin
-# runs it): with a deployment file it packs that file byte for byte; without one it fails,
-# naming TARVO_ENV_FILE, so that no APK ships the lab's assets/.env.
+# runs it): with a deployment file it packs that file byte for byte, and no secret; without one
+# it fails, naming TARVO_ENV_FILE, so that no APK ships the lab's assets/.env.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/../.." && pwd)"
 cd "$root"
@@ -27,6 +27,10 @@ if ! cmp -s "$packed" "$deployment"; then
   exit 1
 fi
 echo "It packs $deployment."
+# The secrets reach each phone in its provisioning code, never in the bundle: neither the test
+# deployment's nor the lab's may be found in any file of it.
+npx tsx tools/release/find_packed_secrets.mts "$out" "$root/tools/ci/release_check.secrets.env" \
+  "$root/assets/.env"
 # Gradle then compiles the bundle with React Native's own Hermes compiler, as here.
 hermesc="$root/node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
 "$hermesc" -emit-binary -O -w -out "$out/index.android.bundle.hbc" "$out/index.android.bundle"

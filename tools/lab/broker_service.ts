@@ -1,4 +1,8 @@
-import { type EmbeddedBroker, startEmbeddedBroker } from '../broker/embedded_broker';
+import {
+  type BrokerLogin,
+  type EmbeddedBroker,
+  startEmbeddedBroker,
+} from '../broker/embedded_broker';
 import { labWebOrigins } from './lab_origins';
 import type { LabService, RunningService } from './lab_service';
 import { REACHABILITY_PATH, reachabilityProbe } from './reachability_probe';
@@ -15,7 +19,7 @@ export interface RunningBroker extends RunningService {
  * The embedded MQTT broker (ports `broker` and `broker_ws`). The web app gets
  * its WebSocket address as MQTT_URL and, on the same port, its internet probe.
  */
-export function brokerService(): LabService {
+export function brokerService(login?: BrokerLogin): LabService {
   return {
     name: 'MQTT broker',
     async start(settings) {
@@ -25,7 +29,12 @@ export function brokerService(): LabService {
         wsPort: settings.ports.broker_ws ?? DEFAULT_WS_PORT,
         httpHandler: reachabilityProbe,
         webOrigins: () => labWebOrigins(settings),
+        login,
       });
+      if (login) {
+        settings.appEnvironment.MQTT_USERNAME = login.username;
+        settings.appEnvironment.MQTT_PASSWORD = login.password;
+      }
       settings.ports.broker = broker.tcpPort;
       settings.ports.broker_ws = broker.wsPort;
       settings.appEnvironment.MQTT_URL = broker.wsUrl;

@@ -12,7 +12,14 @@ export function gasComputerService(): LabService {
       const port = settings.ports.broker;
       if (!port) throw new Error('the MQTT broker must start before the gas computer');
       const brokerUrl = `mqtt://${settings.host}:${port}`;
-      const computer = await GasComputer.start({ brokerUrl, topics: [DEMO_TOPIC] });
+      // The broker's login, when the lab gave it one, is the app's.
+      const { MQTT_USERNAME: username, MQTT_PASSWORD: password } = settings.appEnvironment;
+      const computer = await GasComputer.start({
+        brokerUrl,
+        topics: [DEMO_TOPIC],
+        username,
+        password,
+      });
       return {
         describe: () => `device topic "${DEMO_TOPIC}" on ${brokerUrl}`,
         stop: () => computer.stop(),

@@ -3,10 +3,13 @@
 // npm reaches it.
 //   npm start                 export the web app into dist/, then start
 //   npm start -- --no-export  start with the dist/ already there
+//   npm start -- --unprovisioned  serve the app no secret, as a release phone starts, and print
+//                                 the provisioning code that carries them
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 
 import { startLab } from './lab';
+import { labServiceList } from './services';
 import { newestWebSourceChange } from './web_sources';
 
 const skipExport = process.argv.includes('--no-export');
@@ -34,7 +37,9 @@ if (!skipExport) {
 
 let lab;
 try {
-  lab = await startLab();
+  lab = await startLab({
+    services: labServiceList({ unprovisioned: process.argv.includes('--unprovisioned') }),
+  });
 } catch (error) {
   console.error((error as Error).message);
   process.exit(1);

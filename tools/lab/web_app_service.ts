@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import { isSecretKey } from '../../src/domain/entities/provisioning';
 import { labHosts } from './lab_origins';
 import type { LabService, LabSettings } from './lab_service';
 
@@ -93,6 +94,12 @@ async function serveFile(
     .pipe(response);
 }
 
+/** The environment file a web app is served: every key, or none of the secrets. */
+function servedEnvironment(settings: LabSettings, withoutSecrets: boolean): Record<string, string> {
+  const values = Object.entries(settings.appEnvironment);
+  return Object.fromEntries(withoutSecrets ? values.filter(([key]) => !isSecretKey(key)) : values);
+}
+
 /** The origin of one of the lab's addresses that the app opens, if it is set and readable. */
 function originOf(url: string | undefined): string[] {
   if (!url) return [];
@@ -129,7 +136,7 @@ export function contentSecurityPolicy(environment: Record<string, string>): stri
   ].join('; ');
 }
 
-function handler(root: string, settings: LabSettings) {
+function handler(root: string, settings: LabSettings, withoutSecrets: boolean) {
   return async (request: IncomingMessage, response: ServerResponse) => {
     // The browser keeps the app's database in its private file system; these
     // headers keep the synchronous database path open.
@@ -154,7 +161,8 @@ function handler(root: string, settings: LabSettings) {
     }
     if (PACKED_ENVIRONMENT.test(urlPath)) {
       // The lab's environment replaces the packed one, so the app reaches the lab.
-      return send(response, 200, 'text/plain', environmentFileText(settings.appEnvironment));
+      const environment = servedEnvironment(settings, withoutSecrets);
+      return send(response, 200, 'text/plain', environmentFileText(environment));
     }
     const file = await fileIn(root, urlPath);
     if (file) return serveFile(request, response, file);
@@ -167,14 +175,21 @@ function handler(root: string, settings: LabSettings) {
   };
 }
 
-/** Serves the exported web app (dist/) with the lab's environment file. */
-export function webAppService(distDir = 'dist'): LabService {
+/**
+ * Serves the exported web app (dist/) with the lab's environment file; `withoutSecrets`, as a
+ * release phone has it, so that the app asks for its provisioning code.
+ */
+export function webAppService(distDir = 'dist', withoutSecrets = false): LabService {
   return {
     name: WEB_APP_SERVICE_NAME,
     async start(settings) {
       const root = resolve(distDir);
       const server = createServer((request, response) => {
-        handler(root, settings)(request, response).catch(() => {
+        handler(
+          root,
+          settings,
+          withoutSecrets,
+        )(request, response).catch(() => {
           if (!response.headersSent) send(response, 500, 'text/plain', 'Server error');
           else response.destroy();
         });

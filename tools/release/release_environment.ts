@@ -1,6 +1,7 @@
 import { isIP } from 'node:net';
 
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
+import { isSecretKey } from '../../src/domain/entities/provisioning';
 import { parsePasswordHash } from '../../src/infrastructure/auth/password_hash';
 
 const LOOPBACK_NAMES = new Set(['localhost', 'localhost.localdomain', '0.0.0.0']);
@@ -33,7 +34,7 @@ function valueIn(values: EnvironmentValues): Value {
 export const RELEASE_MIN_ITERATIONS = 600_000;
 
 /**
- * The hash travels inside every APK, where anyone holding one can guess passwords against it
+ * The hash travels to every phone, where anyone holding one can guess passwords against it
  * offline: a release asks for the full number of rounds.
  */
 export function weakHashProblems(values: EnvironmentValues): string[] {
@@ -87,24 +88,34 @@ export function cleartextProblems(values: EnvironmentValues): string[] {
 }
 
 /**
+ * Anyone who unzips the APK reads the packed file, so a release carries no secret: each phone
+ * receives them once, in the deployment's provisioning code, and keeps them in its Keystore.
+ */
+function secretProblems(keys: Iterable<string>): string[] {
+  return [...keys]
+    .filter(isSecretKey)
+    .map(
+      (key) =>
+        `${key} is a secret, and a release ships none: move it to the deployment's secrets file, ` +
+        'which tools/provision/make_provisioning_code.mts packs into the provisioning code',
+    );
+}
+
+/**
  * Why an environment file cannot ship in a release: one line per problem, none when it can.
- * A phone dials what the file says, so the lab's values (a module on this machine, no account,
- * no broker) would leave every installed app unable to sign in or reach anything.
+ * A phone dials what the file says, so the lab's values (a module on this machine, no broker)
+ * would leave every installed app unable to reach anything.
  */
 export function releaseEnvironmentProblems(text: string): string[] {
   const values = parseEnvironmentFile(text);
   const value = valueIn(values);
-  const problems: string[] = [];
-  for (const key of ['SSID', 'SOCK_IP', 'AUTH_EMAIL', 'AUTH_PASSWORD_HASH', 'MQTT_URL']) {
+  const problems = secretProblems(values.keys());
+  for (const key of ['SSID', 'SOCK_IP', 'MQTT_URL']) {
     if (!value(key)) problems.push(`${key} is missing`);
   }
   const sockIp = value('SOCK_IP');
   if (sockIp && isLoopback(sockIp)) {
     problems.push(`SOCK_IP is ${sockIp}, this machine: give the module's own address`);
-  }
-  const hash = value('AUTH_PASSWORD_HASH');
-  if (hash && !parsePasswordHash(hash)) {
-    problems.push('AUTH_PASSWORD_HASH is not a hash made by tools/auth/hash_password.mts');
   }
   const mqttUrl = value('MQTT_URL');
   if (mqttUrl) {
@@ -115,10 +126,14 @@ export function releaseEnvironmentProblems(text: string): string[] {
   if (value('DEVICE_BRIDGE_URL')) {
     problems.push('DEVICE_BRIDGE_URL is set: the lab bridge is for the web target only');
   }
-  problems.push(
-    ...weakHashProblems(values),
-    ...cleartextLoginProblems(values),
-    ...cleartextProblems(values),
-  );
+  problems.push(...cleartextProblems(values));
   return problems;
+}
+
+/**
+ * The rules over a deployment's settings and secrets together, which only the provisioning
+ * tool holds at once: the file a release packs has no secret for them to judge.
+ */
+export function deploymentSecretsProblems(values: EnvironmentValues): string[] {
+  return [...weakHashProblems(values), ...cleartextLoginProblems(values)];
 }

@@ -24,6 +24,9 @@ export interface GasComputerOptions {
   /** Where it tells what it does (default: the console); null: silent. */
   log?: ((line: string) => void) | null;
   transport?: MqttTransport;
+  /** The broker's login, when it asks for one. */
+  username?: string;
+  password?: string;
 }
 
 const PUBLISH_OPTIONS = { qos: 1 } as const;
@@ -78,6 +81,8 @@ export class GasComputer {
       connectTimeout: 5000,
       reconnectPeriod: 1000,
       log: () => undefined,
+      ...(options.username !== undefined && { username: options.username }),
+      ...(options.password !== undefined && { password: options.password }),
     });
     try {
       await connected(client);

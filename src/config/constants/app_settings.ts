@@ -53,10 +53,22 @@ export class AppSettings {
     Object.freeze(this);
   }
 
-  /** Reads the file's text; null means the file is missing. */
-  static fromFile(text: string | null): AppSettings {
+  /** The keys of the file's text; null means the file is missing. */
+  static readFile(text: string | null): ReadonlyMap<string, string> {
     if (text === null) throw new EnvironmentFileMissingError();
     if (text.trim().length === 0) throw new EnvironmentFileEmptyError();
-    return new AppSettings(parseEnvironmentFile(text));
+    return parseEnvironmentFile(text);
+  }
+
+  static fromFile(text: string | null): AppSettings {
+    return new AppSettings(AppSettings.readFile(text));
+  }
+
+  /** The file's keys with the secrets kept on the phone; the secrets win. */
+  static withSecrets(
+    values: ReadonlyMap<string, string>,
+    secrets: ReadonlyMap<string, string>,
+  ): AppSettings {
+    return new AppSettings(new Map([...values, ...secrets]));
   }
 }

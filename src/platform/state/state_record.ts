@@ -41,13 +41,15 @@ export function stateRecord<F extends object>(defaults: () => F): StateRecordCla
     }
 
     copyWith(changes: Partial<F>): this {
+      // A state holder copies its state on every change: the copy skips the constructor's
+      // defaults and is filled in place, as the constructor would fill it.
       const own = this as unknown as F;
-      const fields: Partial<F> = {};
+      const copy = Object.create(Object.getPrototypeOf(this)) as F;
       for (const name of names) {
         const change = changes[name];
-        fields[name] = change !== undefined ? change : own[name];
+        copy[name] = change !== undefined ? change : own[name];
       }
-      return new (this.constructor as new (fields: Partial<F>) => this)(fields);
+      return Object.freeze(copy) as unknown as this;
     }
   }
 

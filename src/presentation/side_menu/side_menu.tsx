@@ -8,6 +8,7 @@ import { appRouter } from '@/config/router/app_router';
 import { useAppTheme } from '@/config/theme/theme_provider';
 import type { RiveAsset } from '@/domain/entities/rive_asset';
 
+import { DeploymentCard } from './deployment_card';
 import { MENU_WIDTH, SideMenuTile } from './side_menu_tile';
 import { UserInfoCard } from './user_info_card';
 
@@ -74,6 +75,7 @@ export function SideMenu({ close, menus }: SideMenuProps) {
             />
           )),
         ])}
+        <DeploymentCard />
       </ScrollView>
     </SafeAreaView>
   );

@@ -196,5 +196,7 @@ describe('the chat screen', () => {
     await press(screen.getByRole('button', { name: 'Back' }));
     expect(app.pathname()).toBe('/chats');
     expect(setDefaultMode).toHaveBeenCalledTimes(1);
+    // The list the back arrow leads to has drawn its chats before the test ends.
+    await screen.findByTestId('chats-list');
   });
 });

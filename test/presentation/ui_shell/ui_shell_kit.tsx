@@ -13,20 +13,24 @@ import { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
+import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { AppScope } from '@/main';
 import { CameraPort } from '@/platform/camera';
 import { fakeCameraPort } from '@/platform/camera/testing';
 import { tcpTransport } from '@/platform/mqtt/tcp_transport';
 import { ReachabilityChecker } from '@/platform/reachability';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { SystemPanelOpener } from '@/platform/system_panel';
 import { RecordingSystemPanels } from '@/platform/system_panel/testing';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
+import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { RootNavigator } from '@/presentation/router/root_navigator';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
@@ -127,6 +131,15 @@ export async function renderApp(
       ...deviceStandIns(),
       provide(AuthCubit, () => cubit),
       provide(LANRepository, () => lan),
+      // The app as the lab runs it: its environment file holds the secrets, no deployment to show.
+      provide(
+        ProvisioningCubit,
+        () =>
+          new ProvisioningCubit(
+            new ProvisioningRepositoryImpl(new ProvisioningStore(memorySecureStore())),
+            true,
+          ),
+      ),
       ...entries,
     ]),
   );

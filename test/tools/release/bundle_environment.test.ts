@@ -42,11 +42,12 @@ describe('the environment file a bundle packs', () => {
   it("packs a deployment's file that passes the release checks, and refuses one that does not", () => {
     expect(releaseBundleRefusal(root, deployment, { platform: 'android', dev: false })).toBeNull();
     const badFile = path.join(mkdtempSync(path.join(tmpdir(), 'bundle-env-')), 'deployment.env');
-    writeFileSync(badFile, 'SSID=TARVO-0042\nSOCK_IP=127.0.0.1\n');
+    writeFileSync(badFile, 'SSID=TARVO-0042\nSOCK_IP=127.0.0.1\nPASSWORD=field-passphrase\n');
     const bad = environmentFileToPack(root, { TARVO_ENV_FILE: badFile });
     const refusal = releaseBundleRefusal(root, bad, { platform: 'android', dev: false });
     expect(refusal).toContain(`${badFile} (TARVO_ENV_FILE) cannot ship in a release:`);
-    expect(refusal).toContain('  - AUTH_EMAIL is missing');
+    expect(refusal).toContain('  - PASSWORD is a secret, and a release ships none');
+    expect(refusal).toContain('  - MQTT_URL is missing');
     expect(refusal).toContain(
       "  - SOCK_IP is 127.0.0.1, this machine: give the module's own address",
     );

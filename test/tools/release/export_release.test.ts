@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { SECRET_KEYS, type SecretKey } from '@/domain/entities/provisioning';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 
 import {
@@ -13,6 +14,10 @@ import {
 } from '../../../tools/release/release_environment';
 
 const run = promisify(execFile);
+
+/** A value of the kind `key` holds, so the file is wrong only for holding it. */
+const secretValue = async (key: SecretKey) =>
+  key === 'AUTH_PASSWORD_HASH' ? hashPassword('field password', 1_000) : `${key.toLowerCase()}-x`;
 const root = path.resolve(__dirname, '../../..');
 const labFile = path.join(root, 'assets/.env');
 
@@ -27,20 +32,19 @@ async function exportRelease(envFile: string, tool = 'export_release.mts') {
   }
 }
 
-let complete: string;
+// Every key a release carries; the secrets go to each phone in its provisioning code.
+const complete = [
+  'SSID=TARVO-0042',
+  'SOCK_IP=192.168.4.1',
+  'SOCK_PORT=80',
+  'MQTT_URL=mqtt://broker.tarvo.example:1883',
+].join('\n');
+let strongHash: string;
 let weakHash: string;
 
 beforeAll(async () => {
   weakHash = await hashPassword('field password', 599_999);
-  complete = [
-    'SSID=TARVO-0042',
-    'PASSWORD=field-passphrase',
-    'SOCK_IP=192.168.4.1',
-    'SOCK_PORT=80',
-    'MQTT_URL=mqtt://broker.tarvo.example:1883',
-    'AUTH_EMAIL=technician@tarvo.example',
-    `AUTH_PASSWORD_HASH=${await hashPassword('field password', 600_000)}`,
-  ].join('\n');
+  strongHash = await hashPassword('field password', 600_000);
 });
 
 describe('the release export', () => {
@@ -51,8 +55,7 @@ describe('the release export', () => {
       expect(code).toBe(1);
       expect(output).toContain('cannot ship in a release');
       for (const line of [
-        '- AUTH_EMAIL is missing',
-        '- AUTH_PASSWORD_HASH is missing',
+        '- PASSWORD is a secret, and a release ships none',
         '- MQTT_URL is missing',
         "- SOCK_IP is 127.0.0.1, this machine: give the module's own address",
       ]) {
@@ -105,38 +108,28 @@ describe('the release export', () => {
       'SOCK_PORT=80\nREACHABILITY_URL=http://probe.tarvo.example/generate_204',
       'REACHABILITY_URL is http://, which a release build refuses',
     ],
-    [
-      'a password that is not a hash',
-      /AUTH_PASSWORD_HASH=.*/,
-      'AUTH_PASSWORD_HASH=hunter22',
-      'AUTH_PASSWORD_HASH is not a hash',
-    ],
-    [
-      'an empty account',
-      'AUTH_EMAIL=technician@tarvo.example',
-      'AUTH_EMAIL=',
-      'AUTH_EMAIL is missing',
-    ],
+    ['no module network', 'SSID=TARVO-0042', 'SSID=', 'SSID is missing'],
   ])('refuses %s', (_, line, replacement, problem) => {
     const problems = releaseEnvironmentProblems(complete.replace(line, replacement));
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
   });
 
-  it('refuses a hash of fewer rounds than a release asks', () => {
-    const file = complete.replace(/AUTH_PASSWORD_HASH=.*/, `AUTH_PASSWORD_HASH=${weakHash}`);
-    expect(releaseEnvironmentProblems(file)).toEqual([
-      'AUTH_PASSWORD_HASH has 599999 rounds: a release needs at least 600000; make it again ' +
-        'with tools/auth/hash_password.mts',
+  it.each(SECRET_KEYS)('refuses a file that still holds %s, naming it', async (key) => {
+    const problems = releaseEnvironmentProblems(`${complete}\n${key}=${await secretValue(key)}`);
+    expect(problems).toEqual([
+      `${key} is a secret, and a release ships none: move it to the deployment's secrets file, ` +
+        'which tools/provision/make_provisioning_code.mts packs into the provisioning code',
     ]);
   });
 
-  it('refuses a broker login over plain MQTT, whose CONNECT carries the password in clear', () => {
-    const file = `${complete}\nMQTT_USERNAME=tecnico\nMQTT_PASSWORD=broker-secret`;
-    expect(releaseEnvironmentProblems(file)).toEqual([
-      'MQTT_URL is mqtt:// with a broker login: the password would cross the network in ' +
-        'clear; use mqtts:// (or wss://)',
-    ]);
+  it('names every secret key left in the file, even an empty one', async () => {
+    const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
+    writeFileSync(envFile, `${complete}\nMQTT_PASSWORD=\nAUTH_EMAIL=technician@tarvo.example\n`);
+    const { code, output } = await exportRelease(envFile);
+    expect(code).toBe(1);
+    expect(output).toContain('- MQTT_PASSWORD is a secret');
+    expect(output).toContain('- AUTH_EMAIL is a secret');
   });
 
   it('finds nothing wrong with the complete file', () => {
@@ -165,7 +158,7 @@ describe('the release rules a provisioning tool runs over every key', () => {
 
   it('counts a hash of 600,000 rounds as enough, and leaves an unreadable one to the other check', () => {
     const of = (hash: string) => weakHashProblems(new Map([['AUTH_PASSWORD_HASH', hash]]));
-    expect(of(complete.match(/AUTH_PASSWORD_HASH=(.*)/)![1]!)).toEqual([]);
+    expect(of(strongHash)).toEqual([]);
     expect(of(weakHash)).toHaveLength(1);
     expect(of('hunter22')).toEqual([]);
     expect(weakHashProblems(new Map())).toEqual([]);

@@ -11,6 +11,8 @@ import { FeedbackKind } from './feedback_kind';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const STRIP_PADDING = 12;
+// A turned phone is low: a size taken from its height alone would be too small to read.
+const MIN_MESSAGE_SIZE = 12;
 
 // Dark enough for white text to stay readable on each.
 const looks: Record<FeedbackKind, { colour: string; icon: IconName }> = {
@@ -47,7 +49,9 @@ function FeedbackView({ kind, text1, text2 }: { kind: FeedbackKind } & ToastConf
         <Ionicons name={icon} size={36} color="white" />
         <View style={styles.texts}>
           <Text style={styles.title}>{text1}</Text>
-          <Text style={[styles.message, { fontSize: 0.018 * height }]}>{text2}</Text>
+          <Text style={[styles.message, { fontSize: Math.max(MIN_MESSAGE_SIZE, 0.018 * height) }]}>
+            {text2}
+          </Text>
         </View>
       </View>
     </View>

@@ -1,0 +1,40 @@
+/**
+ * The settings that never ship with the app: a release phone receives them once, as a
+ * provisioning code, and keeps them in its secure store.
+ */
+export const SECRET_KEYS = [
+  'PASSWORD',
+  'MQTT_USERNAME',
+  'MQTT_PASSWORD',
+  'AUTH_EMAIL',
+  'AUTH_PASSWORD_HASH',
+  'MQTT_CA_CERT',
+] as const;
+
+export type SecretKey = (typeof SECRET_KEYS)[number];
+
+export function isSecretKey(key: string): key is SecretKey {
+  return (SECRET_KEYS as readonly string[]).includes(key);
+}
+
+/** The deployment a phone holds: its name, the day its code was made, and its secrets. */
+export interface Provisioning {
+  readonly deployment: string;
+  /** The day the code was made, YYYY-MM-DD. */
+  readonly issued: string;
+  readonly secrets: ReadonlyMap<SecretKey, string>;
+}
+
+/** What reading a code found: the deployment, or why the code cannot be used. */
+export type ProvisioningReading =
+  | { kind: 'ok'; provisioning: Provisioning }
+  /** Not a provisioning code at all (another QR code, a device ID). */
+  | { kind: 'notACode' }
+  | { kind: 'unsupportedVersion'; version: string }
+  /** The checksum does not match, or the body cannot be read: the code was damaged. */
+  | { kind: 'damaged' }
+  | { kind: 'unknownKey'; key: string }
+  | { kind: 'missingKey'; key: string }
+  | { kind: 'badValue'; key: string };
+
+export type ProvisioningProblem = Exclude<ProvisioningReading, { kind: 'ok' }>;

@@ -1,0 +1,116 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppColors, argb, withAlpha } from '@/config/theme/colors';
+import { poppins } from '@/config/theme/typography';
+import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
+import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
+import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
+import type { QrScannerState } from '@/presentation/blocs/qr_scanner/qr_scanner_state';
+import { CustomQRScanner } from '@/presentation/qr_scanner/custom_qr_scanner';
+import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
+import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';
+
+export const PROVISIONING_HELP =
+  'Escanee el código QR que le muestra el administrador, o pegue su texto: trae las claves de este despliegue, que el teléfono guarda cifradas y no vuelve a pedir.';
+
+const GREEN = argb(AppColors.green);
+const FIELD_BORDER = withAlpha(AppColors.green, Math.round(255 * 0.7));
+
+// A turned phone is low: a share of its height alone would make the sentence unreadable.
+const MIN_HELP_SIZE = 15;
+
+const scanEnded = (previous: QrScannerState, current: QrScannerState) =>
+  previous.scan && !current.scan;
+
+/** The code's field (scanned or pasted) and "Guardar", with what was wrong with the last code. */
+export function ProvisioningForm() {
+  const cubit = useLookup(ProvisioningCubit);
+  const scanner = useLookup(QrScannerCubit);
+  const state = useBlocState(cubit);
+  const { height } = useWindowDimensions();
+  const saving = state.status === ProvisioningStatus.saving;
+
+  useBlocListener(
+    scanner,
+    ({ result }) => {
+      void closeDialog();
+      if (result !== '') void cubit.scanned(result);
+    },
+    scanEnded,
+  );
+
+  const scan = () => {
+    scanner.initScan();
+    void generalDialog(<CustomQRScanner />, () => undefined, 'Qr Scan', {
+      extendBody: true,
+      dismissible: false,
+    });
+  };
+
+  const save = () => {
+    Keyboard.dismiss();
+    void cubit.submit();
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={[styles.help, { fontSize: Math.max(MIN_HELP_SIZE, 0.022 * height) }]}>
+        {PROVISIONING_HELP}
+      </Text>
+      <CustomTextFormField
+        testID="provisioning-code"
+        label="Código"
+        errorText={state.failureMessage}
+        onChange={(text) => cubit.codeChanged(text)}
+        prefixIcon={<MaterialIcons name="key" size={24} color={GREEN} style={styles.prefix} />}
+        // The code carries the deployment's secrets: never shown, never learnt by the keyboard.
+        obscure
+        borderColor={FIELD_BORDER}
+        controller={cubit.codeController}
+        suffix={
+          <Pressable
+            testID="provisioning-scan"
+            accessibilityRole="button"
+            accessibilityLabel="Escanear el código QR"
+            onPress={scan}
+            style={styles.scan}
+          >
+            <MaterialIcons name="qr-code-scanner" size={35} color={GREEN} />
+          </Pressable>
+        }
+      />
+      <Pressable
+        testID="provisioning-save"
+        accessibilityRole="button"
+        accessibilityLabel="Guardar"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        disabled={saving}
+        onPress={save}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="save" size={24} color="black" />
+        <Text style={styles.saveText}>{saving ? 'Guardando…' : 'Guardar'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 20, paddingTop: 8 },
+  help: { ...poppins(400), textAlign: 'justify', color: 'rgba(0, 0, 0, 0.87)' },
+  prefix: { marginLeft: 10 },
+  scan: { paddingHorizontal: 8, paddingVertical: 2 },
+  save: {
+    minHeight: 56,
+    borderRadius: 12,
+    backgroundColor: GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  saveText: { ...poppins(600), color: 'black', fontSize: 18 },
+  pressed: { opacity: 0.85 },
+});
