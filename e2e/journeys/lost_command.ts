@@ -30,6 +30,12 @@ async function atBothSizes(page: Page, snap: (step: string) => Promise<void>, st
   ]) {
     await page.setViewportSize({ width, height });
     await settled(page.getByTestId('bubble-right').last());
+    // An offer open under a bubble is what the step shows: bring it into view.
+    const offer = page.getByTestId('resend-offer');
+    if (await offer.count()) {
+      await offer.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+      await settled(offer);
+    }
     await snap(`${step}_${width}x${height}`);
   }
   await page.setViewportSize({ width: 412, height: 915 });

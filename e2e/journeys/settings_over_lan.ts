@@ -79,7 +79,10 @@ export const settingsOverLan: Journey = {
     await checkAtBothSizes(page, snap, 'network_connected');
     const name = page.getByTestId('network-name');
     const password = page.getByTestId('network-password');
-    // The module has no passphrase yet: that field stays empty, its hint saying so.
+    // A module that has a network name and no passphrase (the lab's module keeps what an
+    // earlier run told it): that field stays empty, its hint saying so.
+    module.settings.networkSsid = 'Planta Tarvo';
+    module.settings.networkPassword = null;
     await expectModuleReceives(module, 'RNC#{"ssid":null,"password":null}', () =>
       pressButton(page, '¿Solicitar configuracion actual?'),
     );
