@@ -7,6 +7,7 @@ import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages
 import { CarId, Volume } from '@/infrastructure/inputs';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { ScrollController, TextController } from '@/platform/controllers';
+import { beforeNextFrame } from '@/platform/frame';
 import type { ReachabilityChecker } from '@/platform/reachability';
 import { Cubit } from '@/platform/state';
 import type { Subscription } from '@/platform/stream';
@@ -33,6 +34,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
   // What each of the user's bubbles asked for, so that a lost one can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
+  // Replies come in faster than frames are drawn: those of one frame are published together.
+  private unpublishedReplies: Message[] = [];
+  private cancelRepliesFrame: (() => void) | null = null;
   private left = false;
 
   constructor(
@@ -166,6 +170,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.left = true;
     this.reconnect.cancel();
     this.stopListeningToReplies();
+    this.cancelRepliesFrame?.();
     await super.close();
   }
 
@@ -192,7 +197,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const connection = {};
     this.replyConnection = connection;
     this.replySubscription = this.repository.receivedMessages.listen({
-      onData: (bubble) => this.append(bubble),
+      onData: (bubble) => this.receive(bubble),
       onDone: () => {
         if (this.replyConnection !== connection) return;
         this.replyConnection = null;
@@ -209,7 +214,23 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.replySubscription = null;
   }
 
+  private receive(reply: Message): void {
+    this.unpublishedReplies.push(reply);
+    this.cancelRepliesFrame ??= beforeNextFrame(() => this.publishReplies());
+  }
+
+  /** Publishes the replies held for the next frame; a bubble appended later comes after them. */
+  private publishReplies(): void {
+    this.cancelRepliesFrame?.();
+    this.cancelRepliesFrame = null;
+    if (this.unpublishedReplies.length === 0) return;
+    const replies = this.unpublishedReplies;
+    this.unpublishedReplies = [];
+    this.publish({ messages: [...this.state.messages, ...replies] });
+  }
+
   private append(bubble: Message): void {
+    this.publishReplies();
     this.publish({ messages: [...this.state.messages, bubble] });
   }
 
