@@ -34,7 +34,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
   // What each of the user's bubbles asked for, so that a lost one can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
-  // Replies come in faster than frames are drawn: those of one frame are published together.
+  // Replies can come in far faster than frames are drawn: the first of a frame is published at
+  // once, any others of that frame together before the next one.
   private unpublishedReplies: Message[] = [];
   private cancelRepliesFrame: (() => void) | null = null;
   private left = false;
@@ -216,13 +217,20 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   private receive(reply: Message): void {
     this.unpublishedReplies.push(reply);
-    this.cancelRepliesFrame ??= beforeNextFrame(() => this.publishReplies());
+    if (this.cancelRepliesFrame !== null) return;
+    this.publishHeldReplies();
+    this.cancelRepliesFrame = beforeNextFrame(() => this.endRepliesFrame());
+  }
+
+  private endRepliesFrame(): void {
+    this.cancelRepliesFrame = null;
+    if (this.unpublishedReplies.length === 0) return;
+    this.publishHeldReplies();
+    this.cancelRepliesFrame = beforeNextFrame(() => this.endRepliesFrame());
   }
 
   /** Publishes the replies held for the next frame; a bubble appended later comes after them. */
-  private publishReplies(): void {
-    this.cancelRepliesFrame?.();
-    this.cancelRepliesFrame = null;
+  private publishHeldReplies(): void {
     if (this.unpublishedReplies.length === 0) return;
     const replies = this.unpublishedReplies;
     this.unpublishedReplies = [];
@@ -230,7 +238,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   private append(bubble: Message): void {
-    this.publishReplies();
+    this.publishHeldReplies();
     this.publish({ messages: [...this.state.messages, bubble] });
   }
 

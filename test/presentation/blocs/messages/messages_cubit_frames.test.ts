@@ -44,36 +44,39 @@ async function openChat() {
 }
 
 describe('replies arriving faster than frames', () => {
-  it('publishes the replies of one frame as one state, in their order', async () => {
+  it('publishes the first reply of a frame at once and the rest of it together, in order', async () => {
     const { cubit, repository, published } = await openChat();
     for (const text of ['uno', 'dos', 'tres']) repository.replies.add(reply(text));
-    expect(cubit.state.messages).toEqual([]);
+    expect(published).toEqual([1]);
     await nextTurn();
-    expect(published).toEqual([3]);
+    expect(published).toEqual([1, 3]);
     expect(cubit.state.messages.map((m) => m.text)).toEqual(['uno', 'dos', 'tres']);
 
-    repository.replies.add(reply('cuatro'));
+    // A frame with no reply ends the run: the next reply shows at once again.
     await nextTurn();
-    expect(published).toEqual([3, 4]);
+    repository.replies.add(reply('cuatro'));
+    expect(published).toEqual([1, 3, 4]);
   });
 
   it('keeps a reply held for the frame before a command sent after it', async () => {
     const { cubit, repository } = await openChat();
+    repository.replies.add(reply('primera'));
     repository.replies.add(reply('antes'));
     cubit.changeMessageType(MessageType.askCarId);
     // The command's delivery never ends here: only its bubble is awaited.
     void cubit.onSubmit('Pozo 3');
-    const state = await until(cubit, (s) => s.messages.length === 2);
-    expect(state.messages.map((m) => m.text)).toEqual(['antes', 'pregunta']);
+    const state = await until(cubit, (s) => s.messages.length === 3);
+    expect(state.messages.map((m) => m.text)).toEqual(['primera', 'antes', 'pregunta']);
     await nextTurn();
-    expect(cubit.state.messages).toHaveLength(2);
+    expect(cubit.state.messages).toHaveLength(3);
   });
 
   it('publishes nothing held once the chat is closed', async () => {
     const { cubit, repository, published } = await openChat();
+    repository.replies.add(reply('a tiempo'));
     repository.replies.add(reply('tarde'));
     await cubit.close();
     await nextTurn();
-    expect(published).toEqual([]);
+    expect(published).toEqual([1]);
   });
 });
