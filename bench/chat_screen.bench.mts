@@ -4,7 +4,9 @@
 // page's JS heap; then a burst of 1,000 replies into an open chat, per reply in the page
 // against the same state code under Node, and the burst's last reply → its bubble painted.
 // Figures are medians; the report gives them as ratios. Run with `npm run bench:chat`;
-// `-- --smoke` runs small sizes.
+// `-- --smoke` runs small sizes, `-- --app-dist DIR` measures another export of the app.
+import { parseArgs } from 'node:util';
+
 import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
 import type { Browser, Page } from 'playwright-core';
 
@@ -15,7 +17,6 @@ import { launchBrowser } from '../e2e/browser';
 import { openInApp, signInAsDemo } from '../e2e/journeys/home_steps';
 import { ensureWebExport } from '../e2e/web_export';
 import { DEMO_TOPIC } from '../tools/lab/gas_computer_service';
-import { startLab } from '../tools/lab/lab';
 import { nodeBurst } from './chat_screen/node_burst';
 import {
   armBurst,
@@ -23,6 +24,7 @@ import {
   pressSendAndTime,
   recordSocketArrivals,
 } from './chat_screen/page_probes';
+import { startLabServing } from './shared/app_lab';
 import { median, reportGoals, sized } from './shared/run_mode';
 
 const UNIT = '1234567890';
@@ -116,9 +118,12 @@ async function measureBursts(browser: Browser, baseUrl: string, brokerUrl: strin
   return { page: median(page), node: median(node), lastToPaint: median(lastToPaint) };
 }
 
+const { values } = parseArgs({
+  options: { 'app-dist': { type: 'string' }, smoke: { type: 'boolean' } },
+});
+const appDist = values['app-dist'] ?? (ensureWebExport(), 'dist');
 logger.useTransports([]);
-ensureWebExport();
-const lab = await startLab({ ephemeralPorts: true });
+const lab = await startLabServing(appDist);
 const browser = await launchBrowser(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
 const brokerUrl = `mqtt://${lab.settings.host}:${lab.settings.ports.broker}`;
 const peer = await connectAsync(brokerUrl);
