@@ -26,6 +26,36 @@ const wholeBundleEntries = [
   },
 ];
 
+const deviceImports = {
+  group: deviceModules,
+  message: 'Logic runs under Node: reach the device through a port in src/platform.',
+};
+const screenImports = {
+  group: ['**/presentation/screens/**', '**/presentation/views/**'],
+  message: 'Logic never depends on screens.',
+};
+const presentationImports = {
+  group: ['@/presentation', '@/presentation/**', '**/presentation/**'],
+  message: 'src/config sits below the screens and state holders: hand it what it needs instead.',
+};
+const dataImports = {
+  group: [
+    '@/infrastructure/repositories',
+    '@/infrastructure/repositories/**',
+    '@/infrastructure/datasource',
+    '@/infrastructure/datasource/**',
+    '**/infrastructure/repositories/**',
+    '**/infrastructure/datasource/**',
+  ],
+  message:
+    'A screen finds its repository by its abstract class in the scope, or asks a state holder.',
+};
+
+// One rule object per file set: a later object's options replace an earlier one's.
+const restrictImports = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: wholeBundleEntries, patterns }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,30 +92,24 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [
-      'src/domain/**',
-      'src/infrastructure/**',
-      'src/presentation/blocs/**',
-      'src/config/helpers/**',
-      'src/config/constants/**',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: deviceModules,
-              message: 'Logic runs under Node: reach the device through a port in src/platform.',
-            },
-            {
-              group: ['**/presentation/screens/**', '**/presentation/views/**'],
-              message: 'Logic never depends on screens.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/domain/**', 'src/infrastructure/**', 'src/presentation/blocs/**'],
+    rules: restrictImports([deviceImports, screenImports]),
+  },
+  {
+    // Settings and helpers are logic too, and sit below every screen and state holder.
+    files: ['src/config/helpers/**', 'src/config/constants/**'],
+    rules: restrictImports([deviceImports, screenImports, presentationImports]),
+  },
+  {
+    files: ['src/config/**'],
+    ignores: ['src/config/helpers/**', 'src/config/constants/**'],
+    rules: restrictImports([presentationImports]),
+  },
+  {
+    // Screens reach data through state holders and the scope's abstract classes.
+    files: ['src/presentation/**', 'app/**'],
+    ignores: ['src/presentation/blocs/**'],
+    rules: restrictImports([dataImports]),
   },
   {
     // Ports are the lowest layer: they are handed their settings, never read them.

@@ -1,3 +1,5 @@
+const { socketTests } = require('./test/setup/node_test_groups.js');
+
 // Logic runs under plain Node (no React Native preset), so a logic test that
 // pulls in a device module fails: the layering rule is checked by the tests.
 const esmPackages = [
@@ -17,15 +19,6 @@ const esmPackages = [
 // waits (a 5 s acknowledgement, a 2 s reconnect pause) must fit in its budget.
 // Plain logic gets a short one (test/setup/logic_budget.ts), so a hang shows soon.
 const testTimeout = 20000;
-
-// The tests that start brokers, simulators, servers, child processes or the lab.
-const socketTests = [
-  'test/infrastructure/datasource/{mqtt_client_*,socket_lan,wifi_join}.test.ts',
-  'test/platform/{bridge,mqtt,tcp,wifi}/**/*.test.ts',
-  'test/presentation/blocs/messages/**/*.test.ts',
-  'test/presentation/blocs/settings/connection/*_module.test.ts',
-  'test/tools/{ci,lab,release,simulator}/**/*.test.ts',
-];
 
 const nodeProject = {
   testEnvironment: 'node',
@@ -61,7 +54,13 @@ module.exports = {
         // A prefix match, as jest-expo's own list: "expo" covers expo-modules-core and the like.
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
       ],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // Metro bundles this entry's source (its "react-native" field), whose gesture callbacks
+        // the worklets plugin marks; Jest would take its prebuilt CommonJS, where it cannot.
+        '^react-native-gesture-handler/ReanimatedSwipeable$':
+          '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+      },
     },
   ],
 };

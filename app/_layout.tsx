@@ -1,4 +1,4 @@
-import { RootNavigator } from '@/config/router/root_navigator';
+import { RootNavigator } from '@/presentation/router/root_navigator';
 import { MainApp } from '@/main';
 
 export default function RootLayout() {

@@ -51,6 +51,10 @@ try {
       const page = await context.newPage();
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(error.message));
+      // The lab serves a content policy: anything the app needs and it refuses is a fault.
+      page.on('console', (message) => {
+        if (/Content Security Policy/.test(message.text())) problems.push(message.text());
+      });
       try {
         await journey.run({
           page,

@@ -1,3 +1,5 @@
+import { loggable } from '@/config/helpers/log_text';
+
 export type LogLevel = 'info' | 'warning' | 'error';
 
 export interface LogEntry {
@@ -71,10 +73,11 @@ export class Logger {
   }
 }
 
+/** The detail's text; it may come from a device, a broker or a stored chat, so it is escaped. */
 function describe(detail: unknown): string {
   if (detail === undefined) return '';
-  if (detail instanceof Error) return detail.message || detail.name;
-  return String(detail);
+  if (detail instanceof Error) return loggable(detail.message || detail.name);
+  return loggable(String(detail));
 }
 
 export const logger = new Logger();

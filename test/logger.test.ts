@@ -21,6 +21,27 @@ describe('logger', () => {
     ]);
   });
 
+  it.each([
+    [
+      'a line break',
+      'tarvo-demo\nINFO 2026-01-01 Signed in',
+      'tarvo-demo\\nINFO 2026-01-01 Signed in',
+    ],
+    ['a carriage return', 'ok\rERROR forged', 'ok\\rERROR forged'],
+    ['an ANSI escape', '\u001b[2J\u001b[31mpwned', '\\u001b[2J\\u001b[31mpwned'],
+    ['a NUL and a C1 control', 'a\u0000b\u0085c', 'a\\u0000b\\u0085c'],
+    ['a Unicode line separator', 'a\u2028b', 'a\\u2028b'],
+    ['plain text, accents and a slash', 'Pozo 3 / baño', 'Pozo 3 / baño'],
+  ])('escapes %s in a detail, which came from outside', (_, detail, shown) => {
+    const { entries, log } = recording(true);
+    log.warning('Reply dropped: ', detail);
+    log.error('Socket error: ', new Error(detail));
+    expect(entries.map((e) => e.message)).toEqual([
+      `Reply dropped: ${shown}`,
+      `Socket error: ${shown}`,
+    ]);
+  });
+
   it('prints nothing in a release build', () => {
     const { entries, log } = recording(false);
     log.error('Socket error: ', new Error('x'));

@@ -2,14 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppSettings } from '@/config/constants/app_settings';
+import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { logger } from '@/logger';
 import { MainApp } from '@/main';
 import type { EnvironmentFileSource } from '@/platform/env_file';
+import { provide } from '@/platform/state';
 import { useLookup, useScope } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
-
-// The one state holder made at once: whether it was made tells whether the app started.
-jest.mock('@/presentation/blocs/auth/auth_cubit');
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 
 const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
 
@@ -19,28 +20,40 @@ function App() {
   return <Text>app started</Text>;
 }
 
+// The app makes its one state holder made at once over the account check: whether the check
+// was made tells whether the app started.
+const makeAccountCheck = jest.fn(() => new AuthRepositoryImpl({}));
+const countedAccountCheck = [provide(AuthRepository, makeAccountCheck)];
+
 describe('MainApp start-up', () => {
   let undoLogger: () => void;
   beforeEach(() => {
     undoLogger = logger.useTransports([]);
-    jest.mocked(AuthCubit).mockClear();
+    makeAccountCheck.mockClear();
   });
   afterEach(() => undoLogger());
 
   it.each([
     ['missing', null, 'The environment file ".env" is missing from the app'],
     ['empty', '', 'The environment file ".env" is empty'],
+    ['not UTF-8', 'SSID=A\ufffdo\n', 'The environment file ".env" is not UTF-8 text'],
+    [
+      'without a KEY=VALUE line',
+      '# SSID=TARVO\n',
+      'The environment file ".env" holds no KEY=VALUE line',
+    ],
   ])(
     'shows a start-up error when the file is %s and starts nothing',
     async (_case, text, problem) => {
       await render(
-        <MainApp environmentFile={fileWith(text)}>
+        <MainApp environmentFile={fileWith(text)} overrides={countedAccountCheck}>
           <App />
         </MainApp>,
       );
       expect(await screen.findByText('The app cannot start')).toBeTruthy();
       expect(screen.getByText(problem)).toBeTruthy();
       expect(screen.queryByText('app started')).toBeNull();
+      expect(makeAccountCheck).not.toHaveBeenCalled();
     },
   );
 
@@ -78,11 +91,36 @@ describe('MainApp start-up', () => {
 
   it('builds the app inside the scopes once the file is loaded', async () => {
     await render(
-      <MainApp environmentFile={fileWith('SSID=x\n')}>
+      <MainApp environmentFile={fileWith('SSID=x\n')} overrides={countedAccountCheck}>
         <App />
       </MainApp>,
     );
     expect(await screen.findByText('app started')).toBeTruthy();
-    expect(AuthCubit).toHaveBeenCalledTimes(1);
+    expect(makeAccountCheck).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its one start and its state holders when the root is mounted anew', async () => {
+    const seen: { auth: AuthCubit; chats: ChatsCubit }[] = [];
+    function HoldsStateHolders() {
+      seen.push({ auth: useLookup(AuthCubit), chats: useLookup(ChatsCubit) });
+      return <Text>app started</Text>;
+    }
+    const file = { read: jest.fn(async () => 'SSID=x\n') };
+    const root = (
+      <MainApp environmentFile={file}>
+        <HoldsStateHolders />
+      </MainApp>
+    );
+    // The web router unmounts the root and mounts it again when it resets to a location.
+    await render(root);
+    expect(await screen.findByText('app started')).toBeTruthy();
+    await screen.unmount();
+    await render(root);
+    expect(await screen.findByText('app started')).toBeTruthy();
+
+    expect(file.read).toHaveBeenCalledTimes(1);
+    expect(new Set(seen.map(({ auth }) => auth)).size).toBe(1);
+    expect(new Set(seen.map(({ chats }) => chats)).size).toBe(1);
+    expect(seen.length).toBeGreaterThan(1);
   });
 });

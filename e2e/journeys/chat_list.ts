@@ -41,6 +41,10 @@ export const chatList: Journey = {
     await snapBothSizes(page, snap, 'new_chat', page.getByRole('button', { name: 'Save' }));
     await expectNoSeriousViolations(page, 'the New chat dialog');
     await page.getByLabel('Name', { exact: true }).fill(NAME);
+    // An id that would reach every device under "site/" is refused under the field.
+    await page.getByLabel('Id', { exact: true }).fill('site/#');
+    const refusal = page.getByText('No +, # or control characters', { exact: true });
+    await snapBothSizes(page, snap, 'wildcard_id', refusal);
 
     // The decoder stays unloaded until the scanner has been seen, so no code is read before.
     let loadDecoder!: () => void;
@@ -76,8 +80,8 @@ export const chatList: Journey = {
     await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
     await page.getByRole('button', { name: 'Enviar' }).click();
     const mine = page.getByTestId('bubble-right').first();
-    // The chat list takes the sentence once the broker has it: the bubble says so under it.
-    await mine.getByText('Entregado', { exact: true }).waitFor({ timeout: 5000 });
+    // The chat list takes the sentence once the broker has it; the device's answer follows.
+    await mine.getByText('Respondido', { exact: true }).waitFor({ timeout: 5000 });
     const sentence = (await mine.locator('[dir="auto"]').first().innerText()).trim();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });

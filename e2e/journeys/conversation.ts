@@ -46,6 +46,22 @@ function replyPattern(type: MessageType): RegExp {
 
 const bubbles = (page: Page, side: 'left' | 'right') => page.getByTestId(`bubble-${side}`);
 
+/** Waits until the newest reply lies whole in the window and the list has stopped scrolling. */
+async function scrolledToNewest(page: Page) {
+  const newest = await bubbles(page, 'left').last().elementHandle();
+  await page.waitForFunction(
+    (bubble) => {
+      // Runs in the page: the last poll's position is kept on the element itself.
+      const { top, bottom } = bubble!.getBoundingClientRect();
+      const still = bubble!.dataset.lastTop === String(top);
+      bubble!.dataset.lastTop = String(top);
+      return still && top >= 0 && bottom <= window.innerHeight;
+    },
+    newest,
+    { polling: 100, timeout: 10000 },
+  );
+}
+
 async function send(page: Page, { chip, type, fields }: Command) {
   await page.getByRole('tab', { name: chip }).click();
   for (const [hint, value] of Object.entries(fields)) {
@@ -87,17 +103,20 @@ export const conversation: Journey = {
       const sent = await bubbles(page, 'right').count();
       await page.getByRole('button', { name: 'Enviar' }).click();
       await page.getByText('Longitud no valida', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
-      if ((await bubbles(page, 'right').count()) !== sent)
-        throw new Error('An invalid ID was sent');
       await snap('invalid_id');
 
+      // Bubbles show in the order sent: the next command's is the only one since the refusal.
       await send(page, commands[3]);
-      await page.waitForTimeout(2200);
+      if ((await bubbles(page, 'right').count()) !== sent + 1)
+        throw new Error('An invalid ID was sent');
+      await scrolledToNewest(page);
       await snap('conversation_412x915');
       await expectNoSeriousViolations(page, 'the conversation');
       await page.setViewportSize({ width: 360, height: 640 });
-      await page.waitForTimeout(600);
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="conversation"]')?.clientWidth ?? 0) <= 360,
+      );
+      await scrolledToNewest(page);
       await snap('conversation_360x640');
       await page.setViewportSize({ width: 412, height: 915 });
 

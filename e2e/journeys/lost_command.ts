@@ -7,12 +7,17 @@ import { openInApp, signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import { settled } from './motion';
 
-const OFFER = 'El dispositivo no recibió este comando. ¿Quieres enviarlo de nuevo?';
+const UNIT = '1234567890';
+const UNCONFIRMED =
+  'No se confirmó que el servidor recibiera este comando: puede que el dispositivo ya lo haya hecho.';
 
 const mine = (page: Page) => page.getByTestId('bubble-right');
+const theirs = (page: Page) => page.getByTestId('bubble-left');
 
-async function sendAskCarId(page: Page) {
-  await page.getByRole('tab', { name: 'Pregunta tag' }).click();
+async function addHours(page: Page, litres: string) {
+  await page.getByRole('tab', { name: 'Agrega horas' }).click();
+  await page.getByPlaceholder('Write car ID', { exact: true }).fill(UNIT);
+  await page.getByPlaceholder('Write volume', { exact: true }).fill(litres);
   await page.getByRole('button', { name: 'Enviar' }).click();
 }
 
@@ -31,12 +36,13 @@ async function atBothSizes(page: Page, snap: (step: string) => Promise<void>, st
 }
 
 /**
- * The broker stops answering mid-chat and then goes away: the command shows as not
- * delivered; when the broker is back the conversation returns by itself, and the
- * command, sent again from its bubble, is delivered.
+ * The broker takes a command and never acknowledges it, then goes away: the command
+ * shows as unconfirmed. When the broker is back the conversation returns by itself;
+ * pressing the bubble offers first to ask the unit's hours, and sending it again takes a second confirmation and is a new
+ * bubble, answered by the device.
  */
 export const lostCommand: Journey = {
-  name: 'mark a command the broker lost, and send it again when the broker is back',
+  name: 'mark a command the broker may have lost, check before sending it again when the broker is back',
   async run({ page, snap }) {
     const lab = await startConversationLab();
     try {
@@ -44,15 +50,15 @@ export const lostCommand: Journey = {
       await openInApp(page, `/chats/1?chatName=Bomba%201&topic=${DEMO_TOPIC}`);
       await page.getByTestId('conversation').waitFor({ timeout: 10000 });
 
-      await sendAskCarId(page);
-      await mine(page).getByText('Entregado').waitFor({ timeout: 5000 });
-      await page.getByTestId('bubble-left').first().waitFor({ timeout: 5000 });
+      await addHours(page, '10');
+      await mine(page).first().getByText('Respondido').waitFor({ timeout: 5000 });
+      await theirs(page).first().waitFor({ timeout: 5000 });
 
       lab.holdPublishes(true);
-      await sendAskCarId(page);
+      await addHours(page, '40');
       await mine(page).nth(1).getByText('Enviando').waitFor();
-      await mine(page).nth(1).getByText('No entregado').waitFor({ timeout: 8000 });
-      await atBothSizes(page, snap, 'not_delivered');
+      await mine(page).nth(1).getByText('Sin confirmar').waitFor({ timeout: 8000 });
+      await atBothSizes(page, snap, 'unconfirmed');
 
       await lab.stopBroker();
       await page.getByText('Something were wrong', { exact: true }).waitFor({ timeout: 10000 });
@@ -60,16 +66,28 @@ export const lostCommand: Journey = {
       await lab.startBroker();
       // The link comes back by itself, with the bubbles of the conversation.
       await page.getByTestId('conversation').waitFor({ timeout: 20000 });
-      await mine(page).nth(1).getByText('No entregado').waitFor();
+      await mine(page).nth(1).getByText('Sin confirmar').waitFor();
 
-      await page.getByRole('button', { name: /No entregado/ }).click();
-      await page.getByText(OFFER, { exact: true }).waitFor({ timeout: 5000 });
-      await settled(page.getByRole('button', { name: 'Reenviar', exact: true }));
-      await expectNoSeriousViolations(page, 'the offer to send again');
-      await snap('resend_offer');
-      await page.getByRole('button', { name: 'Reenviar', exact: true }).click();
-      await mine(page).nth(1).getByText('Entregado').waitFor({ timeout: 5000 });
-      await page.getByTestId('bubble-left').nth(1).waitFor({ timeout: 5000 });
+      await page.getByRole('button', { name: /Sin confirmar/ }).click();
+      await page.getByText(UNCONFIRMED, { exact: false }).waitFor({ timeout: 5000 });
+      await settled(page.getByRole('button', { name: 'Pregunta horas', exact: true }));
+      await atBothSizes(page, snap, 'check_first_offer');
+
+      // The safe question first: the device answers it, and the doubtful bubble stays as it was.
+      await page.getByRole('button', { name: 'Pregunta horas', exact: true }).click();
+      await mine(page).nth(2).getByText('Respondido').waitFor({ timeout: 5000 });
+      await theirs(page).nth(1).waitFor({ timeout: 5000 });
+      await mine(page).nth(1).getByText('Sin confirmar').waitFor();
+
+      await page.getByRole('button', { name: /Sin confirmar/ }).click();
+      await page.getByRole('button', { name: 'Reenviar de todos modos', exact: true }).click();
+      await settled(page.getByRole('button', { name: 'Sí, reenviar', exact: true }));
+      await atBothSizes(page, snap, 'second_confirmation');
+      await page.getByRole('button', { name: 'Sí, reenviar', exact: true }).click();
+      // A new bubble at the end; the old one keeps what is known of it.
+      await mine(page).nth(3).getByText('Respondido').waitFor({ timeout: 5000 });
+      await theirs(page).nth(2).waitFor({ timeout: 5000 });
+      await mine(page).nth(1).getByText('Sin confirmar').waitFor();
       await atBothSizes(page, snap, 'resent');
     } finally {
       await lab.lab.stop();

@@ -3,12 +3,14 @@ import { createConnection } from 'node:net';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { escapedLog } from '../../src/config/helpers/log_text';
 import {
   RELAY_FAILED_CLOSE,
   type BridgeReply,
   type BridgeRequest,
 } from '../../src/platform/bridge/bridge_protocol';
 import type { AccessPoint } from '../module/access_point';
+import { JoinThrottle } from './join_throttle';
 
 export type BridgeLog = (line: string) => void;
 
@@ -18,10 +20,10 @@ export interface DeviceBridgeOptions {
   /** The module's configuration server: the only address the relay reaches. */
   module: { host: string; port: number };
   /**
-   * The lab's own web origin ("http://127.0.0.1:8080"), the only page allowed to use the
+   * The lab's own web origins ("http://127.0.0.1:8080"), the only pages allowed to use the
    * bridge; read at each request, since the web app starts after the bridge.
    */
-  webOrigin: () => string | undefined;
+  webOrigins: () => readonly string[];
   host?: string;
   port?: number;
   log?: BridgeLog;
@@ -51,14 +53,14 @@ function parseRequest(data: RawData): BridgeRequest | null {
  * the module's configuration server.
  */
 export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<DeviceBridge> {
-  const log = options.log ?? ((line) => console.log(`[bridge] ${line}`));
+  const log = escapedLog(options.log ?? ((line) => console.log(`[bridge] ${line}`)));
   const joined = new Set<string>();
   const server = new WebSocketServer({
     host: options.host ?? '127.0.0.1',
     port: options.port ?? 0,
     // Any page the browser shows could otherwise reach the bridge, and through it the module.
     verifyClient: ({ origin }: { origin?: string }) => {
-      const allowed = origin !== undefined && origin === options.webOrigin();
+      const allowed = origin !== undefined && options.webOrigins().includes(origin);
       if (!allowed) log(`refused a request from the origin ${origin ?? '(none)'}`);
       return allowed;
     },
@@ -68,8 +70,11 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
     server.once('error', reject);
   });
 
-  const join = (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
-    const ok = options.accessPoint.accepts(request.ssid, request.password);
+  const throttle = new JoinThrottle();
+  const join = async (socket: WebSocket, request: Extract<BridgeRequest, { type: 'join' }>) => {
+    const ok = await throttle.check(() =>
+      options.accessPoint.accepts(request.ssid, request.password),
+    );
     log(`join "${request.ssid}": ${ok ? 'accepted' : 'refused'}`);
     const token = ok ? randomUUID() : undefined;
     if (token) joined.add(token);
@@ -113,7 +118,7 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
   server.on('connection', (socket) => {
     socket.once('message', (data) => {
       const request = parseRequest(data);
-      if (request?.type === 'join') join(socket, request);
+      if (request?.type === 'join') void join(socket, request);
       else if (request?.type === 'open') open(socket, request);
       else socket.close(1008, 'Not a bridge request');
     });

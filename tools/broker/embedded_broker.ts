@@ -13,6 +13,11 @@ export interface EmbeddedBrokerOptions {
   wsPort?: number;
   /** Answers plain HTTP requests on the WebSocket port. */
   httpHandler?: RequestListener;
+  /**
+   * The only web pages whose WebSocket the broker takes (read at each handshake); any when
+   * absent. A client that names no page (not a browser) is taken: it could use TCP anyway.
+   */
+  webOrigins?: () => readonly string[];
 }
 
 export interface EmbeddedBroker {
@@ -39,6 +44,7 @@ export async function startEmbeddedBroker({
   tcpPort = 0,
   wsPort = 0,
   httpHandler,
+  webOrigins,
 }: EmbeddedBrokerOptions = {}): Promise<EmbeddedBroker> {
   const aedes = await Aedes.createBroker();
   let holding = false;
@@ -50,7 +56,11 @@ export async function startEmbeddedBroker({
     aedes.handle(socket);
   });
   const http = createHttpServer(httpHandler);
-  const webSockets = new WebSocketServer({ server: http });
+  const webSockets = new WebSocketServer({
+    server: http,
+    verifyClient: ({ origin }: { origin?: string }) =>
+      !webOrigins || origin === undefined || webOrigins().includes(origin),
+  });
   webSockets.on('connection', (webSocket, request) => {
     (request.socket as Socket).setNoDelay(true);
     aedes.handle(createWebSocketStream(webSocket), request);

@@ -1,4 +1,5 @@
 import { type EmbeddedBroker, startEmbeddedBroker } from '../broker/embedded_broker';
+import { labWebOrigins } from './lab_origins';
 import type { LabService, RunningService } from './lab_service';
 import { REACHABILITY_PATH, reachabilityProbe } from './reachability_probe';
 
@@ -23,6 +24,7 @@ export function brokerService(): LabService {
         tcpPort: settings.ports.broker ?? DEFAULT_TCP_PORT,
         wsPort: settings.ports.broker_ws ?? DEFAULT_WS_PORT,
         httpHandler: reachabilityProbe,
+        webOrigins: () => labWebOrigins(settings),
       });
       settings.ports.broker = broker.tcpPort;
       settings.ports.broker_ws = broker.wsPort;

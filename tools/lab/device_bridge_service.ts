@@ -1,6 +1,7 @@
 import { startDeviceBridge } from '../bridge/device_bridge';
 import { AccessPoint } from '../module/access_point';
 import type { LabService } from './lab_service';
+import { labWebOrigins } from './lab_origins';
 import { moduleNetwork } from './module_service';
 
 const DEFAULT_PORT = 8766;
@@ -21,8 +22,7 @@ export function deviceBridgeService(): LabService {
         module: { host: settings.host, port: modulePort },
         host: settings.host,
         port: settings.ports.device_bridge ?? DEFAULT_PORT,
-        webOrigin: () =>
-          settings.ports.web ? `http://${settings.host}:${settings.ports.web}` : undefined,
+        webOrigins: () => labWebOrigins(settings),
       });
       Object.assign(settings.appEnvironment, {
         DEVICE_BRIDGE_URL: bridge.url,

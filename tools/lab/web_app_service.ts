@@ -6,6 +6,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
+import { labHosts } from './lab_origins';
 import type { LabService, LabSettings } from './lab_service';
 
 export const WEB_APP_SERVICE_NAME = 'web app';
@@ -92,12 +93,56 @@ async function serveFile(
     .pipe(response);
 }
 
+/** The origin of one of the lab's addresses that the app opens, if it is set and readable. */
+function originOf(url: string | undefined): string[] {
+  if (!url) return [];
+  try {
+    const { protocol, host } = new URL(url);
+    return [`${protocol}//${host}`];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What the app needs and no more: its own scripts and wasm (compiled, never eval'd text),
+ * workers from blobs (MQTT.js's timers, the database), inline styles (react-native-web's), and
+ * connections to itself and to the broker, probe and bridge addresses it is served.
+ */
+export function contentSecurityPolicy(environment: Record<string, string>): string {
+  const services = ['MQTT_URL', 'REACHABILITY_URL', 'DEVICE_BRIDGE_URL'].flatMap((key) =>
+    originOf(environment[key]),
+  );
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self' blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "media-src 'self' blob: data:",
+    `connect-src ${["'self'", ...new Set(services)].join(' ')}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 function handler(root: string, settings: LabSettings) {
   return async (request: IncomingMessage, response: ServerResponse) => {
     // The browser keeps the app's database in its private file system; these
     // headers keep the synchronous database path open.
     response.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     response.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
+    response.setHeader('Content-Security-Policy', contentSecurityPolicy(settings.appEnvironment));
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    // A page of another name that resolves to this machine (DNS rebinding) must not read the
+    // lab's environment file, which holds the demo hash and the access point's passphrase.
+    const port = settings.ports.web;
+    if (!port || !labHosts(settings.host, port).includes(request.headers.host ?? '')) {
+      return send(response, 421, 'text/plain', 'Not a host of this lab');
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return send(response, 405, 'text/plain', 'Method not allowed');
     }

@@ -41,9 +41,17 @@ export class ConfigServer {
     for (const socket of this.connections) socket.end();
   }
 
+  /** Resolves once every client's socket has closed, so that nothing is logged after it. */
   async stop(): Promise<void> {
+    // The server counts a destroyed socket gone at once; the socket itself closes later.
+    const closed = [...this.connections].map(
+      (socket) => new Promise<void>((resolve) => socket.once('close', () => resolve())),
+    );
     for (const socket of this.connections) socket.destroy();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    await Promise.all([
+      ...closed,
+      new Promise<void>((resolve) => this.server.close(() => resolve())),
+    ]);
   }
 
   private serve(socket: Socket): void {

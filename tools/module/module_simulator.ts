@@ -1,3 +1,5 @@
+import { escapedLog } from '../../src/config/helpers/log_text';
+
 import { AccessPoint } from './access_point';
 import { ConfigServer, type ByteTap, type ModuleLog } from './config_server';
 import { ModuleSettings } from './module_settings';
@@ -33,7 +35,7 @@ const STARTING_NETWORK = { ssid: 'Planta Tarvo', password: null };
 export async function startModuleSimulator(
   options: ModuleSimulatorOptions,
 ): Promise<ModuleSimulator> {
-  const log = options.log ?? ((line) => console.log(`[module] ${line}`));
+  const log = escapedLog(options.log ?? ((line) => console.log(`[module] ${line}`)));
   const settings = new ModuleSettings(options.network ?? STARTING_NETWORK);
   const chunks: Uint8Array[] = [];
   const server = new ConfigServer(settings, log, (chunk) => {

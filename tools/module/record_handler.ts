@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../src/infrastructure/models/json_object';
+import { parseJsonObject, type JsonObject } from '../../src/infrastructure/models/json_object';
 import { NETWORK_ANSWER_MARK } from '../../src/infrastructure/models/settings/network_answer';
 import { NetworkHeaders } from '../../src/infrastructure/models/settings/network_headers';
 import { NetworkModel } from '../../src/infrastructure/models/settings/network_model';
@@ -17,15 +17,7 @@ export interface RecordOutcome {
 class BadRecord extends Error {}
 
 function objectOf(body: string): JsonObject {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    // The parser's message quotes the text, which may hold a passphrase.
-    throw new BadRecord('not valid JSON');
-  }
-  if (!isJsonObject(value)) throw new BadRecord('not a JSON object');
-  return value;
+  return parseJsonObject(body, (problem) => new BadRecord(problem));
 }
 
 function text(map: JsonObject, key: string): string {

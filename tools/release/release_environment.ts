@@ -22,6 +22,48 @@ function hostOfUrl(url: string): string | null {
 
 type Value = (key: string) => string | undefined;
 
+/** An environment file's keys and values, as parsed. */
+export type EnvironmentValues = ReadonlyMap<string, string>;
+
+function valueIn(values: EnvironmentValues): Value {
+  return (key) => values.get(key)?.trim() || undefined;
+}
+
+/** What a release asks of a password hash: OWASP's rounds for PBKDF2-SHA256. */
+export const RELEASE_MIN_ITERATIONS = 600_000;
+
+/**
+ * The hash travels inside every APK, where anyone holding one can guess passwords against it
+ * offline: a release asks for the full number of rounds.
+ */
+export function weakHashProblems(values: EnvironmentValues): string[] {
+  const hash = valueIn(values)('AUTH_PASSWORD_HASH');
+  const parsed = hash ? parsePasswordHash(hash) : null;
+  if (!parsed || parsed.iterations >= RELEASE_MIN_ITERATIONS) return [];
+  return [
+    `AUTH_PASSWORD_HASH has ${parsed.iterations} rounds: a release needs at least ` +
+      `${RELEASE_MIN_ITERATIONS}; make it again with tools/auth/hash_password.mts`,
+  ];
+}
+
+const PLAIN_BROKER_SCHEMES = ['mqtt:', 'ws:'];
+
+/**
+ * The broker's CONNECT packet carries the login's password as it is: over mqtt:// or ws:// it
+ * crosses the network in clear. An absent MQTT_URL means the public broker over plain TCP.
+ */
+export function cleartextLoginProblems(values: EnvironmentValues): string[] {
+  const value = valueIn(values);
+  if (!value('MQTT_USERNAME') && !value('MQTT_PASSWORD')) return [];
+  const url = value('MQTT_URL') ?? 'mqtt://';
+  const scheme = PLAIN_BROKER_SCHEMES.find((plain) => url.toLowerCase().startsWith(`${plain}//`));
+  if (!scheme) return [];
+  return [
+    `MQTT_URL is ${scheme}// with a broker login: the password would cross the network in ` +
+      'clear; use mqtts:// (or wss://)',
+  ];
+}
+
 /** The addresses a phone opens over HTTP or a WebSocket, and the secure scheme for each. */
 const CLEARTEXT_SCHEMES: { key: string; scheme: string; secure: string }[] = [
   { key: 'MQTT_URL', scheme: 'ws:', secure: 'wss:// (or mqtts://)' },
@@ -50,7 +92,7 @@ function cleartextProblems(value: Value): string[] {
  */
 export function releaseEnvironmentProblems(text: string): string[] {
   const values = parseEnvironmentFile(text);
-  const value: Value = (key) => values.get(key)?.trim() || undefined;
+  const value = valueIn(values);
   const problems: string[] = [];
   for (const key of ['SSID', 'SOCK_IP', 'AUTH_EMAIL', 'AUTH_PASSWORD_HASH', 'MQTT_URL']) {
     if (!value(key)) problems.push(`${key} is missing`);
@@ -73,5 +115,6 @@ export function releaseEnvironmentProblems(text: string): string[] {
     problems.push('DEVICE_BRIDGE_URL is set: the lab bridge is for the web target only');
   }
   problems.push(...cleartextProblems(value));
+  problems.push(...weakHashProblems(values), ...cleartextLoginProblems(values));
   return problems;
 }

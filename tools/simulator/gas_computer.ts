@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { MqttClient as MqttLink } from 'mqtt';
 
+import { escapedLog } from '../../src/config/helpers/log_text';
 import type { MessageModel } from '../../src/infrastructure/models/chat/message_model';
 import { latin1Bytes } from '../../src/infrastructure/datasource/byte_text';
 import { replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';
@@ -46,6 +47,7 @@ export class GasComputer {
   /** Each served topic and the topic its replies go to. */
   private readonly replyTopics = new Map<string, string>();
   private readonly device: DeviceState;
+  private readonly carriedOut: MessageModel[] = [];
   private failures = 0;
 
   private constructor(
@@ -63,10 +65,11 @@ export class GasComputer {
   }
 
   static async start(options: GasComputerOptions): Promise<GasComputer> {
-    const log =
+    const sink =
       options.log === undefined
         ? (line: string) => console.log(`[gas computer] ${line}`)
         : options.log;
+    const log = sink && escapedLog(sink);
     const client = await (options.transport ?? mqttTransport).createClient(options.brokerUrl, {
       clientId: `tarvo-gas-computer-${randomUUID()}`,
       protocolVersion: 4,
@@ -95,6 +98,11 @@ export class GasComputer {
     this.log?.(`serving "${topic}", answering on "${replyTopic}"`);
   }
 
+  /** Every command it has acted on, oldest first: what a test counts to tell a command done twice. */
+  get executed(): readonly MessageModel[] {
+    return this.carriedOut;
+  }
+
   /** The next `count` commands are answered with status false. */
   failNext(count = 1): void {
     this.failures += count;
@@ -119,6 +127,7 @@ export class GasComputer {
   }
 
   private answer(command: MessageModel): Reply {
+    this.carriedOut.push(command);
     if (this.failures === 0) return carryOut(command, this.device);
     this.failures -= 1;
     return failedReply(command);

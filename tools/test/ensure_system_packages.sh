@@ -1,13 +1,15 @@
 #!/usr/bin/env bash
 # The suite runs a second, independent MQTT broker (mosquitto, also over TLS with
-# certificates that openssl makes) and drives a real browser (chromium): all come
-# from Debian's packages, never from a download.
+# certificates that openssl makes), drives a real browser (chromium) and runs the
+# phone socket's Java name check on a JDK: all come from Debian's packages, never
+# from a download.
 set -euo pipefail
 
 missing=()
 command -v mosquitto >/dev/null 2>&1 || [ -x /usr/sbin/mosquitto ] || missing+=(mosquitto)
 command -v chromium >/dev/null 2>&1 || missing+=(chromium)
 command -v openssl >/dev/null 2>&1 || missing+=(openssl)
+command -v javac >/dev/null 2>&1 || missing+=(openjdk-17-jdk-headless)
 
 if [ ${#missing[@]} -eq 0 ]; then
   exit 0

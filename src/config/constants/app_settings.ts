@@ -13,7 +13,7 @@ export class EnvironmentFileEmptyError extends Error {
 }
 
 /** The deployment's public broker, used when the environment file names none. */
-export const DEFAULT_MQTT_URL = 'mqtt://broker.hivemq.com:1883';
+const DEFAULT_MQTT_URL = 'mqtt://broker.hivemq.com:1883';
 
 /**
  * The settings of the packed environment file, read once at start-up and never

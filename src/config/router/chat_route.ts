@@ -1,3 +1,5 @@
+import { isOwnDeviceId } from '@/domain/entities/device_id';
+
 /** What the chat screen receives from its route, as texts. */
 export interface ChatRouteParams {
   id: string;
@@ -15,14 +17,19 @@ function single(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** The chat route's parameters with their defaults, or null when the id is not an integer. */
+/**
+ * The chat route's parameters with their defaults, or null when the id is not an integer or
+ * the topic would reach more than one device.
+ */
 export function chatRouteParams(raw: RawParams): ChatRouteParams | null {
   const id = single(raw.id);
   if (id === undefined || !/^-?\d+$/.test(id)) return null;
+  const topic = single(raw.topic) ?? defaultChatTopic;
+  if (!isOwnDeviceId(topic)) return null;
   const active = single(raw.active);
   return {
     id,
-    topic: single(raw.topic) ?? defaultChatTopic,
+    topic,
     chatName: single(raw.chatName) ?? '',
     ...(active === undefined ? {} : { active }),
   };

@@ -3,11 +3,11 @@ import type { Delivery } from '@/domain/enum/delivery';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
 import type { Stream } from '@/platform/stream';
 
-/** A command handed to the link: its bubble (still sending), and how its delivery ends. */
+/** A command handed to the link: its bubble, with what is known of it so far, and what follows. */
 export interface SentMessage {
   readonly bubble: Message;
-  /** Delivered once the broker acknowledges it; not delivered when the link drops or time runs out. */
-  readonly delivery: Promise<Delivery.delivered | Delivery.notDelivered>;
+  /** Each later mark, in order: acknowledged, unconfirmed, answered, unanswered. Ends once no other can come. */
+  readonly marks: Stream<Delivery>;
 }
 
 /** Carries a chat's commands to its device and the device's replies back, as bubbles. */
@@ -18,7 +18,7 @@ export abstract class ChatMessagesDatasource<T> {
   /** Connects for a device topic and starts listening for its replies. */
   abstract initDataSource(topic: string): Promise<MessagesStatus>;
 
-  /** Sends a command; its bubble and delivery, or null when nothing was sent. */
+  /** Sends a command; its bubble and marks, or null when the command cannot be sent at all. */
   abstract sendMessage(record: T): Promise<SentMessage | null>;
 
   /** Ends the current connection; `initDataSource` may connect again later. */

@@ -67,14 +67,16 @@ export class Message {
   constructor(
     readonly text: string,
     readonly fromWho: FromWho,
-    /** How far the user's command has got; null for the device's replies. */
+    /** What is known of the user's command; null for the device's replies. */
     readonly delivery: Delivery | null = null,
+    /** The command it asks or answers, when known. */
+    readonly msgType: MessageType | null = null,
   ) {
     Object.freeze(this);
   }
 
-  /** The same sentence at another step of its delivery. */
+  /** The same sentence with what is now known of its command. */
   withDelivery(delivery: Delivery): Message {
-    return new Message(this.text, this.fromWho, delivery);
+    return new Message(this.text, this.fromWho, delivery, this.msgType);
   }
 }

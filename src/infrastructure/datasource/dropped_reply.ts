@@ -1,5 +1,7 @@
 import { logger } from '@/logger';
 
+import { LogThrottle } from './log_throttle';
+
 // A reply carries a chat name, two ten-digit IDs, a volume and three hour counts: a few
 // hundred bytes. 16 KB leaves room for any name a person types; anything larger is not a
 // reply, and is dropped before it is decoded.
@@ -14,9 +16,18 @@ export function excerptOf(text: string): string {
   return text.length > EXCERPT_CHARACTERS ? `${head}…` : head;
 }
 
-/** Logs a reply that became no bubble by its length and its first characters. */
-export function logDroppedReply(why: string, length: number, head: string): void {
-  logger.warning(`${why} (${length} bytes): `, excerptOf(head));
+// A flood of junk on the reply topic must not flood the log: past these, a count a second.
+const ENTRIES_PER_SECOND = 5;
+
+/** Logs each reply that became no bubble, by its length and first characters, a few a second. */
+export class DroppedReplyLog {
+  private readonly throttle = new LogThrottle(ENTRIES_PER_SECOND, (count) =>
+    logger.warning('Dropped replies not logged in the last second: ', count),
+  );
+
+  add(why: string, length: number, head: string): void {
+    if (this.throttle.admit()) logger.warning(`${why} (${length} bytes): `, excerptOf(head));
+  }
 }
 
 /** The reason a reply could not be read, kept as short as the reply's excerpt. */

@@ -1,13 +1,12 @@
 import { Buffer } from 'buffer';
-import type { MqttClient as MqttLink } from 'mqtt';
-// The library's own topic check, without the library: the client loads it on first connect.
-import { validateTopic } from 'mqtt/lib/validations';
+import type { IPublishPacket, MqttClient as MqttLink } from 'mqtt';
 import { v1 as uuidv1 } from 'uuid';
 
 import {
   ChatMessagesDatasource,
   type SentMessage,
 } from '@/domain/datasource/chat_messages_datasource';
+import { isOwnDeviceId } from '@/domain/entities/device_id';
 import type { Message } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -17,17 +16,27 @@ import { logger } from '@/logger';
 import { mqttTransport, type MqttLinkOptions, type MqttTransport } from '@/platform/mqtt';
 import { type Stream, StreamController } from '@/platform/stream';
 
+import { CommandAnswers } from './command_answers';
+
 import { logConnectFailure, NoConnectionError } from './mqtt_connect_failure';
 import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
 import { type BrokerLogin, loginOptions } from './broker_login';
 import { latin1Text } from './byte_text';
-import { logDroppedReply, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
+import { DroppedReplyLog, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
 import { keepAliveByTraffic } from './keepalive_by_traffic';
 import { MqttDelivery } from './mqtt_delivery';
 import { subscribeAcknowledged } from './mqtt_subscription';
-import { encodeCommandText, hasWildcard, replyTopicOf } from './mqtt_wire';
+import { encodeCommandText, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
+
+// The marks of a command that never left: there will be none.
+const NO_MARKS: Stream<Delivery> = {
+  listen: ({ onDone }) => {
+    onDone?.();
+    return { cancel: () => undefined };
+  },
+};
 
 function nothingInFlight(client: MqttLink): boolean {
   return Object.keys(client.outgoing).length === 0;
@@ -35,6 +44,11 @@ function nothingInFlight(client: MqttLink): boolean {
 
 // How long the broker has to acknowledge a connection, a subscription or a command.
 const ACKNOWLEDGEMENT_WAIT_MS = 5000;
+// How long a gas computer has to answer a command the broker took. It sits on a mobile
+// link, often a weak one: its modem may have to wake or find the network again, and each
+// way through the broker can take seconds. Half a minute covers that, and still tells
+// the technician soon that the device may be off or out of coverage.
+export const ANSWER_WAIT_MS = 30_000;
 // Bytes of an oversized reply worth decoding for its log entry.
 const EXCERPT_BYTES = 256;
 
@@ -54,6 +68,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   // Made by the first connect, which also loads the MQTT library.
   private client: MqttLink | null = null;
   private delivery: MqttDelivery | null = null;
+  private readonly answers = new CommandAnswers(ANSWER_WAIT_MS);
+  private readonly dropped = new DroppedReplyLog();
   private clientMade: Promise<MqttLink> | null = null;
   private topicValue: string | null = null;
   private replies: StreamController<Message> | null = null;
@@ -112,25 +128,29 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   clear(): Promise<void> {
     return this.inTurn(async () => {
       logger.info('Disconnecting from the broker, topic: ', this.topicValue ?? '');
+      this.answers.endAll();
       await this.disconnect();
     });
   }
 
-  /** The bubble shows at once, still sending; its delivery ends on the broker's answer. */
+  /**
+   * The bubble shows at once, being sent, or not sent when the link is down; its
+   * later marks follow the broker's acknowledgement and the device's answer.
+   */
   async sendMessage(model: MessageModel): Promise<SentMessage | null> {
+    // No chat is open, or its id reaches no one device: there is nowhere to send it, ever.
+    if (this.topicValue === null || !isOwnDeviceId(this.topicValue)) return null;
+    const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
     const sender = this.delivery;
-    if (this.connectionState !== MqttConnectionState.connected || sender === null) return null;
-    // The broker drops a connection that publishes on a wildcard topic, and the
-    // QoS 1 publish would then never complete: refuse it here instead.
-    if (hasWildcard(this.topic)) {
-      logger.warning('Topic refused for publishing: ', this.topic);
-      return null;
+    if (this.connectionState !== MqttConnectionState.connected || sender === null) {
+      return { bubble: bubble.withDelivery(Delivery.notSent), marks: NO_MARKS };
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    const delivery = sender.publish(this.topic, payload);
-    const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
-    return { bubble: bubble.withDelivery(Delivery.sending), delivery };
+    const { mark, marks } = this.answers.follow(model.msgType, (report) =>
+      sender.publish(this.topic, payload, report),
+    );
+    return { bubble: bubble.withDelivery(mark), marks };
   }
 
   /** The one client of the run, made on first use; a failed load is tried again next time. */
@@ -138,7 +158,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     const { brokerUrl, transport = mqttTransport } = this.settings;
     this.clientMade ??= transport.createClient(brokerUrl, this.options).then(
       (client) => {
-        client.on('message', (_topic, payload) => this.receive(payload));
+        client.on('message', (topic, payload, packet) => this.receive(topic, payload, packet));
         client.on('close', () => this.replies?.close());
         keepAliveByTraffic(client);
         // Failures surface through connect() or as a close; an unheard 'error' would throw.
@@ -162,8 +182,15 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   private async open(topic: string): Promise<MessagesStatus> {
+    // Another chat's commands are never answered by this one's replies.
+    if (topic !== this.topicValue) this.answers.endAll();
     this.topicValue = topic;
     await this.disconnect();
+    // A stored chat or a location may hold any text; only an ID of one device gets a connection.
+    if (!isOwnDeviceId(topic)) {
+      logger.warning('Device id refused: ', topic);
+      return MessagesStatus.error;
+    }
     const state = await this.connect();
     const client = this.client;
     if (state !== MqttConnectionState.connected || client === null) return messagesStatusOf(state);
@@ -224,10 +251,6 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Error on susbscribe: ', 'the client is no longer connected');
       return MessagesStatus.error;
     }
-    if (!validateTopic(replyTopic)) {
-      logger.warning('Error on susbscribe: ', `not a valid topic filter: ${replyTopic}`);
-      return MessagesStatus.error;
-    }
     const refusal = await subscribeAcknowledged(client, replyTopic, ACKNOWLEDGEMENT_WAIT_MS);
     if (refusal === null) return MessagesStatus.connected;
     logger.warning('Error on susbscribe: ', refusal);
@@ -236,20 +259,35 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     return MessagesStatus.error;
   }
 
-  /** One reply: read one byte per character (ISO 8859-1), then read and worded, or dropped. */
-  private receive(payload: Uint8Array): void {
+  /**
+   * One reply: read one byte per character (ISO 8859-1), then read and worded, or
+   * dropped. Only the chat's own reply topic is heard, and never a retained reply:
+   * anyone may have left that on the broker, long ago.
+   */
+  private receive(topic: string, payload: Uint8Array, packet: IPublishPacket): void {
+    if (packet.retain || topic !== replyTopicOf(this.topic)) {
+      const head = latin1Text(payload.subarray(0, EXCERPT_BYTES));
+      const why = packet.retain ? 'Retained reply dropped' : 'Reply on another topic dropped';
+      this.dropped.add(why, payload.length, head);
+      return;
+    }
     if (payload.length > MAX_REPLY_BYTES) {
       const head = latin1Text(payload.subarray(0, EXCERPT_BYTES));
-      logDroppedReply('Oversized reply dropped', payload.length, head);
+      this.dropped.add('Oversized reply dropped', payload.length, head);
       return;
     }
     const text = latin1Text(payload);
     try {
-      const bubble = MessageMapper.msgModelToEntityFromReciever(MessageModel.fromJson(text));
-      if (bubble === null) logDroppedReply('Reply without status dropped', payload.length, text);
-      else this.replies?.add(bubble);
+      const reply = MessageModel.fromJson(text);
+      const bubble = MessageMapper.msgModelToEntityFromReciever(reply);
+      if (bubble === null) {
+        this.dropped.add('Reply without status dropped', payload.length, text);
+        return;
+      }
+      this.answers.answer(reply.msgType);
+      this.replies?.add(bubble);
     } catch (error) {
-      logDroppedReply(`Unreadable reply dropped, ${reasonOf(error)}`, payload.length, text);
+      this.dropped.add(`Unreadable reply dropped, ${reasonOf(error)}`, payload.length, text);
     }
   }
 
@@ -263,9 +301,13 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     await new Promise<void>((resolve) => client.end(!graceful, () => resolve()));
   }
 
-  /** Resolves once the broker has acknowledged all in flight, the link drops, or the wait ends. */
+  /**
+   * Resolves once the broker has acknowledged all in flight, the link drops, or the
+   * wait ends. A command already given up on as unconfirmed is not waited for again.
+   */
   private inFlightSettled(client: MqttLink): Promise<void> {
-    const settled = () => !client.connected || nothingInFlight(client);
+    const settled = () =>
+      !client.connected || nothingInFlight(client) || !this.delivery?.awaitingAcknowledgement;
     if (settled()) return Promise.resolve();
     return new Promise((resolve) => {
       const finish = () => {

@@ -1,59 +1,87 @@
-import type { MqttClient as MqttLink } from 'mqtt';
+import type { MqttClient as MqttLink, Packet } from 'mqtt';
 
 import { Delivery } from '@/domain/enum/delivery';
 import { logger } from '@/logger';
+import { type StreamHandlers, StreamController } from '@/platform/stream';
 
-type Outcome = Delivery.delivered | Delivery.notDelivered;
 type PublishCallback = (error?: Error) => void;
 
+interface InFlight {
+  readonly marks: StreamController<Delivery>;
+  readonly timer: ReturnType<typeof setTimeout>;
+  /** Some of its bytes were handed to the socket: it may have reached the broker. */
+  written: boolean;
+  unconfirmed: boolean;
+}
+
 /**
- * QoS 1 publishes and how each ends: delivered on the broker's acknowledgement,
- * not delivered when the link drops or no acknowledgement comes in time. A
- * command that timed out is taken out of the client's queue, so that it is never
- * sent behind the user's back once it shows as not delivered.
+ * QoS 1 publishes and what the client can tell of each: not sent when the link
+ * ends before any of its bytes were written; unconfirmed when they were, but no
+ * acknowledgement came in time or the link ended first; sent on the broker's
+ * acknowledgement, even a late one. An unconfirmed command stays in the client's
+ * queue so that a late acknowledgement is still heard: the client sends nothing
+ * again on a live connection, and each new connection starts with an empty queue.
  */
 export class MqttDelivery {
-  // One entry per command in flight: ends it as not delivered.
-  private readonly inFlight = new Set<() => void>();
+  private readonly inFlight = new Map<PublishCallback, InFlight>();
 
   constructor(
     private readonly client: MqttLink,
     private readonly waitMs: number,
   ) {
+    client.on('packetsend', (packet: Packet) => this.written(packet));
     client.on('close', () => {
-      for (const lose of [...this.inFlight]) lose();
+      for (const callback of [...this.inFlight.keys()]) this.lost(callback);
     });
   }
 
-  publish(topic: string, payload: Uint8Array): Promise<Outcome> {
-    return new Promise((resolve) => {
-      let settled = false;
-      const settle = (outcome: Outcome) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        this.inFlight.delete(lose);
-        resolve(outcome);
-      };
-      const lose = () => settle(Delivery.notDelivered);
-      const acknowledged: PublishCallback = (error) => {
-        if (settled) return;
-        if (error) logger.warning('Error on publish: ', error);
-        settle(error ? Delivery.notDelivered : Delivery.delivered);
-      };
-      const timer = setTimeout(() => {
-        logger.warning('No acknowledgement from the broker in time, topic: ', topic);
-        settle(Delivery.notDelivered);
-        this.withdraw(acknowledged);
-      }, this.waitMs);
-      this.inFlight.add(lose);
-      this.client.publish(topic, payload as Buffer, { qos: 1, retain: false }, acknowledged);
-    });
+  /** Publishes; `report` hears the marks it earns, in order, and ends once no other can come. */
+  publish(topic: string, payload: Uint8Array, report: StreamHandlers<Delivery>): void {
+    const marks = new StreamController<Delivery>();
+    // Heard from the start: the client may refuse a publish before it returns.
+    marks.stream.listen(report);
+    const acknowledged: PublishCallback = (error) => {
+      if (!error) return this.settle(acknowledged, Delivery.sent);
+      logger.warning('Error on publish: ', error);
+      this.lost(acknowledged);
+    };
+    const timer = setTimeout(() => {
+      const entry = this.inFlight.get(acknowledged);
+      if (entry === undefined) return;
+      logger.warning('No acknowledgement from the broker in time, topic: ', topic);
+      entry.unconfirmed = true;
+      marks.add(Delivery.unconfirmed);
+    }, this.waitMs);
+    this.inFlight.set(acknowledged, { marks, timer, written: false, unconfirmed: false });
+    this.client.publish(topic, payload as Buffer, { qos: 1, retain: false }, acknowledged);
   }
 
-  private withdraw(callback: PublishCallback): void {
-    for (const [id, entry] of Object.entries(this.client.outgoing)) {
-      if (entry.cb === callback) this.client.removeOutgoingMessage(Number(id));
-    }
+  /** Whether an acknowledgement is still worth waiting for: one in flight and not yet given up on. */
+  get awaitingAcknowledgement(): boolean {
+    return [...this.inFlight.values()].some((entry) => !entry.unconfirmed);
+  }
+
+  private written(packet: Packet): void {
+    if (packet.cmd !== 'publish' || packet.messageId === undefined) return;
+    const callback = this.client.outgoing[packet.messageId]?.cb as PublishCallback | undefined;
+    const entry = callback && this.inFlight.get(callback);
+    if (entry) entry.written = true;
+  }
+
+  /** The link ended, or refused the publish, before an acknowledgement. */
+  private lost(callback: PublishCallback): void {
+    const entry = this.inFlight.get(callback);
+    if (entry === undefined) return;
+    if (!entry.written) this.settle(callback, Delivery.notSent);
+    else this.settle(callback, entry.unconfirmed ? null : Delivery.unconfirmed);
+  }
+
+  private settle(callback: PublishCallback, last: Delivery | null): void {
+    const entry = this.inFlight.get(callback);
+    if (entry === undefined) return;
+    this.inFlight.delete(callback);
+    clearTimeout(entry.timer);
+    if (last !== null) entry.marks.add(last);
+    entry.marks.close();
   }
 }

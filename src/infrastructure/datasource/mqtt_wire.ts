@@ -6,11 +6,6 @@ export function replyTopicOf(topic: string): string {
   return `R-${topic}`;
 }
 
-/** A topic with "+" or "#" is a filter, never a publication topic. */
-export function hasWildcard(topic: string): boolean {
-  return topic.includes('+') || topic.includes('#');
-}
-
 /**
  * A command's bytes: each UTF-16 unit up to 255 is one byte, any other unit
  * two bytes, low byte first. This is what devices decode; it is not UTF-8.

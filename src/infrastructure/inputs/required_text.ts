@@ -8,7 +8,7 @@ export abstract class RequiredText<E> extends FormInput<string, E> {
     return isBlank(value) ? this.emptyError : null;
   }
 
-  protected messageFor(): string {
+  protected messageFor(_error: E): string {
     return 'Field required';
   }
 }

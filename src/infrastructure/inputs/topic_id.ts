@@ -1,10 +1,13 @@
+import { isOwnDeviceId } from '@/domain/entities/device_id';
+
 import { RequiredText } from './required_text';
 
 export enum TopicIdError {
   empty = 'empty',
+  format = 'format',
 }
 
-/** A device ID, which is also its MQTT topic. */
+/** A device ID, which is also its MQTT topic: it must reach that one device only. */
 export class TopicId extends RequiredText<TopicIdError> {
   protected readonly emptyError = TopicIdError.empty;
 
@@ -18,5 +21,15 @@ export class TopicId extends RequiredText<TopicIdError> {
 
   static changed(value: string): TopicId {
     return new TopicId(value, false);
+  }
+
+  override validator(value: string): TopicIdError | null {
+    return super.validator(value) ?? (isOwnDeviceId(value) ? null : TopicIdError.format);
+  }
+
+  protected override messageFor(error: TopicIdError): string {
+    return error === TopicIdError.format
+      ? 'No +, # or control characters'
+      : super.messageFor(error);
   }
 }

@@ -40,7 +40,8 @@ export const MessageMapper = {
   /** The bubble of a command just published, spoken by the record's `fromWho`. */
   msgModelToEntity(model: MessageModel): Message {
     const phrasing = pick(HumanMessages.sender[model.msgType]);
-    return new Message(substitute(phrasing, commandSubstitutions(model)), model.fromWho);
+    const text = substitute(phrasing, commandSubstitutions(model));
+    return new Message(text, model.fromWho, null, model.msgType);
   },
 
   /**
@@ -56,6 +57,6 @@ export const MessageMapper = {
       ['_hrsAbn_', decimal(model.hrsAbn)],
       ['_hrsTot_', decimal(model.hrsTot)],
     ]);
-    return new Message(text, FromWho.receiver);
+    return new Message(text, FromWho.receiver, null, model.msgType);
   },
 };

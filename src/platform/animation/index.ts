@@ -13,10 +13,10 @@ export { fitArtboard, triggerShots, type Fit } from './artboard_reading';
 export {
   animationDocumentByPath,
   animationDocuments,
-  createArtboard,
   type AnimationPath,
   type ArtboardName,
   type InputName,
   type StateMachineName,
 } from './documents';
+export { createArtboard } from './create_artboard';
 export { OneShotAnimation } from './one_shot';

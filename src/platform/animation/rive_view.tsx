@@ -6,7 +6,8 @@ import { logger } from '@/logger';
 import type { Artboard } from './artboard';
 import type { Fit } from './artboard_reading';
 import { ArtboardView } from './artboard_view';
-import { type AnimationPath, type ArtboardName, createArtboard } from './documents';
+import { createArtboard } from './create_artboard';
+import type { AnimationPath, ArtboardName } from './documents';
 import { trackShots } from './shot_tracker';
 
 export interface RiveViewProps<P extends AnimationPath> {

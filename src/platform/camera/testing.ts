@@ -84,5 +84,5 @@ function FakeQrCameraView({ onViewCreated, onPermissionSet }: QrCameraViewProps)
   return null;
 }
 
-/** Stands in for the camera port in screen tests: `jest.mock('@/platform/camera', ...)`. */
+/** Stands in for the camera port in screen tests, provided in their scope. */
 export const fakeCameraPort = { QrCameraView: FakeQrCameraView } satisfies CameraPort;

@@ -43,7 +43,10 @@ export interface QrCameraViewProps {
   onPermissionSet: (controller: QrCameraController, granted: boolean) => void;
 }
 
-/** A camera view that reads QR codes only, starting on the back camera. */
-export interface CameraPort {
-  readonly QrCameraView: ComponentType<QrCameraViewProps>;
+/**
+ * A camera view that reads QR codes only, starting on the back camera; a class, so that the
+ * app's scope can find it.
+ */
+export abstract class CameraPort {
+  abstract readonly QrCameraView: ComponentType<QrCameraViewProps>;
 }

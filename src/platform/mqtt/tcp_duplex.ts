@@ -21,9 +21,9 @@ type WriteCallback = (error?: Error | null) => void;
 
 /**
  * The stream MQTT.js reads and writes, around a native socket. Writes wait
- * until the socket has connected (the native side throws before that), the
- * pieces of one packet go out as one native write, and reading pauses the
- * socket while the reader is behind.
+ * until the socket has connected (the native side throws before that) and no
+ * byte is read before then, the pieces of one packet go out as one native
+ * write, and reading pauses the socket while the reader is behind.
  */
 export class TcpDuplex extends Duplex {
   private connected = false;
@@ -39,6 +39,9 @@ export class TcpDuplex extends Duplex {
       send?.();
     });
     native.on('data', (data) => {
+      // Nothing the broker sends before 'connect' answers anything: MQTT.js has not written
+      // CONNECT yet, and over TLS the certificate's name may not have been checked.
+      if (!this.connected) return;
       const chunk = typeof data === 'string' ? Buffer.from(data, 'latin1') : data;
       if (!this.push(chunk)) native.pause();
     });

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import type { OpenSystemPanel, SystemPanel } from './types';
 
-export type { OpenSystemPanel, SystemPanel } from './types';
+export { SystemPanelOpener, type OpenSystemPanel, type SystemPanel } from './types';
 
 // Android 10 and later show Wi-Fi as a panel over the app; before, as the settings screen.
 const WIFI_PANEL = 'android.settings.panel.action.WIFI';

@@ -1,6 +1,6 @@
 import type { OpenSystemPanel } from './types';
 
-export type { OpenSystemPanel, SystemPanel } from './types';
+export { SystemPanelOpener, type OpenSystemPanel, type SystemPanel } from './types';
 
 /** A browser has no system panel to open. */
 export const openSystemPanel = (async (_panel) => false) satisfies OpenSystemPanel;

@@ -1,6 +1,5 @@
 import TcpSocket from 'react-native-tcp-socket';
 
-import { HostCheckedTlsSocket, type TlsSocketLike } from './host_checked_tls';
 import { SocketError } from './types';
 
 /** A socket of react-native-tcp-socket, the phone's one TCP library. */
@@ -18,12 +17,12 @@ export function openNativeSocket(
 }
 
 /**
- * Opens a phone socket over TLS, trusting the given authority (PEM) or else the
- * phone's own. It reports 'connect' once the chain and the host name are checked.
+ * Opens a phone socket over TLS, trusting the given authority (PEM) or else the phone's own.
+ * The library's Java (patched) sends the host for SNI and reports 'connect' only once the
+ * chain and the host name have been checked, before it reads a byte.
  */
 export function openNativeTlsSocket(options: { host: string; port: number; ca?: string }) {
-  const tls = TcpSocket.connectTLS(options) as unknown as TlsSocketLike;
-  return new HostCheckedTlsSocket(tls, options.host);
+  return TcpSocket.connectTLS(options);
 }
 
 /**

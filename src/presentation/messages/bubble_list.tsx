@@ -11,6 +11,7 @@ import {
 import { AppColors } from '@/config/theme/colors';
 import { FromWho, type Message } from '@/domain/entities/message';
 import type { ScrollController } from '@/platform/controllers';
+import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 import { ChattBubble } from './chatt_bubble';
 
@@ -25,8 +26,8 @@ export interface BubbleListProps {
   bottomInset: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onPress: () => void;
-  /** A bubble that was not delivered was pressed. */
-  onResend: (bubble: Message) => void;
+  /** The user took the offer under one of their bubbles. */
+  onResend: (bubble: Message, choice: ResendChoice) => void;
 }
 
 const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
@@ -50,8 +51,18 @@ export function BubbleList({
   onResend,
 }: BubbleListProps) {
   const list = useRef<FlashListRef<Message>>(null);
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const followEnd = useRef(false);
+  const lastIndex = useRef(0);
+  useEffect(() => {
+    lastIndex.current = messages.length - 1;
+  }, [messages.length]);
+  // An offer opened under the last bubble grows the list past the form: follow it to the end.
+  const offerShown = useCallback((index: number) => {
+    if (index === lastIndex.current) followEnd.current = true;
+  }, []);
   const renderBubble: ListRenderItem<Message> = useCallback(
-    ({ item }) =>
+    ({ item, index }) =>
       item.fromWho === FromWho.receiver ? (
         <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
       ) : (
@@ -60,13 +71,13 @@ export function BubbleList({
           color={AppColors.green}
           alignment="right"
           delivery={item.delivery}
-          onResend={() => onResend(item)}
+          msgType={item.msgType}
+          onResend={(choice) => onResend(item, choice)}
+          onOfferShown={() => offerShown(index)}
         />
       ),
-    [onResend],
+    [offerShown, onResend],
   );
-  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  const followEnd = useRef(false);
 
   const report = useCallback(() => {
     controller.report({ offset: metrics.current.offset, maxOffset: endOf(metrics.current) });

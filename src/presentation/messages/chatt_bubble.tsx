@@ -2,10 +2,12 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
-import { Delivery } from '@/domain/enum/delivery';
+import type { MessageType } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
+import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 import { CustomBubble } from './custom_bubble';
-import { DeliveryMark } from './delivery_mark';
+import { DeliveryMark, markAsksToAct } from './delivery_mark';
 import { ResendOffer } from './resend_offer';
 
 export type BubbleAlignment = 'left' | 'right';
@@ -15,10 +17,14 @@ export interface ChattBubbleProps {
   /** 32-bit ARGB. */
   color: number;
   alignment: BubbleAlignment;
-  /** How far the user's command has got; none for the device's replies. */
+  /** What is known of the user's command; none for the device's replies. */
   delivery?: Delivery | null;
-  /** Sends the command again, once the user has taken the offer that pressing a lost bubble opens. */
-  onResend?: () => void;
+  /** The command the bubble asks, which decides what sending it again offers. */
+  msgType?: MessageType | null;
+  /** What the user took from the offer that pressing a bubble that asks to act opens. */
+  onResend?: (choice: ResendChoice) => void;
+  /** The offer has just opened under the bubble. */
+  onOfferShown?: () => void;
 }
 
 /**
@@ -30,12 +36,14 @@ export const ChattBubble = memo(function ChattBubble({
   color,
   alignment,
   delivery = null,
+  msgType = null,
   onResend,
+  onOfferShown,
 }: ChattBubbleProps) {
   const { width: screenWidth } = useWindowDimensions();
   const textWidth = screenWidth * 0.4;
   const right = alignment === 'right';
-  const lost = delivery === Delivery.notDelivered;
+  const asks = delivery !== null && markAsksToAct(delivery);
   const [offering, setOffering] = useState(false);
   const content = (
     <>
@@ -48,20 +56,23 @@ export const ChattBubble = memo(function ChattBubble({
       )}
     </>
   );
-  const resend = () => {
+  const choose = (choice: ResendChoice) => {
     setOffering(false);
-    onResend?.();
+    onResend?.(choice);
   };
   return (
     <View>
       <View style={[styles.row, right ? styles.right : styles.left]}>
-        {lost ? (
+        {asks ? (
           <Pressable
             style={({ pressed }) => [styles.bubble, pressed && styles.pressed]}
             testID="bubble-right"
             accessibilityRole="button"
             accessibilityState={{ expanded: offering }}
-            onPress={() => setOffering(!offering)}
+            onPress={() => {
+              if (!offering) onOfferShown?.();
+              setOffering(!offering);
+            }}
           >
             {content}
           </Pressable>
@@ -71,7 +82,14 @@ export const ChattBubble = memo(function ChattBubble({
           </View>
         )}
       </View>
-      {lost && offering && <ResendOffer onResend={resend} onCancel={() => setOffering(false)} />}
+      {asks && offering && (
+        <ResendOffer
+          delivery={delivery}
+          msgType={msgType}
+          onChoose={choose}
+          onCancel={() => setOffering(false)}
+        />
+      )}
     </View>
   );
 });

@@ -6,35 +6,65 @@ import { Delivery } from '@/domain/enum/delivery';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-const MARKS: Readonly<Record<Delivery, { icon: IconName; label: string }>> = {
-  [Delivery.sending]: { icon: 'time-outline', label: 'Enviando' },
-  [Delivery.delivered]: { icon: 'checkmark-done', label: 'Entregado' },
-  [Delivery.notDelivered]: { icon: 'alert-circle', label: 'No entregado' },
+const INK = '#1D1D35';
+const LOST = '#B00020';
+const DOUBT = '#8A4B00';
+
+interface Mark {
+  icon: IconName;
+  label: string;
+  /** A mark that asks for the user's attention, on white in its colour; others are quiet. */
+  alert: string | null;
+}
+
+const MARKS: Readonly<Record<Delivery, Mark>> = {
+  [Delivery.sending]: { icon: 'time-outline', label: 'Enviando', alert: null },
+  [Delivery.notSent]: { icon: 'alert-circle', label: 'No enviado', alert: LOST },
+  [Delivery.unconfirmed]: { icon: 'help-circle', label: 'Sin confirmar', alert: DOUBT },
+  [Delivery.sent]: { icon: 'checkmark', label: 'Enviado', alert: null },
+  [Delivery.answered]: { icon: 'checkmark-done', label: 'Respondido', alert: null },
+  [Delivery.unanswered]: { icon: 'hourglass-outline', label: 'Sin respuesta', alert: DOUBT },
 };
 
-const LOST = '#B00020';
+/** The word of each mark, as the bubble shows it and a screen reader reads it. */
+export function markLabel(delivery: Delivery): string {
+  return MARKS[delivery].label;
+}
+
+/** Whether a mark asks the user to act: its bubble can be pressed. */
+export function markAsksToAct(delivery: Delivery): boolean {
+  return MARKS[delivery].alert !== null;
+}
 
 /**
- * How far a command has got, under its sentence. A lost one stands out in red
- * on white, with the offer to send it again, so that it is seen at a glance.
+ * What is known of a command, under its sentence: an icon and its word (the icon
+ * is left out for screen readers, which read the word). A mark that asks to act
+ * stands out on white, with what pressing the bubble does.
  */
 export function DeliveryMark({ delivery }: { delivery: Delivery }) {
-  const { icon, label } = MARKS[delivery];
-  if (delivery !== Delivery.notDelivered) {
+  const { icon, label, alert } = MARKS[delivery];
+  const glyph = (color: string, size: number) => (
+    <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <Ionicons name={icon} size={size} color={color} />
+    </View>
+  );
+  if (alert === null) {
     return (
       <View style={styles.row} testID={`delivery-${delivery}`}>
-        <Ionicons name={icon} size={14} color="#1D1D35" />
+        {glyph(INK, 14)}
         <Text style={styles.quiet}>{label}</Text>
       </View>
     );
   }
   return (
-    <View style={styles.lostMark} testID="delivery-notDelivered">
-      <View style={[styles.row, styles.lost]}>
-        <Ionicons name={icon} size={16} color={LOST} />
-        <Text style={styles.lostText}>{label}</Text>
+    <View style={styles.alertMark} testID={`delivery-${delivery}`}>
+      <View style={[styles.row, styles.alert]}>
+        {glyph(alert, 16)}
+        <Text style={[styles.alertText, { color: alert }]}>{label}</Text>
       </View>
-      <Text style={styles.lostHint}>Toca para reenviar</Text>
+      <Text style={styles.hint}>
+        {delivery === Delivery.notSent ? 'Toca para reenviar' : 'Toca para ver qué hacer'}
+      </Text>
     </View>
   );
 }
@@ -47,14 +77,14 @@ const styles = StyleSheet.create({
     gap: 4,
     marginTop: 6,
   },
-  quiet: { ...poppins(400), fontSize: 12, color: '#1D1D35' },
-  lostMark: { alignItems: 'flex-end' },
-  lost: {
+  quiet: { ...poppins(400), fontSize: 12, color: INK },
+  alertMark: { alignItems: 'flex-end' },
+  alert: {
     backgroundColor: 'white',
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  lostText: { ...poppins(600), fontSize: 13, color: LOST },
-  lostHint: { ...poppins(500), fontSize: 12, color: '#1D1D35', marginTop: 2 },
+  alertText: { ...poppins(600), fontSize: 13 },
+  hint: { ...poppins(500), fontSize: 12, color: INK, marginTop: 2 },
 });

@@ -5,18 +5,23 @@ import { useChatInfo } from '@/infrastructure/inherit/chat_info_provider';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 /**
- * Sends a bubble's command again; once it is delivered, its sentence becomes the
- * chat's last message, as for any command.
+ * Takes the user's choice from under a bubble: its command sent again, or the
+ * question that tells whether it was done. Once the broker has what was sent, its
+ * sentence becomes the chat's last message, as for any command.
  */
-export function useResend(cubit: MessagesCubit): (bubble: Message) => void {
+export function useResend(cubit: MessagesCubit): (bubble: Message, choice: ResendChoice) => void {
   const { id } = useChatInfo();
   const chats = useLookup(ChatsCubit);
   return useCallback(
-    (bubble: Message) =>
+    (bubble: Message, choice: ResendChoice) =>
       void (async () => {
-        const text = await cubit.resend(bubble);
+        const text =
+          choice === 'askFirst'
+            ? await cubit.askFirst(bubble)
+            : await cubit.resend(bubble, choice === 'resendConfirmedTwice');
         if (text !== null) await chats.putLastMessage(id, text);
       })(),
     [chats, cubit, id],

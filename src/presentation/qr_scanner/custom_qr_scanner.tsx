@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { cameraPort } from '@/platform/camera';
+import { CameraPort } from '@/platform/camera';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 
@@ -16,7 +16,7 @@ export function CustomQRScanner() {
   const screen = useWindowDimensions();
   const layout = scannerLayout(screen.width, screen.height);
   const [width, setWidth] = useState(0);
-  const { QrCameraView } = cameraPort;
+  const { QrCameraView } = useLookup(CameraPort);
 
   return (
     <View

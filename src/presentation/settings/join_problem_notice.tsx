@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { poppins } from '@/config/theme/typography';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { useBlocState, useLookup } from '@/platform/state/react';
-import { openSystemPanel } from '@/platform/system_panel';
+import { SystemPanelOpener } from '@/platform/system_panel';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
 import { joinProblemMessages } from './join_problem_messages';
@@ -14,6 +14,7 @@ import { joinProblemMessages } from './join_problem_messages';
  */
 export function JoinProblemNotice() {
   const { status, joinProblem } = useBlocState(useLookup(SettingsConnBloc));
+  const panels = useLookup(SystemPanelOpener);
   if (status !== ConnectionStatus.disconnected || !joinProblem) return null;
   const { title, message, action } = joinProblemMessages[joinProblem];
   return (
@@ -23,7 +24,7 @@ export function JoinProblemNotice() {
       {action && (
         <Pressable
           accessibilityRole="button"
-          onPress={() => void openSystemPanel(action.panel)}
+          onPress={() => void panels.open(action.panel)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonLabel}>{action.label}</Text>

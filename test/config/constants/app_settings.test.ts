@@ -1,6 +1,5 @@
 import {
   AppSettings,
-  DEFAULT_MQTT_URL,
   EnvironmentFileEmptyError,
   EnvironmentFileMissingError,
 } from '@/config/constants/app_settings';
@@ -27,7 +26,7 @@ describe('AppSettings', () => {
   });
 
   it('names the public broker when the file names none', () => {
-    expect(AppSettings.fromFile('SSID=x').mqttUrl).toBe(DEFAULT_MQTT_URL);
+    expect(AppSettings.fromFile('SSID=x').mqttUrl).toBe('mqtt://broker.hivemq.com:1883');
   });
 
   it('maps each deployment setting to its key', () => {
@@ -39,6 +38,9 @@ describe('AppSettings', () => {
         'AUTH_EMAIL=tech@tarvo.com',
         'AUTH_PASSWORD_HASH=h',
         'SOCK_PORT=80',
+        'MQTT_USERNAME=tarvo-app',
+        'MQTT_PASSWORD=s3cret',
+        'MQTT_CA_CERT=MIIBszCCAVmgAwIBAgIU',
       ].join('\n'),
     );
     expect([
@@ -48,6 +50,9 @@ describe('AppSettings', () => {
       settings.authEmail,
       settings.authPasswordHash,
       settings.sockPort,
+      settings.mqttUsername,
+      settings.mqttPassword,
+      settings.mqttCaCertificate,
     ]).toEqual([
       'ws://127.0.0.1:9001',
       'http://127.0.0.1:9/ok',
@@ -55,6 +60,9 @@ describe('AppSettings', () => {
       'tech@tarvo.com',
       'h',
       '80',
+      'tarvo-app',
+      's3cret',
+      'MIIBszCCAVmgAwIBAgIU',
     ]);
   });
 
@@ -79,6 +87,9 @@ describe('the environment file format', () => {
     ['Windows line ends', 'SSID=a\r\nSOCK_PORT=81\r\n', 'SOCK_PORT', '81'],
     ['spaces around "="', 'MQTT_URL = ws://127.0.0.1:9001', 'MQTT_URL', 'ws://127.0.0.1:9001'],
     ['an empty value', 'SSID=', 'SSID', ''],
+    ['an empty quoted value (an open network)', 'PASSWORD=""', 'PASSWORD', ''],
+    ['an empty single-quoted value', "SOCK_IP=''", 'SOCK_IP', ''],
+    ['a lone quote', 'PASSWORD="', 'PASSWORD', '"'],
     ['a "#" inside a value', 'PASSWORD=abc#123', 'PASSWORD', 'abc#123'],
     ['a line without "="', 'garbage\nSSID=x', 'garbage', undefined],
   ])('handles %s', (_case, text, key, value) => {

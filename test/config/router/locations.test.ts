@@ -67,4 +67,8 @@ describe('chat route parameters', () => {
   it.each([undefined, '', 'abc', '1.5', '7x', ' 7'])('refuses the id %j', (id) => {
     expect(chatRouteParams({ id })).toBeNull();
   });
+
+  it.each(['site/#', 'site/+', 'pozo\u00003', 'pozo\n3', ''])('refuses the topic %j', (topic) => {
+    expect(chatRouteParams({ id: '3', topic })).toBeNull();
+  });
 });

@@ -52,11 +52,23 @@ describe('password hashing', () => {
     expect(await verifyPassword('correct horse', tampered)).toBe(false);
   });
 
-  it('parses iteration counts up to a million, and none above', () => {
-    const withCount = (iterations: number) =>
-      formatPasswordHash({ iterations, salt: new Uint8Array(16), hash: new Uint8Array(32) });
-    expect(parsePasswordHash(withCount(1_000_000))?.iterations).toBe(1_000_000);
-    expect(parsePasswordHash(withCount(1_000_001))).toBeNull();
+  it.each([
+    ['999', null],
+    ['1000', 1_000],
+    ['1000000', 1_000_000],
+    ['1000001', null],
+    ['5000x', null],
+    ['x5000', null],
+    ['5e3', null],
+  ])('parses the iteration count %s as %s', (count, iterations) => {
+    const text = formatPasswordHash({
+      iterations: 0,
+      salt: new Uint8Array(16),
+      hash: new Uint8Array(32),
+    });
+    expect(parsePasswordHash(text.replace('$0$', `$${count}$`))?.iterations ?? null).toBe(
+      iterations,
+    );
   });
 
   it('parses what it formats', () => {

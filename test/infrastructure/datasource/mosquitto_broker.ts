@@ -4,6 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { probeLoopback } from './loopback_port';
@@ -16,6 +17,28 @@ async function freePort(): Promise<number> {
   const { port } = server.address() as { port: number };
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return port;
+}
+
+// mosquitto runs under a guard shell that reads this process's end of a pipe: however this
+// process ends, even killed outright as a worker on a time-out is, the pipe closes and the guard
+// kills the broker, where a test's teardown would never run. The guard prints the broker's id
+// and lasts as long as the broker.
+const GUARD = [
+  'exec 3<&0',
+  'mosquitto -c "$1" </dev/null >/dev/null & broker=$!',
+  'echo $broker',
+  '{ read _ <&3; kill -9 $broker; } >/dev/null 2>&1 &',
+  'wait $broker',
+].join('\n');
+
+/** The first line a stream gives. */
+async function firstLine(stream: Readable): Promise<string> {
+  let text = '';
+  for await (const chunk of stream) {
+    text += String(chunk);
+    if (text.includes('\n')) break;
+  }
+  return text.trim();
 }
 
 /** A mosquitto the test can also kill outright, freeze and thaw. */
@@ -58,21 +81,31 @@ export async function startMosquittoOn(
   const dir = await mkdtemp(join(tmpdir(), 'mosquitto-'));
   const config = join(dir, 'mosquitto.conf');
   await writeFile(config, `${listener(port)}persistence false\n`);
-  const child = spawn('mosquitto', ['-c', config], { stdio: 'ignore' });
+  const guard = spawn('sh', ['-c', GUARD, 'mosquitto-guard', config], {
+    stdio: ['pipe', 'pipe', 'ignore'],
+  });
   let exited: Error | null = null;
-  child.once('error', (error) => {
-    exited = new Error(`mosquitto cannot run (${error.message}); install it`);
+  guard.once('exit', (code) => {
+    exited ??=
+      code === 127
+        ? new Error('mosquitto cannot run (not found); install it')
+        : new PortTakenError(`mosquitto exited with code ${code}`);
   });
-  child.once('exit', (code) => {
-    exited ??= new PortTakenError(`mosquitto exited with code ${code}`);
-  });
-  const end = async (signal: NodeJS.Signals) => {
-    if (exited === null && child.exitCode === null && child.signalCode === null) {
+  const broker = Number(await firstLine(guard.stdout));
+  // Never a signal to id 0 or below: that would reach this whole process group.
+  if (!(broker > 0)) throw new Error('mosquitto could not be started');
+  const signal = (name: NodeJS.Signals) => {
+    if (exited === null) process.kill(broker, name);
+  };
+  const end = async (name: NodeJS.Signals) => {
+    if (exited === null) {
+      const gone = once(guard, 'exit');
       // A frozen broker must run again to end on SIGTERM; SIGKILL ends it where it stands.
-      if (signal === 'SIGTERM') child.kill('SIGCONT');
-      child.kill(signal);
-      await once(child, 'exit');
+      if (name === 'SIGTERM') signal('SIGCONT');
+      signal(name);
+      await gone;
     }
+    guard.stdin.destroy();
     await rm(dir, { recursive: true, force: true });
   };
   const stop = () => end('SIGTERM');
@@ -89,7 +122,7 @@ export async function startMosquittoOn(
     port,
     stop,
     kill: () => end('SIGKILL'),
-    freeze: () => void child.kill('SIGSTOP'),
-    thaw: () => void child.kill('SIGCONT'),
+    freeze: () => signal('SIGSTOP'),
+    thaw: () => signal('SIGCONT'),
   };
 }

@@ -6,8 +6,11 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
+import type { MqttTransport } from '@/platform/mqtt';
+import { mqttTransport as webTransport } from '@/platform/mqtt/index.web';
 
-import { recordLog } from './mqtt_test_kit';
+import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
+import { bubbles, marksOf, recordLog, reply } from './mqtt_test_kit';
 import { onTeardown } from '../../teardown';
 import { scriptedBroker } from './scripted_broker';
 
@@ -112,28 +115,57 @@ describe('a broker that leaves a command unacknowledged', () => {
     name: 'Pozo 3',
   });
 
-  it('marks the command not delivered after 5 seconds, and never sends it again', async () => {
+  it('marks the command unconfirmed after 5 seconds, does not wait for it again on closing, and never sends it again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const broker = await scriptedBroker({ acknowledgePublishes: false });
     onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     const sent = await link.sendMessage(command);
-    let outcome: Delivery | null = null;
-    void sent?.delivery.then((ended) => (outcome = ended));
+    expect(sent?.bubble.delivery).toBe(Delivery.sending);
+    const marks = marksOf(sent);
     await immediate();
     jest.advanceTimersByTime(4999);
     await immediate();
-    expect(outcome).toBeNull();
+    expect(marks.received).toEqual([]);
     jest.advanceTimersByTime(1);
     await immediate();
-    expect(outcome).toBe(Delivery.notDelivered);
-    // Nothing is left in flight: closing does not wait, and a new connection resends nothing.
+    expect(marks.received).toEqual([Delivery.unconfirmed]);
+    // Closing does not wait for it, and a new connection resends nothing.
     await link.clear();
+    expect(marks.ended).toBe(true);
+    expect(marks.received).toEqual([Delivery.unconfirmed]);
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     for (let i = 0; i < 20; i++) await immediate();
     expect(broker.publishes).toBe(1);
     await link.clear();
+  });
+
+  it("ends each command's wait on its own: the first ending leaves a later one sending", async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const broker = await scriptedBroker({ acknowledgePublishes: false });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    onTeardown(() => link.clear());
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    const marks: ReturnType<typeof marksOf>[] = [];
+    const send = async () => {
+      marks.push(marksOf(await link.sendMessage(command)));
+      await immediate();
+    };
+    const received = () => marks.map((m) => m.received);
+    await send();
+    jest.advanceTimersByTime(3000);
+    await send();
+    jest.advanceTimersByTime(2000);
+    await immediate();
+    expect(received()).toEqual([[Delivery.unconfirmed], []]);
+    jest.advanceTimersByTime(2999);
+    await immediate();
+    expect(received()).toEqual([[Delivery.unconfirmed], []]);
+    jest.advanceTimersByTime(1);
+    await immediate();
+    expect(received()).toEqual([[Delivery.unconfirmed], [Delivery.unconfirmed]]);
   });
 
   it('waits 5 seconds for the acknowledgement before closing', async () => {
@@ -187,5 +219,50 @@ describe('subscribing to the reply topic', () => {
       'Error on susbscribe: Subscribe error: Unspecified error',
     );
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+  });
+});
+
+describe('the size cap of a reply', () => {
+  // A readable ask-car-id reply, its chat name padded to `size` bytes in all.
+  const replyOf = (size: number, id: string) => {
+    const fields = { msgType: 'MessageType.askCarId', id, status: true, name: '' };
+    return reply({ ...fields, name: 'x'.repeat(size - reply(fields).length) });
+  };
+
+  it.each([
+    ['of exactly the cap', 16 * 1024, ['1111111111', '2222222222']],
+    ['one byte over the cap', 16 * 1024 + 1, ['2222222222']],
+  ])('words a reply %s, or drops it', async (_, size, ids) => {
+    const broker = await scriptedBroker({});
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    onTeardown(() => link.clear());
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    const heard = bubbles(link.receivedMessages);
+    const big = replyOf(size, '1111111111');
+    expect(big).toHaveLength(size);
+    broker.publish('R-tarvo-test', big);
+    broker.publish('R-tarvo-test', replyOf(300, '2222222222'));
+    await heard.until(() => heard.received.some((b) => b.text.includes('2222222222')));
+    expect(heard.received.map((b) => /\d{10}/.exec(b.text)?.[0])).toEqual(ids);
+  });
+});
+
+describe('loading MQTT.js in the browser', () => {
+  it('connects on the next attempt after a first load that failed', async () => {
+    const broker = await startEmbeddedBroker();
+    onTeardown(() => broker.close());
+    let loads = 0;
+    // A dropped network while the library's chunk is fetched, then a good load.
+    const flakyLoad: MqttTransport = {
+      createClient: (url, options) =>
+        ++loads === 1
+          ? Promise.reject(new Error('Loading chunk mqtt failed'))
+          : webTransport.createClient(url, options),
+    };
+    const link = new MqttClient({ brokerUrl: broker.wsUrl, transport: flakyLoad });
+    onTeardown(() => link.clear());
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.error);
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
   });
 });

@@ -32,6 +32,7 @@ async function floodedLink() {
 
 it('keeps a flooded link up past its keep-alive, and words every valid reply in it', async () => {
   const { broker, link, heard } = await floodedLink();
+  const start = Date.now();
   // 40 s of link time, a second at a time, each with junk and one valid reply.
   for (let second = 0; second < 40; second++) {
     for (let i = 0; i < 8; i++) broker.publish('R-flooded', JUNK);
@@ -43,6 +44,11 @@ it('keeps a flooded link up past its keep-alive, and words every valid reply in 
   expect(link.connectionState).toBe(MqttConnectionState.connected);
   expect(heard.ended).toBe(false);
   heard.received.forEach((bubble, i) => expect(bubble.text).toContain(String(1_000_000_000 + i)));
+  // The broker hears a ping about every keep-alive (20 s), never silence for 1.5 of them:
+  // mosquitto drops a client it hears nothing from for that long.
+  const heardAt = [start, ...broker.pings, start + 40_000];
+  expect(broker.pings.length).toBeGreaterThanOrEqual(1);
+  heardAt.slice(1).forEach((at, i) => expect(at - heardAt[i]).toBeLessThan(30_000));
 });
 
 it('still ends a link whose broker goes silent, after 30 s', async () => {

@@ -10,6 +10,7 @@ import {
   type BrokerKind,
   bubbles,
   latin1,
+  marksOf,
   rawClient,
   recordLog,
   reply,
@@ -86,7 +87,9 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(sent?.bubble.fromWho).toBe(FromWho.sender);
       expect(sent?.bubble.text).toMatch(/1234567890|Pozo/);
       expect(sent?.bubble.delivery).toBe(Delivery.sending);
-      expect(await sent?.delivery).toBe(Delivery.delivered);
+      const marks = marksOf(sent);
+      await marks.until(() => marks.received.length > 0);
+      expect(marks.received).toEqual([Delivery.sent]);
     });
 
     it('shows an ISO 8859-1 reply as the device bubble, é from the byte E9', async () => {
@@ -185,30 +188,45 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect((await wire.next()).toString('latin1')).toMatch(/^AH#/);
     });
 
-    it('sends nothing and shows no bubble while not connected', async () => {
+    it('sends nothing while not connected: no bubble before a chat, one not sent after it', async () => {
       const wire = await tap(device, 'tarvo-test');
       expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
       await link.initDataSource('tarvo-test');
       await link.clear();
-      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+      const sent = await link.sendMessage(askHours('Pozo 3'));
+      expect(sent?.bubble.delivery).toBe(Delivery.notSent);
+      expect(marksOf(sent).ended).toBe(true);
       await device.publishAsync('tarvo-test', latin1('marker'), { qos: 1 });
       expect((await wire.next()).toString()).toBe('marker');
     });
 
-    it('refuses a device topic with a wildcard before sending, and stays connected', async () => {
-      const wire = await tap(device, '#');
-      expect(await link.initDataSource('tarvo/+')).toBe(MessagesStatus.connected);
-      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
-      await device.publishAsync('marker', latin1('marker'), { qos: 1 });
-      expect((await wire.next()).toString()).toBe('marker');
-      expect(wire.topics).toEqual(['marker']);
-      expect(link.connectionState).toBe(MqttConnectionState.connected);
-      expect(log.entries.map((e) => e.message)).toContain('Topic refused for publishing: tarvo/+');
-    });
+    it.each([
+      ['a wildcard level', 'tarvo/+', 'tarvo/+'],
+      ['a wildcard over the whole subtree', 'site/#', 'site/#'],
+      ['a "#" within a level', 'tarvo#1', 'tarvo#1'],
+      ['a NUL', 'pozo\u00003', 'pozo\\u00003'],
+      ['a line break', 'pozo 3\nINFO forged', 'pozo 3\\nINFO forged'],
+    ])(
+      'refuses a device id with %s before connecting, and talks to no one',
+      async (_, id, logged) => {
+        const wire = await tap(device, '#');
+        expect(await link.initDataSource(id)).toBe(MessagesStatus.error);
+        expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+        expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+        await device.publishAsync('marker', latin1('marker'), { qos: 1 });
+        expect((await wire.next()).toString()).toBe('marker');
+        expect(wire.topics).toEqual(['marker']);
+        expect(log.entries).toEqual([
+          { level: 'warning', message: `Device id refused: ${logged}` },
+        ]);
+      },
+    );
 
-    it('reports error when the reply topic is not a valid subscription filter', async () => {
-      expect(await link.initDataSource('tarvo#1')).toBe(MessagesStatus.error);
-      expect(log.entries.some((e) => e.message.startsWith('Error on susbscribe: '))).toBe(true);
+    it('reaches a device whose id is a path of levels', async () => {
+      const wire = await tap(device, 'site/pumps/3');
+      expect(await link.initDataSource('site/pumps/3')).toBe(MessagesStatus.connected);
+      expect(await link.sendMessage(askHours('Pozo 3'))).not.toBeNull();
+      expect((await wire.next()).toString('latin1')).toMatch(/^AH#/);
     });
   });
 
@@ -228,7 +246,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(link.connectionState).toBe(MqttConnectionState.disconnected);
     });
 
-    it('ends the replies and sends nothing once the broker is gone', async () => {
+    it('ends the replies, and marks a command not sent once the broker is gone', async () => {
       onTeardown(recordLog().undo);
       const broker = await kind.start();
       const link = new MqttClient({ brokerUrl: broker.url, transport });
@@ -237,7 +255,8 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       await broker.stop();
       await heard.until(() => heard.ended);
       expect(link.connectionState).toBe(MqttConnectionState.disconnected);
-      expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
+      const sent = await link.sendMessage(askHours('Pozo 3'));
+      expect(sent?.bubble.delivery).toBe(Delivery.notSent);
       await link.clear();
     });
   });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
 
+import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import { logger, type LogEntry } from '@/logger';
 import type { Stream } from '@/platform/stream';
@@ -73,12 +74,17 @@ export async function tap(client: MqttLink, topic: string) {
 
 /** The bubbles a stream delivers, whether it has ended, and a wait for a count. */
 export function bubbles(stream: Stream<Message>) {
-  const received: Message[] = [];
+  return heard(stream);
+}
+
+/** Everything a stream gives, as it comes, and whether it has ended. */
+export function heard<T>(stream: Stream<T>) {
+  const received: T[] = [];
   let ended = false;
   let wake: () => void = () => undefined;
   stream.listen({
-    onData: (bubble) => {
-      received.push(bubble);
+    onData: (value) => {
+      received.push(value);
       wake();
     },
     onDone: () => {
@@ -111,4 +117,10 @@ export function latin1(text: string): Buffer {
 
 export function reply(fields: Record<string, unknown>): Buffer {
   return latin1(JSON.stringify({ fromWho: 'FromWho.receiver', name: 'Pozo 3', ...fields }));
+}
+
+/** The marks a command earns after its bubble, as they come. */
+export function marksOf(sent: SentMessage | null) {
+  if (sent === null) throw new Error('Nothing was sent');
+  return heard(sent.marks);
 }

@@ -9,7 +9,7 @@ import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import type { MqttTransport } from '@/platform/mqtt';
 
 import { onTeardown } from '../../teardown';
-import { bubbles, recordLog, reply, tap } from './mqtt_test_kit';
+import { bubbles, marksOf, recordLog, reply, tap } from './mqtt_test_kit';
 import { BROKER_PASSWORD, BROKER_USER, startTlsBroker, type TlsBroker } from './tls_broker';
 
 /**
@@ -58,8 +58,9 @@ export function describeTlsLink(name: string, transport?: MqttTransport): void {
       });
       expect(await link.initDataSource('tarvo-tls')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
-      const sent = await link.sendMessage(askCarId);
-      expect(await sent?.delivery).toBe(Delivery.delivered);
+      const marks = marksOf(await link.sendMessage(askCarId));
+      await marks.until(() => marks.received.length > 0);
+      expect(marks.received).toEqual([Delivery.sent]);
       expect((await wire.next()).toString('latin1')).toMatch(/^AC#/);
       await device.publishAsync(
         'R-tarvo-tls',

@@ -1,5 +1,5 @@
 import { latin1Bytes, latin1Text } from '@/infrastructure/datasource/byte_text';
-import { encodeCommandText, hasWildcard } from '@/infrastructure/datasource/mqtt_wire';
+import { encodeCommandText } from '@/infrastructure/datasource/mqtt_wire';
 
 describe('command bytes', () => {
   it.each([
@@ -23,12 +23,4 @@ describe('reply bytes', () => {
   it('writes ISO 8859-1, a character beyond it as "?"', () => {
     expect([...latin1Bytes('é€')]).toEqual([0xe9, 0x3f]);
   });
-});
-
-it.each([
-  ['tarvo-test', false],
-  ['tarvo/+', true],
-  ['tarvo#', true],
-])('topic %s has a wildcard: %s', (topic, expected) => {
-  expect(hasWildcard(topic)).toBe(expected);
 });

@@ -56,6 +56,8 @@ export async function scriptedBroker({
 }: ScriptedBrokerOptions) {
   const sockets = new Set<Socket>();
   let publishes = 0;
+  // When each ping arrived (Date.now(), which fake timers move).
+  const pings: number[] = [];
   const server = createServer((socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -72,6 +74,7 @@ export async function scriptedBroker({
           const id = body.subarray(2 + topicLength, 4 + topicLength);
           socket.write(Buffer.from([0x40, 0x02, id[0], id[1]]));
         }
+        if (type === PINGREQ) pings.push(Date.now());
         if (type === PINGREQ && answerPings) socket.write(Buffer.from([0xd0, 0x00]));
       }
     });
@@ -88,6 +91,10 @@ export async function scriptedBroker({
     /** How many publishes the broker has received. */
     get publishes() {
       return publishes;
+    },
+    /** When each ping from a client arrived, by the clock of the test. */
+    get pings(): readonly number[] {
+      return pings;
     },
     close: () =>
       new Promise<void>((resolve) => {

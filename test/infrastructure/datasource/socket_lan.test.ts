@@ -167,6 +167,7 @@ describe('connect', () => {
     ['SSID', 'absent', undefined, 'Fatal error on try WiFi Connection: "SSID" is missing'],
     ['SOCK_IP', 'absent', undefined, 'Something were wrong, fatal error: "SOCK_IP" is missing'],
     ['SOCK_IP', 'empty', '', 'Something were wrong, fatal error: "SOCK_IP" is empty'],
+    ['SOCK_IP', 'written ""', '""', 'Something were wrong, fatal error: "SOCK_IP" is empty'],
   ])('gives error with a clear entry when %s is %s', async (key, _, value, entry) => {
     lan = linkWith(moduleSettings(simulator, { [key]: value }));
     expect(await lan.connect()).toBe(ConnectionStatus.error);

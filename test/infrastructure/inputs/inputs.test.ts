@@ -70,6 +70,22 @@ describe.each([
   });
 });
 
+describe('TopicId', () => {
+  it.each([
+    ['site/#', 'No +, # or control characters'],
+    ['site/+/pump', 'No +, # or control characters'],
+    ['pozo\u00003', 'No +, # or control characters'],
+    ['pozo 3\n', 'No +, # or control characters'],
+    ['pozo\u001b[2J', 'No +, # or control characters'],
+    ['pozo\u00853', 'No +, # or control characters'],
+    ['site/pumps/3', null],
+    ['tarvo-demo', null],
+  ])('%j shows %j', (value, message) => {
+    expect(TopicId.changed(value).errorMessage).toBe(message);
+    expect(TopicId.changed(value).isValid).toBe(message === null);
+  });
+});
+
 describe('Email', () => {
   it.each([
     ['', 'Field required'],

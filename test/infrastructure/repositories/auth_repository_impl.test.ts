@@ -29,13 +29,13 @@ describe('AuthRepositoryImpl', () => {
     ['a blank address', () => ({ email: ' ', passwordHash })],
     ['no hash', () => ({ email: 'tecnico@tarvo.mx' })],
     ['an unusable hash', () => ({ email: 'tecnico@tarvo.mx', passwordHash: 'plain-text' })],
-    [
-      'a hash of ten million rounds',
+    ...['10000000', '999', '1000x'].map((count): [string, () => ConfiguredAccount] => [
+      `a hash whose round count is ${count}`,
       () => ({
         email: 'tecnico@tarvo.mx',
-        passwordHash: passwordHash.replace('$1000$', '$10000000$'),
+        passwordHash: passwordHash.replace('$1000$', `$${count}$`),
       }),
-    ],
+    ]),
   ])('lets no one in when %s is configured', async (_, account) => {
     const unconfigured = repository(account());
     expect(unconfigured.isAccountConfigured).toBe(false);

@@ -1,3 +1,5 @@
+import { once } from 'node:events';
+
 import WebSocket from 'ws';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
@@ -41,7 +43,7 @@ beforeEach(async () => {
   bridge = await startDeviceBridge({
     accessPoint: simulator.accessPoint,
     module: { host: simulator.host, port: simulator.port },
-    webOrigin: () => LAB_ORIGIN,
+    webOrigins: () => [LAB_ORIGIN],
     log: (line) => bridgeLog.push(line),
   });
   session = new BridgeSession(bridge.url, openWs);
@@ -66,6 +68,25 @@ it('joins through the bridge, relays records and answers, and ends when the modu
   await texts.end();
   expect(await lan.disconnect()).toBe(ConnectionStatus.disconnected);
   expect(bridgeLog.join('\n')).not.toContain(MODULE_PASSWORD);
+});
+
+/** One join request, as a page would send it; resolves to the bridge's answer. */
+async function join(ssid: string, password: string | null): Promise<unknown> {
+  const socket = new WebSocket(bridge.url, { origin: LAB_ORIGIN });
+  await new Promise((resolve) => socket.once('open', resolve));
+  socket.send(JSON.stringify({ type: 'join', ssid, password }));
+  const [answer] = (await once(socket, 'message')) as [Buffer];
+  socket.close();
+  return JSON.parse(answer.toString());
+}
+
+it('logs a network name that tries to forge a line as one escaped line', async () => {
+  expect(await join('TARVO\n[bridge] join "TARVO": accepted', 'x')).toEqual({
+    type: 'joined',
+    ok: false,
+  });
+  expect(bridgeLog).toContainEqual('join "TARVO\\n[bridge] join "TARVO": accepted": refused');
+  expect(bridgeLog.every((line) => !line.includes('\n'))).toBe(true);
 });
 
 it('refuses a join with the wrong passphrase, and then opens no relay', async () => {

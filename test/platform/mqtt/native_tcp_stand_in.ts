@@ -1,8 +1,8 @@
 // react-native-tcp-socket's native module, played by node:net, so that the
 // library's own JavaScript socket runs under Node against a real broker.
 import { EventEmitter } from 'node:events';
-import { Socket } from 'node:net';
-import { connect as connectTls, type TLSSocket } from 'node:tls';
+import { isIP, Socket } from 'node:net';
+import { connect as connectTls } from 'node:tls';
 
 const events = new EventEmitter();
 const sockets = new Map<number, Socket>();
@@ -21,9 +21,10 @@ const TcpSockets = {
   connect(id: number, host: string, port: number, options: Record<string, unknown>) {
     connectOptions.push(options);
     const tls = pendingTls.get(id);
-    // Like the Java side, TLS checks the chain against the authority but not the host name.
+    // Like the (patched) Java side: SNI for a name, the chain and the host name checked
+    // before connect is reported, by the same rules (test/platform/tcp/host_identity.test.ts).
     const native: Socket = tls
-      ? connectTls({ host, port, ca: tls.ca, checkServerIdentity: () => undefined })
+      ? connectTls({ host, port, ca: tls.ca, ...(isIP(host) ? {} : { servername: host }) })
       : new Socket();
     sockets.set(id, native);
     native.on(tls ? 'secureConnect' : 'connect', () =>
@@ -50,10 +51,6 @@ const TcpSockets = {
   },
   startTLS(id: number, options: { ca?: string }) {
     pendingTls.set(id, options);
-  },
-  async getPeerCertificate(id: number) {
-    const certificate = (socket(id) as TLSSocket | undefined)?.getPeerCertificate();
-    return certificate ? { subject: { CN: certificate.subject?.CN } } : {};
   },
   write(id: number, base64: string, msgId: number) {
     socket(id)?.write(Buffer.from(base64, 'base64'), (error) =>

@@ -1,7 +1,7 @@
 import { pbkdf2 as noblePbkdf2 } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha256';
 
-import { derivePbkdf2Sha256 as nodeDerive } from '@/platform/pbkdf2';
+import { type DerivePbkdf2Sha256, derivePbkdf2Sha256 as nodeDerive } from '@/platform/pbkdf2';
 import { derivePbkdf2Sha256 as nativeDerive } from '@/platform/pbkdf2/index.native';
 import { derivePbkdf2Sha256 as webDerive } from '@/platform/pbkdf2/index.web';
 import { slicedPbkdf2Sha256 } from '@/platform/pbkdf2/sliced_pbkdf2';
@@ -11,9 +11,21 @@ import { onTeardown } from '../../teardown';
 const bytes = (text: string) => new TextEncoder().encode(text);
 const hex = (data: Uint8Array) => Buffer.from(data).toString('hex');
 
+/** The web port on a page served over plain HTTP from another host: `crypto` without `subtle`. */
+const webWithoutSubtle: DerivePbkdf2Sha256 = (...args) => {
+  const crypto = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
+  Object.defineProperty(globalThis, 'crypto', { value: {}, configurable: true });
+  try {
+    return webDerive(...args);
+  } finally {
+    Object.defineProperty(globalThis, 'crypto', crypto);
+  }
+};
+
 const derivations = [
   ['Node (node:crypto)', nodeDerive],
   ['web (WebCrypto)', webDerive],
+  ['web without crypto.subtle (sliced JavaScript)', webWithoutSubtle],
   ['phone without the native module (sliced JavaScript)', nativeDerive],
   ['sliced JavaScript', slicedPbkdf2Sha256],
 ] as const;

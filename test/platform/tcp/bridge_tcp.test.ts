@@ -20,7 +20,7 @@ describeTcpSockets({
     const bridge = await startDeviceBridge({
       accessPoint: simulator.accessPoint,
       module: { host: simulator.host, port: simulator.port },
-      webOrigin: () => LAB_ORIGIN,
+      webOrigins: () => [LAB_ORIGIN],
       log: () => undefined,
     });
     const session = new BridgeSession(bridge.url, openWs);

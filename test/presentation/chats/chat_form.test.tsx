@@ -1,16 +1,11 @@
 import '../ui_shell/gesture_setup';
 
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
 import { fakeCameras } from '@/platform/camera/testing';
 
 import { advance, settle, useChatListApp, useWindow } from './chats_kit';
-
-jest.mock('@/platform/camera', () => ({
-  ...jest.requireActual('@/platform/camera/types'),
-  cameraPort: jest.requireActual('@/platform/camera/testing').fakeCameraPort,
-}));
 
 // Long enough for a dialog to slide in or out.
 const DIALOG_MS = 400;
@@ -58,12 +53,24 @@ describe('the New chat dialog', () => {
     expect((await given.store().getChats(20, 0)).map((c) => c.topicId)).toEqual(['tarvo-3']);
   });
 
+  it('refuses an id that would reach other devices, with a message under the field', async () => {
+    await given.open();
+    await openNewChat();
+    await fireEvent.changeText(screen.getByTestId('chat-name'), 'Bomba 3');
+    await fireEvent.changeText(topicField(), 'site/#');
+    expect(screen.getByText('No +, # or control characters')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await advance(DIALOG_MS);
+    await settle();
+    expect(await given.store().getChats(20, 0)).toEqual([]);
+  });
+
   it('puts a scanned code in "Id" and closes only the scanner; a stop changes nothing', async () => {
     await given.open();
     await openNewChat();
     const camera = await openScanner();
     await fireEvent.press(screen.getByRole('button', { name: 'Light' }));
-    camera.show('tarvo-demo');
+    await act(() => camera.show('tarvo-demo'));
     await advance(DIALOG_MS);
     expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
     expect(screen.getByText('New chat')).toBeOnTheScreen();

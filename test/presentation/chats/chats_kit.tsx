@@ -14,7 +14,7 @@ import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { dialogStack } from '@/presentation/shared/dialog/dialog_store';
 
-import { chatEntries, renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
+import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
 
 /** The real store, whose page reads can be held until released. */
 class HeldRepository extends ChatsRepositoryImpl {
@@ -86,7 +86,6 @@ export function useChatListApp() {
     },
     async open(initialUrl = '/chats') {
       const app = await renderApp(await signedInAuthCubit(), initialUrl, undefined, [
-        ...chatEntries,
         provide(ChatsCubit, () => chats),
         provide(QrScannerCubit, () => scanner),
       ]);

@@ -106,9 +106,9 @@ describe('the chat screen', () => {
     await press(screen.getByRole('button', { name: 'Enviar' }));
     const mine = await screen.findByTestId('bubble-right');
     const reply = await screen.findByTestId('bubble-left', {}, { timeout: 5000 });
-    // The sentence comes first, its delivery mark after it.
+    // The sentence comes first, its mark after it: the device answered it.
     const sentence = within(mine).getAllByText(/.+/)[0].props.children as string;
-    await within(mine).findByText('Entregado');
+    await within(mine).findByText('Respondido');
     expect(putLastMessage).toHaveBeenCalledWith(chat.isarId, sentence);
     await waitFor(async () =>
       expect((await store.getChatById(chat.isarId!))?.lastMessage).toBe(sentence),

@@ -1,9 +1,11 @@
+import { cleanup } from 'expo-router/testing-library';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Chat } from '@/domain/entities/chat';
+import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatsRepository } from '@/domain/repositories/chats_repository';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
@@ -37,7 +39,7 @@ export interface ChatWorld {
   chat: Chat;
   /** The app-wide internet checker, driven by hand. */
   internet: ManualReachabilityChecker;
-  /** Scope entries for the app's router harness. */
+  /** Scope entries for the app's router harness, in place of the app's own. */
   entries: ScopeEntry[];
 }
 
@@ -78,13 +80,16 @@ export function withChatWorld(): () => ChatWorld {
       chat,
       entries: [
         provide(ReachabilityChecker, () => internet),
-        provide(ChatMessagesRepositoryImpl, () => messages),
+        provide(ChatMessagesRepository, () => messages),
         provide(ChatsRepository, () => store),
         provide(ChatsCubit, () => chats),
       ],
     };
   });
   afterEach(async () => {
+    // The screen goes first, so that the link's last news, which the teardown brings, finds
+    // no screen to update.
+    await cleanup();
     await world.messages.clear();
     await computer.stop();
     await world.broker.stop();

@@ -3,12 +3,9 @@ import '../ui_shell/gesture_setup';
 import { screen } from 'expo-router/testing-library';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
-import { openSystemPanel } from '@/platform/system_panel';
 import type { JoinRefusal } from '@/platform/wifi';
 
 import { openSettings, press } from './settings_frame_kit';
-
-jest.mock('@/platform/system_panel', () => ({ openSystemPanel: jest.fn(async () => true) }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +42,7 @@ it.each([
     expect(app.shown().at(-1)).toMatch(new RegExp(text));
     expect(screen.getByTestId('join-problem')).toHaveTextContent(new RegExp(`${title}.*${text}`));
     await press(screen.getByRole('button', { name: label }));
-    expect(openSystemPanel).toHaveBeenCalledWith(panel);
+    expect(app.panels.opened).toEqual([panel]);
   },
 );
 

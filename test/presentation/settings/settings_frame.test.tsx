@@ -1,6 +1,6 @@
 import '../ui_shell/gesture_setup';
 
-import { screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 
@@ -9,6 +9,7 @@ import { advance, openSettings, press } from './settings_frame_kit';
 const LOADING = 'Por favor espera, estamos trabajando con Tarvo.';
 const CONNECTED = 'Genial, te haz conectado al modulo Tarvo';
 const RECEIVED = 'Genial, Tarvo ha recibido tu mensaje';
+const LOST = 'Oh no, parece que se ha perdido la conexion con el modulo Tarvo.';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,6 +38,17 @@ describe('the settings frame', () => {
     await app.connect();
     expect(app.shown()).toEqual([LOADING, message]);
     expect(screen.getByText(message)).toBeOnTheScreen();
+  });
+
+  it('warns of the lost connection when the module hangs up with Wi-Fi off', async () => {
+    const app = await openSettings();
+    await app.connect();
+    await app.receive('OK NC');
+    app.lan.wifiOn = false;
+    await act(() => app.lan.module.close());
+    await advance(2000);
+    expect(app.shown()).toEqual([LOADING, CONNECTED, RECEIVED, LOST]);
+    expect(screen.getByText(LOST)).toBeOnTheScreen();
   });
 
   it('tells every received text, even an error, but not a send nor a repeated text', async () => {

@@ -176,14 +176,13 @@ describe('generalDialog', () => {
     await open();
     const scroll = screen.getByTestId('dialog-scroll');
     const hint = () => screen.queryByTestId('dialog-scroll-hint', { includeHiddenElements: true });
-    await act(async () => {
-      fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 400 } } });
-      fireEvent(scroll, 'contentSizeChange', 300, 380);
-    });
+    // Each event is dispatched inside an act of its own.
+    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { height: 400 } } });
+    await fireEvent(scroll, 'contentSizeChange', 300, 380);
     expect(hint()).toBeNull();
-    await act(async () => fireEvent(scroll, 'contentSizeChange', 300, 520));
+    await fireEvent(scroll, 'contentSizeChange', 300, 520);
     expect(hint()).toBeTruthy();
-    await act(async () => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 120 } } }));
+    await fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 120 } } });
     expect(hint()).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ describe('a component fetched when first needed', () => {
       .mockResolvedValue(Greeting);
     const Lazy = lazyComponent(load);
     await render(<Lazy name="Eva" />);
-    fireEvent.press(await screen.findByText('Reintentar'));
+    await fireEvent.press(await screen.findByText('Reintentar'));
     expect(await screen.findByText('Hola Eva')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     expect(logged).toEqual(['Screen load error: offline']);

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
 
-import { chatEntries, makeAuthCubit, renderApp, signedInAuthCubit } from './ui_shell_kit';
+import { makeAuthCubit, renderApp, signedInAuthCubit } from './ui_shell_kit';
 
 /**
  * Records the live system-back handlers. A press runs them newest first, as the
@@ -32,7 +32,7 @@ describe('routes', () => {
   });
 
   it('opens a chat over the dashboard, and goes back to it', async () => {
-    const app = await renderApp(await signedInAuthCubit(), '/chats', undefined, chatEntries);
+    const app = await renderApp(await signedInAuthCubit(), '/chats');
     expect(screen.getByText('Chats')).toBeOnTheScreen();
     await act(() => appRouter.goNamed('chat', { pathParameters: { id: '7' } }));
     expect(app.pathname()).toBe('/chats/7');
@@ -40,6 +40,17 @@ describe('routes', () => {
     expect(app.rootPages()).toEqual(['(dashboard)', 'chats/[id]']);
     await act(() => appRouter.pop());
     expect([app.pathname(), app.rootPages()]).toEqual(['/chats', ['(dashboard)']]);
+  });
+
+  it.each([
+    ['a chat, with its name and topic', 'tarvo://chats/1?chatName=Pozo%203&topic=victim'],
+    ['a chat, by its path', 'tarvo:///chats/1?chatName=Pozo%203&topic=victim'],
+    ['a settings form', 'tarvo:///network_settings'],
+    ['a location of no route', 'tarvo://elsewhere?topic=%23'],
+  ])('lands a link from outside the app to %s on home', async (_, link) => {
+    const app = await renderApp(await signedInAuthCubit(), link, undefined, [], true);
+    expect([app.pathname(), app.searchParams()]).toEqual(['/', {}]);
+    expect(app.rootPages()).toEqual(['index']);
   });
 
   it.each([
@@ -57,12 +68,7 @@ describe('routes', () => {
 
   it('keeps the system back from leaving the dashboard or a chat', async () => {
     const pressBack = watchSystemBack();
-    const app = await renderApp(
-      await signedInAuthCubit(),
-      '/network_settings',
-      undefined,
-      chatEntries,
-    );
+    const app = await renderApp(await signedInAuthCubit(), '/network_settings');
     expect([await pressBack(), app.pathname()]).toEqual([true, '/network_settings']);
     await act(() => appRouter.go('/chats'));
     expect([await pressBack(), app.pathname()]).toEqual([true, '/chats']);
@@ -85,8 +91,11 @@ describe('routes', () => {
     },
   );
 
-  it.each(['/nowhere', '/chats/abc', '/chats/1.5'])('shows the error page at %s', async (path) => {
-    await renderApp(await signedInAuthCubit(), path);
-    expect(screen.getByText('Página no encontrada')).toBeOnTheScreen();
-  });
+  it.each(['/nowhere', '/chats/abc', '/chats/1.5', '/chats/1?topic=site%2F%23'])(
+    'shows the error page at %s',
+    async (path) => {
+      await renderApp(await signedInAuthCubit(), path);
+      expect(screen.getByText('Página no encontrada')).toBeOnTheScreen();
+    },
+  );
 });

@@ -1,59 +1,48 @@
 import './gesture_setup';
 
-import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
+import { renderRouter } from 'expo-router/testing-library';
 import { createConnection } from 'node:net';
+import { readdirSync } from 'node:fs';
+import { join, sep } from 'node:path';
 
-import type { ComponentType } from 'react';
-
-import { RootNavigator } from '@/config/router/root_navigator';
-import type { LANRepository } from '@/domain/repositories/lan_repository';
+import { appEntries } from '@/app_entries';
+import { AppSettings } from '@/config/constants/app_settings';
+import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
+import { ChatsRepository } from '@/domain/repositories/chats_repository';
+import { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
-import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
+import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
+import { AppScope } from '@/main';
+import { CameraPort } from '@/platform/camera';
+import { fakeCameraPort } from '@/platform/camera/testing';
 import { tcpTransport } from '@/platform/mqtt/tcp_transport';
 import { ReachabilityChecker } from '@/platform/reachability';
-import { provide, Scope, type ScopeEntry } from '@/platform/state';
-import { ScopeProvider } from '@/platform/state/react';
-import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
-import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
-import type { SqlDatabaseOpener } from '@/platform/sql/types';
+import { provide, Scope, type ScopeEntry } from '@/platform/state';
+import { SystemPanelOpener } from '@/platform/system_panel';
+import { RecordingSystemPanels } from '@/platform/system_panel/testing';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
-import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
-import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
-import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
-import { DialogScope } from '@/presentation/shared/general_dialog';
+import { RootNavigator } from '@/presentation/router/root_navigator';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
-import DashboardLayout from '../../../app/(dashboard)/_layout';
-import SettingsLayout from '../../../app/(dashboard)/(settings)/_layout';
-import NetworkSettingsRoute from '../../../app/(dashboard)/(settings)/network_settings';
-import SystemSettingsRoute from '../../../app/(dashboard)/(settings)/system_settings';
-import TicketSettingsRoute from '../../../app/(dashboard)/(settings)/ticket_settings';
-import ChatsRoute from '../../../app/(dashboard)/chats';
-import NotFoundRoute from '../../../app/+not-found';
-import ChatRoute from '../../../app/chats/[id]';
-import HomeRoute from '../../../app/index';
 
-/** The chat list's state holders over a real store opened by `open`. */
-export function chatDirectoryEntries(open: SqlDatabaseOpener): ScopeEntry[] {
-  return [
-    provide(ChatsCubit, () => new ChatsCubit(new ChatsRepositoryImpl(new IsarDatabase(open)))),
-    provide(QrScannerCubit, () => new QrScannerCubit()),
-  ];
-}
-
-// A chat needs the messaging link, here one that leads nowhere, and word of the
-// internet, which never comes: its spinner stays, which is all routing needs.
-export const chatEntries: ScopeEntry[] = [
+// What a screen test has no device for: a test camera, recorded system panels, word of the
+// internet that never comes (a chat's spinner stays, which is all routing needs), a
+// messaging link that leads nowhere and the chat directory over an empty store in memory.
+const deviceStandIns = (): ScopeEntry[] => [
+  provide(CameraPort, () => fakeCameraPort),
+  provide(SystemPanelOpener, () => new RecordingSystemPanels()),
   provide(ReachabilityChecker, () => ({
     onStatusChange: { listen: () => ({ cancel: () => undefined }) },
     hasInternetAccess: () => new Promise<boolean>(() => undefined),
   })),
   provide(
-    ChatMessagesRepositoryImpl,
+    ChatMessagesRepository,
     () =>
       new ChatMessagesRepositoryImpl(
         new MqttClient({
@@ -61,6 +50,10 @@ export const chatEntries: ScopeEntry[] = [
           transport: tcpTransport(({ host, port }) => createConnection({ host, port })),
         }),
       ),
+  ),
+  provide(
+    ChatsRepository,
+    () => new ChatsRepositoryImpl(new IsarDatabase(() => openBetterSqliteDatabase(':memory:'))),
   ),
 ];
 
@@ -85,10 +78,41 @@ export async function signedInAuthCubit(): Promise<AuthCubit> {
   return cubit;
 }
 
+const APP_DIR = join(__dirname, '../../../app');
+
 /**
- * The app's route tree under its own root navigator (which keeps the dashboard
- * and its page beneath a chat), with `cubit`, a LAN link over `lan` and `entries`
- * provided (the chat directory over an empty store unless given) and dialogs drawn.
+ * The app's route files by route name. The harness's own reader of a folder takes `+native-intent`
+ * for a route, so the table is read here; only a phone sends the initial location through that
+ * file, as a link from outside, so it is left out unless `fromOutside`.
+ */
+function appRoutes(fromOutside: boolean): Record<string, unknown> {
+  const files = readdirSync(APP_DIR, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    /\.tsx?$/.test(file),
+  );
+  return Object.fromEntries(
+    files
+      .map(
+        (file) =>
+          [
+            file
+              .replace(/\.tsx?$/, '')
+              .split(sep)
+              .join('/'),
+            file,
+          ] as const,
+      )
+      .filter(([route]) => fromOutside || route !== '+native-intent')
+      // The route files are found by path at run time, so they are loaded the same way.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      .map(([route, file]) => [route, require(join(APP_DIR, file))]),
+  );
+}
+
+/**
+ * The app's own route files and scope entries under its own root navigator (which keeps the
+ * dashboard and its page beneath a chat), with `cubit`, a LAN link over `lan`, the device stand-ins
+ * above and `entries` in place of the app's own entries for their keys, and dialogs drawn;
+ * `fromOutside` opens `initialUrl` as a link from another app would be.
  * Renders with fake timers (the router's own harness turns them on).
  */
 export async function renderApp(
@@ -96,36 +120,31 @@ export async function renderApp(
   initialUrl = '/',
   lan: LANRepository = new FakeLANRepository(),
   entries: ScopeEntry[] = [],
+  fromOutside = false,
 ) {
-  const scope = new Scope([
-    provide(AuthCubit, () => cubit),
-    provide(SettingsConnBloc, () => new SettingsConnBloc(lan)),
-    ...chatDirectoryEntries(() => openBetterSqliteDatabase(':memory:')),
-    ...entries,
-  ]);
+  const scope = new Scope(
+    appEntries(new AppSettings(new Map()), [
+      ...deviceStandIns(),
+      provide(AuthCubit, () => cubit),
+      provide(LANRepository, () => lan),
+      ...entries,
+    ]),
+  );
   function RootLayout() {
     return (
-      <ScopeProvider scope={scope}>
-        <DialogScope>
-          <RootNavigator />
-        </DialogScope>
-      </ScopeProvider>
+      <AppScope scope={scope}>
+        <RootNavigator />
+      </AppScope>
     );
   }
-  const routes: Record<string, ComponentType> = {
-    _layout: RootLayout,
-    index: HomeRoute,
-    '(dashboard)/_layout': DashboardLayout,
-    '(dashboard)/chats': ChatsRoute,
-    '(dashboard)/(settings)/_layout': SettingsLayout,
-    '(dashboard)/(settings)/ticket_settings': TicketSettingsRoute,
-    '(dashboard)/(settings)/network_settings': NetworkSettingsRoute,
-    '(dashboard)/(settings)/system_settings': SystemSettingsRoute,
-    'chats/[id]': ChatRoute,
-    '+not-found': NotFoundRoute,
-  };
   // The harness hangs its route readers on the pending render, not on its result.
-  const rendered = renderRouter(routes as MockContextConfig, { initialUrl });
+  const rendered = renderRouter(
+    {
+      ...appRoutes(fromOutside),
+      _layout: RootLayout,
+    },
+    { initialUrl },
+  );
   await rendered;
   return {
     pathname: () => rendered.getPathname(),

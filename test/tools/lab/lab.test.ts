@@ -113,6 +113,51 @@ describe('the lab', () => {
     expect(response.status).toBe(404);
   });
 
+  /** A GET with the given Host header, or none; resolves to the status. */
+  const statusFor = (host: string | null) =>
+    new Promise<number | undefined>((resolve, reject) =>
+      httpGet(
+        {
+          host: '127.0.0.1',
+          port: lab.settings.ports.web,
+          path: '/assets/.expo/packed/app.0f0f.env',
+          setHost: host !== null,
+          headers: host === null ? {} : { Host: host },
+        },
+        (response) => {
+          response.resume();
+          resolve(response.statusCode);
+        },
+      ).on('error', reject),
+    );
+
+  it.each<[string, (port: number) => string | null, number]>([
+    ['its own address', (port) => `127.0.0.1:${port}`, 200],
+    ['localhost', (port) => `localhost:${port}`, 200],
+    ['another name that resolves here (DNS rebinding)', (port) => `evil.example:${port}`, 421],
+    ['its address on another port', (port) => `127.0.0.1:${port + 1}`, 421],
+    ['its address without the port', () => '127.0.0.1', 421],
+    ["no host at all (Node's own server refuses it)", () => null, 400],
+  ])('answers a request for %s with %i', async (_, host, status) => {
+    expect(await statusFor(host(lab.settings.ports.web))).toBe(status);
+  });
+
+  it('sends a content policy of its own scripts and services, and no type sniffing', async () => {
+    const response = await get('/');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy.split('; ')).toEqual(
+      expect.arrayContaining([
+        "default-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
+        "connect-src 'self' ws://127.0.0.1:0",
+        "object-src 'none'",
+        "frame-ancestors 'none'",
+      ]),
+    );
+    expect(policy).not.toMatch(/'unsafe-eval'|\*/);
+  });
+
   it("serves the lab's environment in place of the packed one", async () => {
     const text = await (await get('/assets/.expo/packed/app.0f0f.env')).text();
     expect(Object.fromEntries(parseEnvironmentFile(text))).toEqual({

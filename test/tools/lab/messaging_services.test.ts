@@ -1,3 +1,5 @@
+import WebSocket from 'ws';
+
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
@@ -46,6 +48,30 @@ describe("the lab's broker and gas computer", () => {
     await heard.until(() => heard.received.length === 1);
     expect(heard.received[0].text).toContain('1234567890');
     await link.clear();
+  });
+
+  /** Whether the broker's WebSocket takes a handshake that names the page `origin`. */
+  function handshake(origin: string | undefined): Promise<boolean> {
+    const socket = new WebSocket(lab.settings.appEnvironment.MQTT_URL, 'mqtt', { origin });
+    return new Promise((resolve) => {
+      socket.once('open', () => {
+        socket.close();
+        resolve(true);
+      });
+      socket.once('error', () => resolve(false));
+    });
+  }
+
+  it.each([
+    ["the lab's web app", 'http://127.0.0.1:8080', true],
+    ["the lab's web app as localhost", 'http://localhost:8080', true],
+    ['another page', 'http://evil.example', false],
+    ["the lab's host on another port", 'http://127.0.0.1:8081', false],
+    ['a client that is not a browser', undefined, true],
+  ])('takes a WebSocket from %s (%s): %s', async (_, origin, taken) => {
+    // No web app runs here: its port, as the web app service would set it.
+    lab.settings.ports.web = 8080;
+    expect(await handshake(origin)).toBe(taken);
   });
 
   it('says which port is taken when the broker port is in use', async () => {

@@ -6,7 +6,11 @@ import { promisify } from 'node:util';
 
 import { hashPassword } from '@/infrastructure/auth/password_hash';
 
-import { releaseEnvironmentProblems } from '../../../tools/release/release_environment';
+import {
+  cleartextLoginProblems,
+  releaseEnvironmentProblems,
+  weakHashProblems,
+} from '../../../tools/release/release_environment';
 
 const run = promisify(execFile);
 const root = path.resolve(__dirname, '../../..');
@@ -24,8 +28,10 @@ async function exportRelease(envFile: string, tool = 'export_release.mts') {
 }
 
 let complete: string;
+let weakHash: string;
 
 beforeAll(async () => {
+  weakHash = await hashPassword('field password', 599_999);
   complete = [
     'SSID=TARVO-0042',
     'PASSWORD=field-passphrase',
@@ -33,7 +39,7 @@ beforeAll(async () => {
     'SOCK_PORT=80',
     'MQTT_URL=mqtt://broker.tarvo.example:1883',
     'AUTH_EMAIL=technician@tarvo.example',
-    `AUTH_PASSWORD_HASH=${await hashPassword('field password', 1_000)}`,
+    `AUTH_PASSWORD_HASH=${await hashPassword('field password', 600_000)}`,
   ].join('\n');
 });
 
@@ -117,6 +123,22 @@ describe('the release export', () => {
     expect(problems[0]).toContain(problem);
   });
 
+  it('refuses a hash of fewer rounds than a release asks', () => {
+    const file = complete.replace(/AUTH_PASSWORD_HASH=.*/, `AUTH_PASSWORD_HASH=${weakHash}`);
+    expect(releaseEnvironmentProblems(file)).toEqual([
+      'AUTH_PASSWORD_HASH has 599999 rounds: a release needs at least 600000; make it again ' +
+        'with tools/auth/hash_password.mts',
+    ]);
+  });
+
+  it('refuses a broker login over plain MQTT, whose CONNECT carries the password in clear', () => {
+    const file = `${complete}\nMQTT_USERNAME=tecnico\nMQTT_PASSWORD=broker-secret`;
+    expect(releaseEnvironmentProblems(file)).toEqual([
+      'MQTT_URL is mqtt:// with a broker login: the password would cross the network in ' +
+        'clear; use mqtts:// (or wss://)',
+    ]);
+  });
+
   it('finds nothing wrong with the complete file', () => {
     expect(releaseEnvironmentProblems(complete)).toEqual([]);
   });
@@ -126,5 +148,26 @@ describe('the release export', () => {
     ['SOCK_PORT=80', 'SOCK_PORT=80\nREACHABILITY_URL=https://probe.tarvo.example/generate_204'],
   ])('takes the encrypted form of an address (%s becomes %s)', (line, replacement) => {
     expect(releaseEnvironmentProblems(complete.replace(line, replacement))).toEqual([]);
+  });
+});
+
+describe('the release rules a provisioning tool runs over every key', () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a user over mqtt://', { MQTT_URL: 'mqtt://b.example:1883', MQTT_USERNAME: 'u' }, true],
+    ['a password over ws://', { MQTT_URL: 'WS://b.example:9001', MQTT_PASSWORD: 'p' }, true],
+    ['a login and no broker, the public one over TCP', { MQTT_USERNAME: 'u' }, true],
+    ['a login over mqtts://', { MQTT_URL: 'mqtts://b.example:8883', MQTT_PASSWORD: 'p' }, false],
+    ['a login over wss://', { MQTT_URL: 'wss://b.example', MQTT_USERNAME: 'u' }, false],
+    ['no login over mqtt://', { MQTT_URL: 'mqtt://b.example:1883', MQTT_USERNAME: ' ' }, false],
+  ])('a broker login: %s is refused: %s', (_, values, refused) => {
+    expect(cleartextLoginProblems(new Map(Object.entries(values)))).toHaveLength(refused ? 1 : 0);
+  });
+
+  it('counts a hash of 600,000 rounds as enough, and leaves an unreadable one to the other check', () => {
+    const of = (hash: string) => weakHashProblems(new Map([['AUTH_PASSWORD_HASH', hash]]));
+    expect(of(complete.match(/AUTH_PASSWORD_HASH=(.*)/)![1]!)).toEqual([]);
+    expect(of(weakHash)).toHaveLength(1);
+    expect(of('hunter22')).toEqual([]);
+    expect(weakHashProblems(new Map())).toEqual([]);
   });
 });

@@ -153,6 +153,18 @@ describe('a simulated gas computer', () => {
     expect(JSON.parse(answer.toString('latin1')).msgType).toBe('MessageType.askCarId');
     expect(lines.filter((line) => line.includes('command ignored'))).toHaveLength(2);
   });
+
+  it('logs what a command carries on one line, its control characters escaped', async () => {
+    const forged = new MessageModel({
+      msgType: MessageType.askCarId,
+      fromWho: FromWho.sender,
+      name: 'Pozo\n[gas computer] "pozo-1": forged\u001b[2J',
+    });
+    await exchange('pozo-1', [forged]);
+    const logged = lines.find((line) => line.includes('askCarId'));
+    expect(logged).toContain('Pozo\\n[gas computer] "pozo-1": forged\\u001b[2J');
+    expect(lines.some((line) => /[\n\u001b]/.test(line))).toBe(false);
+  });
 });
 
 /** The simulator as its own process on the test broker. */

@@ -6,22 +6,11 @@ import {
   messageTypeText,
 } from '@/domain/entities/message';
 
+import type { MessageModelFields } from './message_model_fields';
 import { readMessageJson, readMessageMap } from './message_reader';
 
+export type { MessageModelFields } from './message_model_fields';
 export { UnreadableMessageError } from './message_reader';
-
-export interface MessageModelFields {
-  readonly msgType: MessageType;
-  readonly fromWho: FromWho;
-  readonly name: string;
-  readonly id?: string | null;
-  readonly volume?: string | null;
-  readonly newId?: string | null;
-  readonly hrsPrev?: number | null;
-  readonly hrsAbn?: number | null;
-  readonly hrsTot?: number | null;
-  readonly status?: boolean | null;
-}
 
 /** The six entries a command carries, in their wire order. */
 export interface MessageMap {

@@ -6,9 +6,9 @@ import {
   UnknownMemberError,
 } from '@/domain/entities/message';
 
-import { isJsonObject, type JsonObject } from '../json_object';
+import { isJsonObject, parseJsonObject, type JsonObject } from '../json_object';
 import { fractionalNumberKeys } from './fractional_number_keys';
-import type { MessageModelFields } from './message_model';
+import type { MessageModelFields } from './message_model_fields';
 
 /** A reply that is not a message of the expected shape; the receiving side drops it. */
 export class UnreadableMessageError extends Error {
@@ -60,13 +60,7 @@ export function readMessageMap(map: unknown): MessageModelFields {
 }
 
 export function readMessageJson(text: string): MessageModelFields {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    throw new UnreadableMessageError('not JSON');
-  }
-  if (!isJsonObject(decoded)) throw new UnreadableMessageError('not a JSON object');
+  const decoded = parseJsonObject(text, (problem) => new UnreadableMessageError(problem));
   // 12.0 and 1e1 decode to integers; only the written form tells them apart.
   const fractional = fractionalNumberKeys(text);
   const written = HOUR_KEYS.find((key) => fractional.has(key));

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../json_object';
+import { parseJsonObject, type JsonObject } from '../json_object';
 import { NetworkHeaders } from './network_headers';
 
 export class NetworkAnswerError extends Error {}
@@ -26,15 +26,9 @@ export class NetworkModel {
 
   /** Fails when the text is not JSON, not an object, or a field is neither text nor null. */
   static fromJson(text: string): NetworkModel {
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      // The parser's message quotes the text, which may hold a passphrase.
-      throw new NetworkAnswerError('The answer is not valid JSON');
-    }
-    if (!isJsonObject(decoded)) throw new NetworkAnswerError('The answer is not a JSON object');
-    return NetworkModel.fromMap(decoded);
+    return NetworkModel.fromMap(
+      parseJsonObject(text, (problem) => new NetworkAnswerError(`The answer is ${problem}`)),
+    );
   }
 
   static fromMap(map: JsonObject): NetworkModel {

@@ -1,5 +1,4 @@
-import { Artboard } from '../artboard';
-import { artboardSpecOf, type AnimationDocument } from '../document';
+import type { AnimationDocument } from '../document';
 import { buttonDocument } from './button';
 import { checkDocument } from './check';
 import { confettiDocument } from './confetti';
@@ -43,14 +42,4 @@ const byPath = new Map<string, AnimationDocument>(
 
 export function animationDocumentByPath(path: AnimationPath): AnimationDocument | null {
   return byPath.get(path) ?? null;
-}
-
-/** A fresh instance of the named (or default) artboard of a file, or null when either is missing. */
-export function createArtboard<P extends AnimationPath>(
-  path: P,
-  artboardName?: ArtboardName<P>,
-): Artboard | null {
-  const document = animationDocumentByPath(path);
-  const spec = document && artboardSpecOf(document, artboardName);
-  return spec ? new Artboard(spec) : null;
 }

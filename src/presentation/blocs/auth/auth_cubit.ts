@@ -10,7 +10,7 @@ import type {
   StateMachineController,
   StateMachineName,
 } from '@/platform/animation';
-import { createArtboard } from '@/platform/animation/documents';
+import { createArtboard } from '@/platform/animation/create_artboard';
 import { Cubit } from '@/platform/state';
 
 import { AuthState, AuthStatus, SignInFailure } from './auth_state';

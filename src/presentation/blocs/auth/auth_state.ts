@@ -1,5 +1,5 @@
 import { Email, Password } from '@/infrastructure/inputs';
-import { EquatableRecord } from '@/platform/state';
+import { stateRecord } from '@/platform/state';
 
 export enum AuthStatus {
   invalid = 'invalid',
@@ -21,7 +21,7 @@ export const signInFailureMessages: Readonly<Record<SignInFailure, string | null
     'No hay ninguna cuenta configurada en esta instalación: nadie puede iniciar sesión.',
 };
 
-interface AuthFields {
+export interface AuthFields {
   authStatus: AuthStatus;
   email: Email;
   password: Password;
@@ -31,44 +31,17 @@ interface AuthFields {
   signInFailure: SignInFailure;
 }
 
-export class AuthState extends EquatableRecord implements AuthFields {
-  readonly authStatus: AuthStatus;
-  readonly email: Email;
-  readonly password: Password;
-  readonly isValid: boolean;
-  readonly isSignInDialogShown: boolean;
-  readonly obscureText: boolean;
-  readonly signInFailure: SignInFailure;
-
-  constructor(fields: Partial<AuthFields> = {}) {
-    super();
-    this.authStatus = fields.authStatus ?? AuthStatus.invalid;
-    this.email = fields.email ?? Email.pristine();
-    this.password = fields.password ?? Password.pristine();
-    this.isValid = fields.isValid ?? false;
-    this.isSignInDialogShown = fields.isSignInDialogShown ?? false;
-    this.obscureText = fields.obscureText ?? true;
-    this.signInFailure = fields.signInFailure ?? SignInFailure.none;
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.authStatus,
-      this.email,
-      this.password,
-      this.isValid,
-      this.isSignInDialogShown,
-      this.obscureText,
-      this.signInFailure,
-    ];
-  }
-
+export class AuthState extends stateRecord<AuthFields>(() => ({
+  authStatus: AuthStatus.invalid,
+  email: Email.pristine(),
+  password: Password.pristine(),
+  isValid: false,
+  isSignInDialogShown: false,
+  obscureText: true,
+  signInFailure: SignInFailure.none,
+})) {
   /** Why the last well-formed attempt was refused; null when nothing is to be said. */
   get signInFailureMessage(): string | null {
     return signInFailureMessages[this.signInFailure];
-  }
-
-  copyWith(changes: Partial<AuthFields>): AuthState {
-    return new AuthState({ ...this, ...changes });
   }
 }

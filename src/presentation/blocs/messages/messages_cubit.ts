@@ -15,6 +15,7 @@ import type { Subscription } from '@/platform/stream';
 import { commandFormIsValid, touchedFor } from './command_form';
 import { MessagesState, type MessagesStateFields } from './messages_state';
 import { ReconnectSchedule } from './reconnect_schedule';
+import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
 
 // How long an automatic scroll to the end counts as running.
 const AUTO_SCROLL_MS = 2000;
@@ -32,8 +33,10 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private replyConnection: object | null = null;
   // A dropped link is brought back in the background while the internet is there.
   private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
-  // What each of the user's bubbles asked for, so that a lost one can be sent again.
+  // What each of the user's bubbles asked for, so that it can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
+  // Each command whose marks are still followed: ending it stops following.
+  private readonly markFollowers = new Set<() => void>();
   // Replies can come in far faster than frames are drawn: the first of a frame is published at
   // once, any others of that frame together before the next one.
   private unpublishedReplies: Message[] = [];
@@ -118,8 +121,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   /**
-   * Sends the chosen command. Its bubble shows at once; resolves, once the broker has
-   * answered, to the bubble's text if it was delivered, or to null.
+   * Sends the chosen command. Its bubble shows at once; resolves to the bubble's text
+   * once the broker has the command, or to null when it never gets there.
    */
   async onSubmit(chatName: string): Promise<string | null> {
     const type = this.state.messageType;
@@ -127,30 +130,38 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.validateId(type);
     if (!this.state.formIsvalid) return null;
     const { currentId, newId, volume } = this.state;
-    const command = new MessageModel({
-      msgType: type,
-      fromWho: FromWho.sender,
-      name: chatName,
-      id: currentId.value,
-      volume: volume.value,
-      newId: newId.value,
-    });
-    const sent = await this.repository.sendMessage(command);
-    if (sent === null) return null;
-    this.append(sent.bubble);
-    return this.followDelivery(sent.bubble, command, sent);
+    return this.send(
+      new MessageModel({
+        msgType: type,
+        fromWho: FromWho.sender,
+        name: chatName,
+        id: currentId.value,
+        volume: volume.value,
+        newId: newId.value,
+      }),
+    );
   }
 
-  /** Sends a bubble's command again when it was not delivered; resolves as `onSubmit` does. */
-  async resend(bubble: Message): Promise<string | null> {
+  /**
+   * Sends a bubble's command again, as a new bubble at the end, so that the history
+   * shows both. A command that changes the device and may already have been done is
+   * sent again only with `confirmedTwice`, the user's second confirmation. Resolves
+   * as `onSubmit` does.
+   */
+  async resend(bubble: Message, confirmedTwice = false): Promise<string | null> {
     const command = this.commands.get(bubble);
-    if (!command || bubble.delivery !== Delivery.notDelivered) return null;
-    const sent = await this.repository.sendMessage(command);
-    if (sent === null) return null;
-    // The same sentence, sent again where it stands in the conversation.
-    const sending = bubble.withDelivery(Delivery.sending);
-    this.replace(bubble, sending);
-    return this.followDelivery(sending, command, sent);
+    const offer = resendOfferFor(bubble);
+    if (!command || offer === ResendOffer.none) return null;
+    if (offer === ResendOffer.checkFirst && !confirmedTwice) return null;
+    return this.send(command);
+  }
+
+  /** Asks the question that tells whether a bubble's command was done; resolves as `onSubmit`. */
+  async askFirst(bubble: Message): Promise<string | null> {
+    const command = this.commands.get(bubble);
+    const question = command && safeQuestionFor(command.msgType);
+    if (!command || !question) return null;
+    return this.send(new MessageModel({ ...command, msgType: question }));
   }
 
   changeKeyboardHeight(height: number): void {
@@ -170,22 +181,45 @@ export class MessagesCubit extends Cubit<MessagesState> {
   override async close(): Promise<void> {
     this.left = true;
     this.reconnect.cancel();
+    for (const end of [...this.markFollowers]) end();
     this.stopListeningToReplies();
     this.cancelRepliesFrame?.();
     await super.close();
   }
 
-  private async followDelivery(
-    shown: Message,
-    command: MessageModel,
-    sent: SentMessage,
-  ): Promise<string | null> {
-    this.commands.set(shown, command);
-    const outcome = await sent.delivery;
-    const ended = shown.withDelivery(outcome);
-    this.commands.set(ended, command);
-    this.replace(shown, ended);
-    return outcome === Delivery.delivered ? ended.text : null;
+  private async send(command: MessageModel): Promise<string | null> {
+    const sent = await this.repository.sendMessage(command);
+    if (sent === null) return null;
+    return this.follow(sent, command);
+  }
+
+  /** Shows a command's bubble and moves its mark on; resolves as `onSubmit` does. */
+  private follow({ bubble, marks }: SentMessage, command: MessageModel): Promise<string | null> {
+    this.commands.set(bubble, command);
+    this.append(bubble);
+    return new Promise((resolve) => {
+      let shown = bubble;
+      let done = false;
+      // The marks may already be over: then listen() ends the follow before it returns.
+      let subscription: Subscription | null = null;
+      const end = () => {
+        done = true;
+        this.markFollowers.delete(end);
+        subscription?.cancel();
+        resolve(null);
+      };
+      subscription = marks.listen({
+        onData: (mark) => {
+          const next = shown.withDelivery(mark);
+          this.commands.set(next, command);
+          this.replace(shown, next);
+          shown = next;
+          if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
+        },
+        onDone: () => end(),
+      });
+      if (!done) this.markFollowers.add(end);
+    });
   }
 
   private retryLater(): void {

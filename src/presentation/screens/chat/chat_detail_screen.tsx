@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
+import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
-import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import type { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
@@ -20,7 +21,7 @@ export interface ChatDetailScreenProps {
 
 /** The conversation with one gas computer; only its own buttons leave it. */
 export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScreenProps) {
-  const repository = useLookup(ChatMessagesRepositoryImpl);
+  const repository = useLookup<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
   const reachability = useLookup(ReachabilityChecker);
   const [cubit] = useState(() => new MessagesCubit(topic, repository, reachability));
   const cleared = useRef(false);

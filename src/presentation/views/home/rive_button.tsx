@@ -11,7 +11,7 @@ import {
 
 import { poppins } from '@/config/theme/typography';
 import { ArtboardView } from '@/platform/animation/artboard_view';
-import { createArtboard } from '@/platform/animation/documents';
+import { createArtboard } from '@/platform/animation/create_artboard';
 import { OneShotAnimation } from '@/platform/animation/one_shot';
 import type { AnimationPath } from '@/platform/animation';
 

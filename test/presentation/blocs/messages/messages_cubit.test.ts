@@ -1,8 +1,10 @@
 import { MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import type { ReachabilityChecker } from '@/platform/reachability';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
@@ -71,6 +73,22 @@ describe('the command form', () => {
       expect(cubit.state.messages).toEqual([]);
     },
   );
+
+  it('refuses a change of ID whose current ID is wrong, says why under it, and sends nothing', async () => {
+    const device = await rawClient(broker.tcpUrl);
+    onTeardown(() => device.endAsync(true));
+    const wire = await tap(device, TOPIC);
+    await openChat(cubit);
+    fill(MessageType.changeCarId, { id: '12345', newId: '0987654321' });
+    expect(await cubit.onSubmit('Pozo 3')).toBeNull();
+    expect(cubit.state.currentId.errorMessage).toBe('Longitud no valida');
+    expect(cubit.state.newId.errorMessage).toBeNull();
+    expect(cubit.state.messages).toEqual([]);
+    // The first command on the wire is the next valid one.
+    fill(MessageType.askCarId, {});
+    await cubit.onSubmit('Pozo 3');
+    expect((await wire.next()).toString('latin1')).toMatch(/^AC#/);
+  });
 
   it('shows "Campo requerido" under both fields of an empty add-hours form', async () => {
     expect(await cubit.onSubmit('Pozo 3')).toBeNull();
@@ -180,19 +198,22 @@ describe('the internet and the link', () => {
     internet.report(false);
     expect(cubit.state.internetState).toBe(InternetState.disconnected);
     await cubit.clearRepo();
+    // Pressed offline, the command stays on the phone and its bubble says so.
     expect(await cubit.onSubmit('Pozo 3')).toBeNull();
+    expect(cubit.state.messages[2].delivery).toBe(Delivery.notSent);
 
     internet.report(true);
     expect(cubit.state.internetState).toBe(InternetState.connected);
     await cubit.initRepo();
     expect(cubit.state.status).toBe(MessagesStatus.connected);
     await cubit.onSubmit('Pozo 3');
-    const state = await until(cubit, (s) => s.messages.length === 4);
-    expect(state.messages.map((m) => m.fromWho)).toEqual([
-      'sender',
-      'receiver',
-      'sender',
-      'receiver',
+    const state = await until(cubit, (s) => s.messages.length === 5);
+    expect(state.messages.map((m) => [m.fromWho, m.delivery])).toEqual([
+      ['sender', Delivery.answered],
+      ['receiver', null],
+      ['sender', Delivery.notSent],
+      ['sender', expect.stringMatching(/^(sent|answered)$/)],
+      ['receiver', null],
     ]);
   });
 
@@ -201,6 +222,28 @@ describe('the internet and the link', () => {
     cubit = new MessagesCubit(TOPIC, repository, internet);
     await cubit.setRepo();
     expect(cubit.state.internetState).toBe(InternetState.disconnected);
+  });
+
+  // Stands for a checker that reports the state it knows as soon as it is listened to, or never.
+  const checker = (reports: boolean | null, checks: boolean): ReachabilityChecker => ({
+    onStatusChange: {
+      listen: (handlers) => {
+        if (reports !== null) handlers.onData(reports);
+        return { cancel: () => undefined };
+      },
+    },
+    hasInternetAccess: async () => checks,
+  });
+
+  it.each([
+    ['reports reachable at once, and its check agrees', true, true, [InternetState.connected]],
+    ['stays silent, and its check says unreachable', null, false, [InternetState.disconnected]],
+  ])('follows a checker that %s', async (_, reports, checks, expected) => {
+    cubit = new MessagesCubit(TOPIC, repository, checker(reports, checks));
+    const seen: InternetState[] = [];
+    cubit.subscribe((state) => seen.push(state.internetState));
+    await cubit.setRepo();
+    expect(seen).toEqual(expected);
   });
 
   it('publishes disconnected when the broker drops the link', async () => {

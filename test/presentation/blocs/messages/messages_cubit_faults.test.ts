@@ -6,6 +6,7 @@ import { connect, type MqttClient as MqttLink } from 'mqtt';
 
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
+import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
@@ -18,6 +19,7 @@ import {
   startMosquittoOn,
 } from '../../../infrastructure/datasource/mosquitto_broker';
 import { recordLog } from '../../../infrastructure/datasource/mqtt_test_kit';
+import { onTeardown } from '../../../teardown';
 import { openChat, until } from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-faults';
@@ -25,6 +27,7 @@ const unit = (i: number) => String(1_000_000_000 + i);
 
 let broker: MosquittoBroker;
 let log: ReturnType<typeof recordLog>;
+let link: MqttClient;
 let repository: ChatMessagesRepositoryImpl;
 let internet: ManualReachabilityChecker;
 let cubit: MessagesCubit;
@@ -53,7 +56,8 @@ beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
   await startDevice(broker.url);
-  repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: broker.url }));
+  link = new MqttClient({ brokerUrl: broker.url });
+  repository = new ChatMessagesRepositoryImpl(link);
   internet = new ManualReachabilityChecker(true);
   cubit = new MessagesCubit(TOPIC, repository, internet);
 });
@@ -85,8 +89,11 @@ const ticks = async (count: number) => {
   for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
+// What the broker passed on: acknowledged or answered. A command the link never let go of is not.
+const REACHED_BROKER = new Set([Delivery.sent, Delivery.answered]);
+
 describe('a broker killed and started again during a chat', () => {
-  it('marks every command delivered or not, shows none delivered that the broker lost, and comes back', async () => {
+  it('marks every command by what is known of it, none that the device got as not sent, and comes back', async () => {
     await openChat(cubit);
     expect(cubit.state.status).toBe(MessagesStatus.connected);
     const first = Array.from({ length: 12 }, (_, i) => askHours(i));
@@ -96,51 +103,29 @@ describe('a broker killed and started again during a chat', () => {
     expect(deliveries()).not.toContain(Delivery.sending);
     cubit.state.messages.forEach((bubble, i) => {
       expect(bubble.fromWho).toBe(FromWho.sender);
-      // A delivered command is one the device got; only those give the chat list a sentence.
-      if (bubble.delivery === Delivery.delivered) expect(arrived).toContain(unit(i));
-      expect(results[i]).toBe(bubble.delivery === Delivery.delivered ? bubble.text : null);
+      // Only a command the broker took gives the chat list a sentence.
+      expect(results[i]).toBe(REACHED_BROKER.has(bubble.delivery!) ? bubble.text : null);
+      if (REACHED_BROKER.has(bubble.delivery!)) expect(arrived).toContain(unit(i));
+      if (bubble.delivery === Delivery.notSent) expect(arrived).not.toContain(unit(i));
     });
     await until(cubit, (s) => s.status === MessagesStatus.disconnected);
-    // While the broker is away nothing is sent and no bubble is added.
+    // While the broker is away nothing leaves: the bubble says so, and the chat list is not told.
     expect(await askHours(99)).toBeNull();
-    expect(cubit.state.messages).toHaveLength(12);
+    expect(cubit.state.messages).toHaveLength(13);
+    expect(cubit.state.messages[12].delivery).toBe(Delivery.notSent);
 
     broker = await startMosquittoOn(broker.port);
     await until(cubit, (s) => s.status === MessagesStatus.connected);
     const again = await Promise.all(Array.from({ length: 5 }, (_, i) => askHours(20 + i)));
     expect(again.every((text) => text !== null)).toBe(true);
-    expect(deliveries().slice(12)).toEqual(Array(5).fill(Delivery.delivered));
+    expect(deliveries().slice(13)).toEqual(Array(5).fill(Delivery.sent));
     await arrival(unit(24));
-  });
-
-  it('sends a command that was not delivered again on request, where it stands', async () => {
-    await openChat(cubit);
-    expect(cubit.state.status).toBe(MessagesStatus.connected);
-    // Killed while frozen, the broker never reads the command.
-    broker.freeze();
-    const lost = askHours(1);
-    await ticks(5);
-    await broker.kill();
-    expect(await lost).toBeNull();
-    const [bubble] = cubit.state.messages;
-    expect(bubble.delivery).toBe(Delivery.notDelivered);
-    expect(await cubit.resend(bubble)).toBeNull(); // no link: nothing is sent
-
-    broker = await startMosquittoOn(broker.port);
-    await until(cubit, (s) => s.status === MessagesStatus.connected);
-    await new Promise<void>((resolve) =>
-      device.connected ? resolve() : device.once('connect', () => resolve()),
-    );
-    await ticks(20);
-    expect(await cubit.resend(cubit.state.messages[0])).toBe(bubble.text);
-    expect(cubit.state.messages).toHaveLength(1);
-    expect(cubit.state.messages[0].delivery).toBe(Delivery.delivered);
-    await arrival(unit(1));
+    expect(arrived).not.toContain(unit(99));
   });
 });
 
 describe('a broker that freezes', () => {
-  it('marks each command not delivered after 5 s, and the link down within 30 s', async () => {
+  it('marks each command unconfirmed after 5 s, and the link down within 30 s', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openChat(cubit);
     expect(cubit.state.status).toBe(MessagesStatus.connected);
@@ -149,11 +134,13 @@ describe('a broker that freezes', () => {
     await ticks(5);
     expect(deliveries()).toEqual([Delivery.sending]);
     jest.advanceTimersByTime(5000);
-    expect(await sending).toBeNull();
-    expect(deliveries()).toEqual([Delivery.notDelivered]);
+    await ticks(5);
+    expect(deliveries()).toEqual([Delivery.unconfirmed]);
 
     jest.advanceTimersByTime(25_000);
     await until(cubit, (s) => s.status === MessagesStatus.disconnected);
+    expect(await sending).toBeNull();
+    expect(deliveries()).toEqual([Delivery.unconfirmed]);
     broker.thaw();
   });
 });
@@ -185,6 +172,33 @@ describe('the background reconnect', () => {
     await until(cubit, (s) => s.status === MessagesStatus.connected);
     expect(cubit.state.messages).toHaveLength(1);
     jest.restoreAllMocks();
+  });
+
+  it('never retries for a chat left while its connect was failing', async () => {
+    const port = broker.port;
+    await broker.kill();
+    await cubit.setRepo();
+    await until(cubit, (s) => s.internetState === InternetState.connected);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const failing = cubit.initRepo();
+    cubit.clear();
+    await failing;
+    expect(cubit.state.status).toBe(MessagesStatus.error);
+
+    // The next chat shares the MQTT client; a retry of the old one would take it back.
+    broker = await startMosquittoOn(port);
+    const next = new MessagesCubit('tarvo-next', repository, internet);
+    onTeardown(async () => {
+      next.clear();
+      await next.close();
+    });
+    await openChat(next);
+    expect(next.state.status).toBe(MessagesStatus.connected);
+    // Past the first pause, short of a keep-alive, which a fake clock would let lapse.
+    jest.advanceTimersByTime(5000);
+    await ticks(20);
+    expect(link.topic).toBe('tarvo-next');
+    expect(next.state.status).toBe(MessagesStatus.connected);
   });
 
   it('does not retry while the internet is off, and reconnects at once when it returns', async () => {

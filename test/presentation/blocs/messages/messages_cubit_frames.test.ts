@@ -20,9 +20,10 @@ class HandFedRepository extends ChatMessagesRepository<MessageModel> {
     return MessagesStatus.connected;
   }
   async sendMessage() {
+    // No mark ever follows: the command stays as sent.
     return {
       bubble: new Message('pregunta', FromWho.sender, Delivery.sending),
-      delivery: new Promise<Delivery.delivered>(() => undefined),
+      marks: new StreamController<Delivery>().stream,
     };
   }
   async clear() {}
@@ -63,7 +64,7 @@ describe('replies arriving faster than frames', () => {
     repository.replies.add(reply('primera'));
     repository.replies.add(reply('antes'));
     cubit.changeMessageType(MessageType.askCarId);
-    // The command's delivery never ends here: only its bubble is awaited.
+    // The command's marks never end here: only its bubble is awaited.
     void cubit.onSubmit('Pozo 3');
     const state = await until(cubit, (s) => s.messages.length === 3);
     expect(state.messages.map((m) => m.text)).toEqual(['primera', 'antes', 'pregunta']);

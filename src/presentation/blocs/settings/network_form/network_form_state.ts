@@ -1,7 +1,7 @@
 import { NameInput, Password } from '@/infrastructure/inputs';
-import { EquatableRecord } from '@/platform/state';
+import { stateRecord } from '@/platform/state';
 
-interface NetworkFormFields {
+export interface NetworkFormFields {
   networkName: NameInput;
   networkPassword: Password;
   isValid: boolean;
@@ -9,25 +9,9 @@ interface NetworkFormFields {
 }
 
 /** The network form: the name and passphrase the module should use, and whether it shows. */
-export class NetworkFormState extends EquatableRecord implements NetworkFormFields {
-  readonly networkName: NameInput;
-  readonly networkPassword: Password;
-  readonly isValid: boolean;
-  readonly obscureText: boolean;
-
-  constructor(fields: Partial<NetworkFormFields> = {}) {
-    super();
-    this.networkName = fields.networkName ?? NameInput.pristine();
-    this.networkPassword = fields.networkPassword ?? Password.pristine();
-    this.isValid = fields.isValid ?? false;
-    this.obscureText = fields.obscureText ?? true;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.networkName, this.networkPassword, this.isValid, this.obscureText];
-  }
-
-  copyWith(changes: Partial<NetworkFormFields>): NetworkFormState {
-    return new NetworkFormState({ ...this, ...changes });
-  }
-}
+export class NetworkFormState extends stateRecord<NetworkFormFields>(() => ({
+  networkName: NameInput.pristine(),
+  networkPassword: Password.pristine(),
+  isValid: false,
+  obscureText: true,
+})) {}

@@ -278,6 +278,23 @@ describe('leaving the settings screens', () => {
     expect(bloc.state.status).toBe(disconnected);
   });
 
+  it.each([
+    ['before any attempt', null],
+    ['after a failed one', error],
+    ['after a refused join', disconnected],
+  ])('keeps the next link connected when left %s', async (_, before) => {
+    if (before !== null) {
+      repository.connectResult = before;
+      await connect();
+    }
+    bloc.screensLeft();
+    repository.connectResult = connected;
+    await connect();
+    await tick(0);
+    expect(repository.disconnects).toBe(0);
+    expect(bloc.state.status).toBe(connected);
+  });
+
   it('leaves a link that never connected alone', async () => {
     repository.connectResult = error;
     await connect();

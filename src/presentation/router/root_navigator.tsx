@@ -1,8 +1,7 @@
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { GestureRoot } from './gesture_root';
-
+import { GestureRoot } from '@/config/router/gesture_root';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';

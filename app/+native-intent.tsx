@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '@/config/router/outside_links';

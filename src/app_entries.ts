@@ -1,0 +1,75 @@
+import { AppSettings } from '@/config/constants/app_settings';
+import { AuthRepository } from '@/domain/repositories/auth_repository';
+import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
+import { ChatsRepository } from '@/domain/repositories/chats_repository';
+import { LANRepository } from '@/domain/repositories/lan_repository';
+import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
+import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
+import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
+import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
+import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
+import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
+import { CameraPort, cameraPort } from '@/platform/camera';
+import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
+import { provide, type Scope, type ScopeEntry, type ScopeKey } from '@/platform/state';
+import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
+import { createTcpSockets } from '@/platform/tcp';
+import { createWifiControl } from '@/platform/wifi';
+import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
+import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
+
+// The ports, repositories and app-wide state holders over the settings, each made on first
+// lookup and kept for the run; AuthCubit is made at once.
+const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
+  provide(AppSettings, () => settings),
+  provide(ReachabilityChecker, () => createReachabilityChecker(settings)),
+  provide(CameraPort, () => cameraPort),
+  provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
+  provide(ChatsRepository, () => new ChatsRepositoryImpl(new IsarDatabase())),
+  provide(
+    ChatMessagesRepository,
+    () =>
+      new ChatMessagesRepositoryImpl(
+        new MqttClient({
+          brokerUrl: settings.mqttUrl,
+          username: settings.mqttUsername,
+          password: settings.mqttPassword,
+          caCertificate: settings.mqttCaCertificate,
+        }),
+      ),
+  ),
+  provide(
+    LANRepository,
+    () =>
+      new LANRepositoryImpl(
+        new SocketLAN(settings, createWifiControl(settings), createTcpSockets(settings)),
+      ),
+  ),
+  provide(AuthRepository, (scope) => new AuthRepositoryImpl(accountOf(scope))),
+  provide(AuthCubit, (scope) => new AuthCubit(scope.get(AuthRepository)), { lazy: false }),
+  provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
+  provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
+  provide(QrScannerCubit, () => new QrScannerCubit()),
+];
+
+function accountOf(scope: Scope) {
+  const { authEmail, authPasswordHash } = scope.get(AppSettings);
+  return { email: authEmail, passwordHash: authPasswordHash };
+}
+
+/**
+ * The app's scope entries over `settings`. An entry of `overrides` takes the place of the app's
+ * own for its key, a later override that of an earlier one (tests stand their doubles in this
+ * way), and the app's other entries are built on them.
+ */
+export function appEntries(
+  settings: AppSettings,
+  overrides: readonly ScopeEntry[] = [],
+): ScopeEntry[] {
+  const byKey = new Map<ScopeKey<unknown>, ScopeEntry>();
+  for (const entry of [...defaultEntries(settings), ...overrides]) byKey.set(entry.key, entry);
+  return [...byKey.values()];
+}

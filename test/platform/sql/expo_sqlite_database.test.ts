@@ -1,0 +1,17 @@
+import { openExpoDatabase } from '@/platform/sql/expo_sqlite_database';
+
+import { describeChatStore } from '../../infrastructure/datasource/chat_store_contract';
+import { describeSqlPort } from './sql_port_contract';
+import type { DriverFactory } from './temp_databases';
+
+// The phone's engine is native code: a stand-in over better-sqlite3 answers in its place,
+// so these tests check the adapter's own wiring (its queue and its transactions).
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: jest.requireActual('./expo_sqlite_fake').openFakeExpoDatabase,
+}));
+
+const expoSqlite: DriverFactory = (directory) => (fileName) =>
+  openExpoDatabase(fileName, directory);
+
+describeSqlPort('the expo-sqlite adapter', expoSqlite);
+describeChatStore('the expo-sqlite adapter', expoSqlite);
