@@ -45,7 +45,7 @@ async function seed(page: Page, rows: unknown[][]): Promise<void> {
   await page.evaluate(
     async ({ sql, rows }) => {
       type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-      type Scope = { made: Map<unknown, unknown>; parent?: Scope };
+      type Scope = { made: Map<unknown, unknown> };
       type Store = {
         db: Promise<{ transaction(work: (tx: any) => Promise<void>): Promise<void> }>;
       };
@@ -55,12 +55,14 @@ async function seed(page: Page, rows: unknown[][]): Promise<void> {
       const visit = (fiber: Fiber | undefined) => {
         for (let f = fiber; f; f = f.sibling) {
           const value = f.memoizedProps?.value as Scope | undefined;
-          if (value?.made instanceof Map && value.parent) scopes.push(value);
+          if (value?.made instanceof Map) scopes.push(value);
           visit(f.child);
         }
       };
       visit((root as unknown as Record<string, Fiber>)[key]);
-      const repository = [...scopes[0].parent!.made.values()].find(
+      // Whichever scope made it: the app's scopes have been nested and flat.
+      const everyMade = scopes.flatMap((scope) => [...scope.made.values()]);
+      const repository = everyMade.find(
         (made) => typeof (made as { createChat?: unknown }).createChat === 'function',
       ) as { datasource: Store };
       const db = await repository.datasource.db;
