@@ -13,6 +13,7 @@ import { settingsOverLan } from './journeys/settings_over_lan';
 import { routesNeedSignIn } from './journeys/routes_need_sign_in';
 import { signInToSettings } from './journeys/sign_in_to_settings';
 import { wrongPassword } from './journeys/wrong_password';
+import { POSTURES, showSystemBars, turnPhone } from './system_bars';
 import { ensureWebExport } from './web_export';
 
 const allJourneys: Journey[] = [
@@ -26,9 +27,9 @@ const allJourneys: Journey[] = [
   routesNeedSignIn,
   lostCommand,
 ];
-// `npx tsx e2e/run.mts WORDS` runs only the journeys whose name holds WORDS.
-const only = process.argv[2];
-const journeys = allJourneys.filter((journey) => !only || journey.name.includes(only));
+// `npx tsx e2e/run.mts WORDS` runs only the journeys whose name (with its size and posture, as
+// "(360x640 bars)" or "landscape") holds WORDS.
+const only = process.argv.slice(2).join(' ');
 const phoneSizes: Viewport[] = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
@@ -41,14 +42,24 @@ const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
 try {
-  for (const journey of journeys) {
-    for (const viewport of journey.viewports ?? phoneSizes) {
-      const size = `${viewport.width}x${viewport.height}`;
+  for (const journey of allJourneys) {
+    // A turned phone runs once, at the first size: the journey's own size changes stay turned.
+    const runs = POSTURES.flatMap((posture) =>
+      (journey.viewports ?? phoneSizes)
+        .slice(0, posture.turned ? 1 : undefined)
+        .map((viewport) => ({ posture, viewport })),
+    );
+    for (const { posture, viewport } of runs) {
+      const shown = posture.turned ? { width: viewport.height, height: viewport.width } : viewport;
+      const size = [`${shown.width}x${shown.height}`, posture.name].filter(Boolean).join(' ');
       const name = `${journey.name} (${size})`;
+      if (only && !name.includes(only)) continue;
       const own = await journey.browser?.();
       const journeyBrowser = own ? await launchBrowser(own.args) : browser;
       const context = await journeyBrowser.newContext({ viewport, permissions: own?.permissions });
       const page = await context.newPage();
+      if (posture.bars) await showSystemBars(page, posture.bars);
+      if (posture.turned) await turnPhone(page);
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(error.message));
       // The lab serves a content policy: anything the app needs and it refuses is a fault.
@@ -61,7 +72,7 @@ try {
           lab: lab.settings,
           running: lab.running,
           baseUrl,
-          snap: screenshotter(page, journey.name, size),
+          snap: screenshotter(page, journey.name, size.replace(' ', '_'), posture.bars),
         });
         if (problems.length > 0) throw new Error(`The page raised: ${problems.join('; ')}`);
         passed += 1;

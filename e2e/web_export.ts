@@ -1,17 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
-const SOURCES = ['app', 'src', 'assets', 'app.json', 'package.json', 'metro.config.js'];
-
-function newestChange(path: string): number {
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, name) => Math.max(newest, newestChange(join(path, name))),
-    0,
-  );
-}
+import { newestWebSourceChange } from '../tools/lab/web_sources';
 
 // Written by our own export: the newest source change it included. Another
 // export into dist/ removes it, so that export is never taken as current.
@@ -19,8 +9,7 @@ const STAMP = 'dist/.e2e-sources-changed';
 
 /** Exports the web app into dist/ unless our last export there has every source change. */
 export function ensureWebExport(): void {
-  const sources = SOURCES.filter((path) => existsSync(path));
-  const newest = Math.max(...sources.map(newestChange));
+  const newest = newestWebSourceChange();
   if (existsSync(STAMP) && Number(readFileSync(STAMP, 'utf8')) >= newest) return;
   console.log('Exporting the web app into dist/ ...');
   // One export at a time: others may be writing dist/ too.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from '../axe';
+import { expectClearOfSystemBars, screenshotWithBars, type SystemBars } from '../system_bars';
 
 import type { Lab } from '../../tools/lab/lab';
 import type { LabSettings } from '../../tools/lab/lab_service';
@@ -14,7 +15,10 @@ export interface JourneyContext {
   /** A running lab service's handle by name, to check what a simulator was told. */
   running: Lab['running'];
   baseUrl: string;
-  /** Checks the step with axe-core, then saves its screenshot under e2e/artifacts/<journey>/. */
+  /**
+   * Checks the step with axe-core (and, with system bars, that nothing of the app is under
+   * them), then saves its screenshot under e2e/artifacts/<journey>/, the bars drawn.
+   */
   snap(step: string): Promise<void>;
 }
 
@@ -42,14 +46,18 @@ export function screenshotter(
   page: Page,
   journey: string,
   viewport: string,
+  bars?: SystemBars,
 ): (step: string) => Promise<void> {
   const dir = join('e2e', 'artifacts', journey.replace(/\W+/g, '_'), viewport);
   mkdirSync(dir, { recursive: true });
   let count = 0;
   return async (step) => {
     count += 1;
-    const file = `${String(count).padStart(2, '0')}_${step}.png`;
-    await expectNoSeriousViolations(page, `${step} at ${viewport}`);
-    await page.screenshot({ path: join(dir, file) });
+    const file = join(dir, `${String(count).padStart(2, '0')}_${step}.png`);
+    const label = `${step} at ${viewport}`;
+    await expectNoSeriousViolations(page, label);
+    if (!bars) return void (await page.screenshot({ path: file }));
+    await screenshotWithBars(page, bars, file);
+    await expectClearOfSystemBars(page, bars, label);
   };
 }

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { MODULE_SERVICE_NAME, type RunningModule } from '../../tools/lab/module_service';
 import { signInAsDemo } from './home_steps';
@@ -38,6 +38,22 @@ const TICKET_RECORD =
 const say = (page: Page, text: string, timeout = 5000) =>
   page.getByText(text, { exact: true }).last().waitFor({ timeout });
 
+/** Fails unless the element is drawn whole inside the window, none of it past an edge. */
+async function wholeOnScreen(page: Page, element: Locator) {
+  await element.waitFor();
+  const box = await element.boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size) throw new Error('The element is not drawn');
+  if (
+    box.y < 0 ||
+    box.x < 0 ||
+    box.y + box.height > size.height ||
+    box.x + box.width > size.width
+  ) {
+    throw new Error(`The element is cut off by the window's edge: ${JSON.stringify(box)}`);
+  }
+}
+
 async function connect(page: Page) {
   await pressButton(page, 'Conectar');
   await say(page, WORKING, 1000);
@@ -63,6 +79,25 @@ export const settingsOverLan: Journey = {
     await checkAtBothSizes(page, snap, 'network_connected');
     const name = page.getByTestId('network-name');
     const password = page.getByTestId('network-password');
+    // The module has no passphrase yet: that field stays empty, its hint saying so.
+    await expectModuleReceives(module, 'RNC#{"ssid":null,"password":null}', () =>
+      pressButton(page, '¿Solicitar configuracion actual?'),
+    );
+    await page.waitForFunction(() => {
+      const [ssid, passphrase] = ['network-name', 'network-password'].map((id) =>
+        document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`),
+      );
+      return (
+        ssid?.value === 'Planta Tarvo' &&
+        passphrase?.value === '' &&
+        passphrase.placeholder === 'PASSWORD empty'
+      );
+    });
+    await checkAtBothSizes(page, snap, 'network_answer_without_passphrase');
+    const sentBeforeEmpty = module.received().length;
+    await pressButton(page, 'Enviar');
+    await page.getByTestId('network-password-error').getByText('Field required').waitFor();
+    if (module.received().length !== sentBeforeEmpty) throw new Error('No passphrase was sent');
     await name.fill('  Planta 2 ');
     await password.fill('clave-segura');
     await expectModuleReceives(module, 'NC#{"ssid":"Planta 2","password":"clave-segura"}', () =>
@@ -90,6 +125,14 @@ export const settingsOverLan: Journey = {
     await pressButton(page, 'Enviar');
     await page.getByTestId('system-region-error').getByText('Field required').waitFor();
     await snap('system_region_required');
+    // On a small phone the list opens where all four regions fit on the screen.
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByTestId('system-region').click();
+    await wholeOnScreen(page, page.getByText('Oeste', { exact: true }));
+    await snap('system_region_menu_360x640');
+    await page.keyboard.press('Escape');
+    await page.getByText('Oeste', { exact: true }).waitFor({ state: 'detached' });
+    await page.setViewportSize({ width: 412, height: 915 });
     await page.getByTestId('system-region').click();
     await page.getByText('Este', { exact: true }).waitFor();
     await snap('system_region_menu');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { ModuleSimulator } from '../../tools/module/module_simulator';
 import { expectNoSeriousViolations } from '../axe';
+import { settled } from './motion';
 
 export const SIZES = [
   { width: 360, height: 640 },
@@ -16,13 +17,31 @@ export async function openFromMenu(page: Page, entry: string, title: string) {
   await cardAtRest(page);
 }
 
-/** The menu moves the page aside while open: wait until the card is back in its place. */
+/**
+ * The menu moves the page aside while open: wait until the card is back in its place, in what
+ * the system bars leave of the window.
+ */
 function cardAtRest(page: Page) {
   // No helper functions inside: the page would not know the names the bundler gives them.
   return page.waitForFunction(() => {
     const card = document.querySelector('[data-testid="form-card"]')?.getBoundingClientRect();
     if (!card) return false;
-    const expected = [12, innerWidth - 24, 0.175 * innerHeight, 0.75 * innerHeight];
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position:fixed;padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
+      'env(safe-area-inset-bottom) env(safe-area-inset-left)';
+    document.body.appendChild(probe);
+    const inset = getComputedStyle(probe);
+    const [top, right, bottom, left] = [
+      inset.paddingTop,
+      inset.paddingRight,
+      inset.paddingBottom,
+      inset.paddingLeft,
+    ].map(parseFloat);
+    probe.remove();
+    const width = innerWidth - left - right;
+    const height = innerHeight - top - bottom;
+    const expected = [left + 12, width - 24, top + 0.175 * height, 0.75 * height];
     return [card.left, card.width, card.top, card.height].every(
       (value, i) => Math.abs(value - expected[i]) < 0.5,
     );
@@ -37,8 +56,12 @@ export async function checkAtBothSizes(
 ) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    // The card is sized from the window: wait until it has followed the resize.
+    // The card is sized from the window: wait until it has followed the resize, and a message
+    // until it has slid back into its place above the navigation bar.
     await cardAtRest(page);
+    for (const message of await page.locator('[data-testid^="feedback-"]').all()) {
+      await settled(message);
+    }
     await expectNoSeriousViolations(page, `${step} at ${size.width}×${size.height}`);
     await snap(`${step}_${size.width}x${size.height}`);
   }

@@ -27,6 +27,10 @@ if ! cmp -s "$packed" "$deployment"; then
   exit 1
 fi
 echo "It packs $deployment."
+# Gradle then compiles the bundle with React Native's own Hermes compiler, as here.
+hermesc="$root/node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
+"$hermesc" -emit-binary -O -w -out "$out/index.android.bundle.hbc" "$out/index.android.bundle"
+echo "Hermes compiles it."
 
 echo "Release bundle without a deployment file ..."
 if env -u TARVO_ENV_FILE npx expo export:embed --platform android --dev false --entry-file index.ts \

@@ -1,10 +1,13 @@
-// The local lab: exports the web app, starts every service, stops them on Ctrl-C.
+// The local lab: exports the web app, starts every service, stops them on Ctrl-C (SIGINT) or
+// SIGTERM. npm runs this file in its own process (the script is an exec), so a signal sent to
+// npm reaches it.
 //   npm start                 export the web app into dist/, then start
 //   npm start -- --no-export  start with the dist/ already there
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 
 import { startLab } from './lab';
+import { newestWebSourceChange } from './web_sources';
 
 const skipExport = process.argv.includes('--no-export');
 
@@ -22,6 +25,11 @@ if (!skipExport) {
 } else if (!existsSync('dist/index.html')) {
   console.error('dist/ has no exported web app: run "npm start" without --no-export first.');
   process.exit(1);
+} else if (statSync('dist/index.html').mtimeMs < newestWebSourceChange()) {
+  console.warn(
+    'Warning: the sources changed after dist/ was exported, so the lab serves an older app: ' +
+      'run "npm start" without --no-export to export it again.',
+  );
 }
 
 let lab;

@@ -74,7 +74,8 @@ const CLEARTEXT_SCHEMES: { key: string; scheme: string; secure: string }[] = [
  * A release APK's manifest allows no cleartext traffic (only debug builds do), so Android
  * refuses these before a byte is sent; plain TCP (mqtt://, the module's socket) is not affected.
  */
-function cleartextProblems(value: Value): string[] {
+export function cleartextProblems(values: EnvironmentValues): string[] {
+  const value = valueIn(values);
   return CLEARTEXT_SCHEMES.flatMap(({ key, scheme, secure }) => {
     const url = value(key);
     if (!url?.toLowerCase().startsWith(`${scheme}//`)) return [];
@@ -114,7 +115,10 @@ export function releaseEnvironmentProblems(text: string): string[] {
   if (value('DEVICE_BRIDGE_URL')) {
     problems.push('DEVICE_BRIDGE_URL is set: the lab bridge is for the web target only');
   }
-  problems.push(...cleartextProblems(value));
-  problems.push(...weakHashProblems(values), ...cleartextLoginProblems(values));
+  problems.push(
+    ...weakHashProblems(values),
+    ...cleartextLoginProblems(values),
+    ...cleartextProblems(values),
+  );
   return problems;
 }

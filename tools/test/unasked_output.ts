@@ -9,7 +9,6 @@ const UNASKED: readonly RegExp[] = [
   /not configured to support act\(/,
   // Work of a test file that outlived it.
   /Cannot log after tests are done/,
-  /worker process has failed to exit gracefully/,
 ];
 
 /** The lines of `output` that no test asked for, in order. */

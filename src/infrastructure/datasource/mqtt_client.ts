@@ -72,6 +72,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private readonly dropped = new DroppedReplyLog();
   private clientMade: Promise<MqttLink> | null = null;
   private topicValue: string | null = null;
+  private replyTopic: string | null = null;
   private replies: StreamController<Message> | null = null;
   private connecting = false;
   // Until a connect has made a stream, there is nothing to end.
@@ -185,6 +186,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     // Another chat's commands are never answered by this one's replies.
     if (topic !== this.topicValue) this.answers.endAll();
     this.topicValue = topic;
+    this.replyTopic = replyTopicOf(topic);
     await this.disconnect();
     // A stored chat or a location may hold any text; only an ID of one device gets a connection.
     if (!isOwnDeviceId(topic)) {
@@ -265,7 +267,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
    * anyone may have left that on the broker, long ago.
    */
   private receive(topic: string, payload: Uint8Array, packet: IPublishPacket): void {
-    if (packet.retain || topic !== replyTopicOf(this.topic)) {
+    if (packet.retain || topic !== this.replyTopic) {
       const head = latin1Text(payload.subarray(0, EXCERPT_BYTES));
       const why = packet.retain ? 'Retained reply dropped' : 'Reply on another topic dropped';
       this.dropped.add(why, payload.length, head);

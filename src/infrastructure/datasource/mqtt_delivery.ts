@@ -2,12 +2,12 @@ import type { MqttClient as MqttLink, Packet } from 'mqtt';
 
 import { Delivery } from '@/domain/enum/delivery';
 import { logger } from '@/logger';
-import { type StreamHandlers, StreamController } from '@/platform/stream';
+import type { StreamHandlers } from '@/platform/stream';
 
 type PublishCallback = (error?: Error) => void;
 
 interface InFlight {
-  readonly marks: StreamController<Delivery>;
+  readonly report: StreamHandlers<Delivery>;
   readonly timer: ReturnType<typeof setTimeout>;
   /** Some of its bytes were handed to the socket: it may have reached the broker. */
   written: boolean;
@@ -37,9 +37,6 @@ export class MqttDelivery {
 
   /** Publishes; `report` hears the marks it earns, in order, and ends once no other can come. */
   publish(topic: string, payload: Uint8Array, report: StreamHandlers<Delivery>): void {
-    const marks = new StreamController<Delivery>();
-    // Heard from the start: the client may refuse a publish before it returns.
-    marks.stream.listen(report);
     const acknowledged: PublishCallback = (error) => {
       if (!error) return this.settle(acknowledged, Delivery.sent);
       logger.warning('Error on publish: ', error);
@@ -50,9 +47,10 @@ export class MqttDelivery {
       if (entry === undefined) return;
       logger.warning('No acknowledgement from the broker in time, topic: ', topic);
       entry.unconfirmed = true;
-      marks.add(Delivery.unconfirmed);
+      report.onData(Delivery.unconfirmed);
     }, this.waitMs);
-    this.inFlight.set(acknowledged, { marks, timer, written: false, unconfirmed: false });
+    // In place before the publish: the client may refuse it before it returns.
+    this.inFlight.set(acknowledged, { report, timer, written: false, unconfirmed: false });
     this.client.publish(topic, payload as Buffer, { qos: 1, retain: false }, acknowledged);
   }
 
@@ -81,7 +79,7 @@ export class MqttDelivery {
     if (entry === undefined) return;
     this.inFlight.delete(callback);
     clearTimeout(entry.timer);
-    if (last !== null) entry.marks.add(last);
-    entry.marks.close();
+    if (last !== null) entry.report.onData(last);
+    entry.report.onDone?.();
   }
 }

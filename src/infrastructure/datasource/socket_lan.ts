@@ -138,7 +138,10 @@ export class SocketLAN extends LANDatasource {
         logger.warning(refusalEntry[result.refusal], result.detail ?? ssid);
         return InternetState.disconnected;
       }
-      await this.wifi.forceWifiUsage();
+      // Unrouted, the socket may still reach the module on the phone's one Wi-Fi: it decides.
+      if (!(await this.wifi.forceWifiUsage())) {
+        logger.warning('Could not route the app over the Wi-Fi network, trying anyway: ', ssid);
+      }
       return InternetState.connected;
     } catch (error) {
       logger.error('Fatal error on try WiFi Connection: ', error);

@@ -1,5 +1,7 @@
 import { AuthRepository, CredentialCheck } from '@/domain/repositories/auth_repository';
 import { parsePasswordHash, verifyPassword } from '@/infrastructure/auth/password_hash';
+import { logger } from '@/logger';
+import { Pbkdf2TooSlowError } from '@/platform/pbkdf2';
 
 /** The one account of the environment file; either part may be missing. */
 export interface ConfiguredAccount {
@@ -27,7 +29,14 @@ export class AuthRepositoryImpl extends AuthRepository {
     const account = this.account;
     // The password is checked even for another address, so the time taken
     // does not reveal whether the address is the account's.
-    const passwordMatches = await verifyPassword(password, account.passwordHash ?? '');
+    let passwordMatches: boolean;
+    try {
+      passwordMatches = await verifyPassword(password, account.passwordHash ?? '');
+    } catch (error) {
+      if (!(error instanceof Pbkdf2TooSlowError)) throw error;
+      logger.error('Sign-in check unavailable, no native PBKDF2 for rounds: ', error.iterations);
+      return CredentialCheck.unavailable;
+    }
     const emailMatches = normalEmail(email) === normalEmail(account.email ?? '');
     return passwordMatches && emailMatches ? CredentialCheck.match : CredentialCheck.mismatch;
   }

@@ -1,9 +1,10 @@
 import { Camera as ExpoCamera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Listenable } from '../controllers';
 import { StreamController } from '../stream';
+import { openSystemPanel } from '../system_panel';
 import {
   CameraError,
   type CameraFacing,
@@ -86,11 +87,16 @@ class ExpoCameraController extends Listenable implements QrCameraController {
   }
 }
 
-async function askPermission(): Promise<boolean> {
+/** The answer to the camera question: `blocked` once the system no longer asks the user. */
+type Permission = 'granted' | 'refused' | 'blocked';
+
+async function askPermission(): Promise<Permission> {
   try {
-    return (await ExpoCamera.requestCameraPermissionsAsync()).granted;
+    const answer = await ExpoCamera.requestCameraPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain === false ? 'blocked' : 'refused';
   } catch {
-    return false;
+    return 'refused';
   }
 }
 
@@ -101,7 +107,8 @@ async function askPermission(): Promise<boolean> {
 export function createQrCameraView(prepare: () => Promise<void> = async () => undefined) {
   return function QrCameraView({ style, onViewCreated, onPermissionSet }: QrCameraViewProps) {
     const [controller] = useState(() => new ExpoCameraController());
-    const [granted, setGranted] = useState<boolean | null>(null);
+    const [permission, setPermission] = useState<Permission | null>(null);
+    const granted = permission === null ? null : permission === 'granted';
     const [, redraw] = useReducer((count: number) => count + 1, 0);
 
     useEffect(() => controller.addListener(redraw), [controller]);
@@ -110,8 +117,8 @@ export function createQrCameraView(prepare: () => Promise<void> = async () => un
       onViewCreated(controller);
       void Promise.all([askPermission(), prepare()]).then(([answer]) => {
         if (!mounted) return;
-        setGranted(answer);
-        onPermissionSet(controller, answer);
+        setPermission(answer);
+        onPermissionSet(controller, answer === 'granted');
       });
       return () => {
         mounted = false;
@@ -134,7 +141,21 @@ export function createQrCameraView(prepare: () => Promise<void> = async () => un
             onBarcodeScanned={controller.scanned}
           />
         )}
-        {granted === false && <Text style={styles.refused}>Sin acceso a la cámara</Text>}
+        {granted === false && (
+          <View style={styles.refused}>
+            <Text style={styles.refusedText}>Sin acceso a la cámara</Text>
+            {/* Refused for good, the system asks no more: only the app's permissions can undo it. */}
+            {permission === 'blocked' && (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void openSystemPanel('appPermissions')}
+                style={({ pressed }) => [styles.openPermissions, pressed && styles.pressed]}
+              >
+                <Text style={styles.openPermissionsLabel}>Abrir permisos</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
       </View>
     );
   };
@@ -142,5 +163,15 @@ export function createQrCameraView(prepare: () => Promise<void> = async () => un
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'black', overflow: 'hidden', justifyContent: 'center' },
-  refused: { color: 'white', textAlign: 'center', marginBottom: '40%' },
+  refused: { alignItems: 'center', gap: 12, marginBottom: '40%' },
+  refusedText: { color: 'white', textAlign: 'center' },
+  openPermissions: {
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  openPermissionsLabel: { color: 'black', fontWeight: '600' },
+  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,10 @@
 import { slicedPbkdf2Sha256 } from './sliced_pbkdf2';
-import type { DerivePbkdf2Sha256 } from './types';
+import { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
 
-export type { DerivePbkdf2Sha256 } from './types';
+export { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
+
+/** About five seconds of rounds in JavaScript on a phone (some 10,000 a second on Hermes). */
+export const MAX_JAVASCRIPT_ROUNDS = 50_000;
 
 type NativePbkdf2 = (typeof import('react-native-quick-crypto'))['pbkdf2'];
 
@@ -35,7 +38,8 @@ function deriveNatively(
 /**
  * react-native-quick-crypto: OpenSSL's PBKDF2 on a native thread, so the JavaScript thread and
  * the animation stay free. Without it (a test renderer, a build that lacks the module) the
- * rounds run in JavaScript, in slices.
+ * rounds run in JavaScript, in slices, up to `MAX_JAVASCRIPT_ROUNDS`; more fail with
+ * `Pbkdf2TooSlowError` rather than keep the user waiting a minute without a word.
  */
 export const derivePbkdf2Sha256 = (async (password, salt, iterations, length) => {
   const pbkdf2 = nativePbkdf2();
@@ -47,5 +51,6 @@ export const derivePbkdf2Sha256 = (async (password, salt, iterations, length) =>
       native = null;
     }
   }
+  if (iterations > MAX_JAVASCRIPT_ROUNDS) throw new Pbkdf2TooSlowError(iterations);
   return slicedPbkdf2Sha256(password, salt, iterations, length);
 }) satisfies DerivePbkdf2Sha256;

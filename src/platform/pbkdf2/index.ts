@@ -3,7 +3,7 @@ import { promisify } from 'node:util';
 
 import type { DerivePbkdf2Sha256 } from './types';
 
-export type { DerivePbkdf2Sha256 } from './types';
+export { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
 
 const nodePbkdf2 = promisify(pbkdf2);
 

@@ -1,7 +1,7 @@
 import { slicedPbkdf2Sha256 } from './sliced_pbkdf2';
 import type { DerivePbkdf2Sha256 } from './types';
 
-export type { DerivePbkdf2Sha256 } from './types';
+export { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
 
 // A copy in a plain ArrayBuffer, as WebCrypto takes it.
 const buffer = (bytes: Uint8Array) => new Uint8Array(bytes).buffer;

@@ -9,6 +9,9 @@ import type { JoinRefusal, JoinRequest, JoinResult, WifiRadio } from './types';
 // which the phone never saves; before, the library saves the network it joins.
 const isBeforeAndroid10 = () => Number(Platform.Version) < 29;
 
+// Below Android 10 the library asks for a Wi-Fi network and waits for it without a time-out.
+export const FORCE_WIFI_TIMEOUT_MS = 10_000;
+
 // The library's rejection codes that mean something the user can switch or allow.
 const refusalOfCode: Record<string, JoinRefusal> = {
   locationServicesOff: 'locationOff',
@@ -48,8 +51,18 @@ export const androidRadio = {
     }
   },
   async forceWifiUsage() {
-    await WifiManager.forceWifiUsageWithOptions(true, { noInternet: true });
-    return true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(false), FORCE_WIFI_TIMEOUT_MS);
+    });
+    const routed = WifiManager.forceWifiUsageWithOptions(true, { noInternet: true }).then(
+      () => true,
+    );
+    try {
+      return await Promise.race([routed, late]);
+    } finally {
+      clearTimeout(timer);
+    }
   },
   async unbind() {
     await WifiManager.forceWifiUsageWithOptions(false, { noInternet: false });

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { argb, AppColors } from '@/config/theme/colors';
+import { useInsets } from '@/presentation/shared/safe_area/safe_frame';
 
 export const toolbarHeight = 56;
 
@@ -62,9 +63,10 @@ export interface ChatAppBarProps {
 }
 
 /**
- * The chats' top bar. It lies over the top of its list (pad the list by
- * `chatAppBarExtent(...).max`) and moves only by transforms, so scrolling
- * never relays the screen out.
+ * The chats' top bar. It lies over the top of its list (lay the list out in the safe frame and
+ * pad it by `chatAppBarExtent(...).max`) and moves only by transforms, so scrolling never
+ * relays the screen out. Its green runs under the status bar and the side cutouts, which its
+ * contents keep clear of; a floating bar hides under the status bar's band, which stays.
  */
 export function ChatAppBar({
   title,
@@ -93,43 +95,58 @@ export function ChatAppBar({
   // The title stays centred on the bar, clear of whichever side is wider.
   const [sides, setSides] = useState({ leading: 0, actions: 0 });
   const inset = Math.max(sides.leading, sides.actions);
+  const bars = useInsets();
 
   return (
-    <View style={[styles.frame, { height: max }]} pointerEvents="box-none">
-      <Animated.View
-        testID="chat-app-bar"
-        style={[styles.bar, { height: max, transform: [{ translateY: raise }] }]}
-      >
+    <View style={[styles.frame, { height: bars.top + max }]} pointerEvents="box-none">
+      <View style={[styles.statusBand, { height: bars.top }]} />
+      <View style={[styles.below, { top: bars.top, height: max }]} pointerEvents="box-none">
         <Animated.View
-          style={[styles.toolbar, pinned && { transform: [{ translateY: shift }] }]}
-          testID="chat-app-bar-toolbar"
+          testID="chat-app-bar"
+          style={[
+            styles.bar,
+            {
+              height: max,
+              paddingLeft: bars.left,
+              paddingRight: bars.right,
+              transform: [{ translateY: raise }],
+            },
+          ]}
         >
-          <View style={[styles.title, { left: inset, right: inset }]}>{title}</View>
-          {leading ? (
-            <View
-              style={styles.leading}
-              onLayout={(e) => setSides((s) => ({ ...s, leading: e.nativeEvent.layout.width }))}
-            >
-              {leading}
-            </View>
-          ) : null}
-          {actions ? (
-            <View
-              style={styles.actions}
-              onLayout={(e) => setSides((s) => ({ ...s, actions: e.nativeEvent.layout.width }))}
-            >
-              {actions}
-            </View>
-          ) : null}
+          <Animated.View
+            style={[styles.toolbar, pinned && { transform: [{ translateY: shift }] }]}
+            testID="chat-app-bar-toolbar"
+          >
+            <View style={[styles.title, { left: inset, right: inset }]}>{title}</View>
+            {leading ? (
+              <View
+                style={styles.leading}
+                onLayout={(e) => setSides((s) => ({ ...s, leading: e.nativeEvent.layout.width }))}
+              >
+                {leading}
+              </View>
+            ) : null}
+            {actions ? (
+              <View
+                style={styles.actions}
+                onLayout={(e) => setSides((s) => ({ ...s, actions: e.nativeEvent.layout.width }))}
+              >
+                {actions}
+              </View>
+            ) : null}
+          </Animated.View>
+          {bottom ? <View style={{ height: bottomHeight }}>{bottom}</View> : null}
         </Animated.View>
-        {bottom ? <View style={{ height: bottomHeight }}>{bottom}</View> : null}
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', zIndex: 1 },
+  statusBand: { backgroundColor: argb(AppColors.green) },
+  // Clips the bar as it floats away, so nothing of it shows in the status bar's band.
+  below: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   bar: {
     backgroundColor: argb(AppColors.green),
     justifyContent: 'space-between',

@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ChatAppBar, toolbarHeight, useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { SafeFrameView, useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 import { showAddDialog } from './add_chat_dialog';
 import { ChatsList, reportScroll } from './chats_list';
+
+const TITLE_MAX_FONT_SCALE = 1.1;
 
 /** Screens higher than this get the larger title and header. */
 const TALL_HEADER_SCREEN = 600;
@@ -23,20 +26,28 @@ export function chatsHeaderSizes(screenHeight: number) {
 export function ChatsBody() {
   const cubit = useLookup(ChatsCubit);
   const { colors } = useAppTheme();
-  const screen = useWindowDimensions();
+  const screen = useSafeFrame();
   const { titleSize, expandedHeight } = chatsHeaderSizes(screen.height);
   const listener = useMemo(() => reportScroll(cubit), [cubit]);
   const scroll = useChatAppBarScroll(listener);
 
   return (
     <View style={[styles.body, { backgroundColor: colors.surface }]}>
-      <ChatsList top={expandedHeight} scroll={scroll} />
+      <SafeFrameView>
+        <ChatsList top={expandedHeight} scroll={scroll} />
+      </SafeFrameView>
       <ChatAppBar
         scroll={scroll}
         expandedHeight={expandedHeight}
         bottomHeight={expandedHeight - toolbarHeight}
         title={
-          <Text role="heading" aria-level={1} style={[styles.title, { fontSize: titleSize }]}>
+          <Text
+            role="heading"
+            aria-level={1}
+            // The title fills the bar's toolbar, which keeps its height.
+            maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+            style={[styles.title, { fontSize: titleSize }]}
+          >
             Chats
           </Text>
         }
@@ -74,7 +85,7 @@ const styles = StyleSheet.create({
     gap: 6,
     marginRight: 15,
     paddingHorizontal: 12,
-    height: 34,
+    minHeight: 34,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: 'rgba(0, 0, 0, 0.25)',
@@ -94,7 +105,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     paddingHorizontal: 14,
     backgroundColor: 'white',

@@ -15,12 +15,14 @@ import { SendButton, useSendRecord } from './send_button';
 /** The network the module should use: its name and passphrase, sent or asked for. */
 export function NetworkForm() {
   const cubit = useLookup(NetworkFormCubit);
-  const { networkName, networkPassword, obscureText } = useBlocState(cubit);
+  const { networkName, networkPassword, obscureText, nameHint, passwordHint } = useBlocState(cubit);
   return (
     <View>
       <CustomTextFormField
         testID="network-name"
         label="Nombre de la red"
+        hint={nameHint ?? undefined}
+        hintAtRest={nameHint !== null}
         prefixIcon={<FieldIcon name="text" />}
         keyboardType="name"
         controller={cubit.nameController}
@@ -32,6 +34,8 @@ export function NetworkForm() {
       <CustomTextFormField
         testID="network-password"
         label="Contraseña"
+        hint={passwordHint ?? undefined}
+        hintAtRest={passwordHint !== null}
         prefixIcon={<FieldIcon name="lock-closed" />}
         keyboardType="text"
         obscure={obscureText}

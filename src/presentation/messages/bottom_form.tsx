@@ -11,10 +11,17 @@ const formChanged = (p: MessagesState, c: MessagesState) =>
   p.messageType !== c.messageType ||
   p.currentId !== c.currentId ||
   p.newId !== c.newId ||
-  p.volume !== c.volume;
+  p.volume !== c.volume ||
+  p.keyboardHeight !== c.keyboardHeight;
 
 /** The command form: the chosen command's fields and the send action. */
-export function BottomForm({ cubit }: { cubit: MessagesCubit }) {
+export function BottomForm({
+  cubit,
+  onHeight,
+}: {
+  cubit: MessagesCubit;
+  onHeight: (height: number) => void;
+}) {
   const state = useBlocState(cubit, formChanged);
   const { id, name } = useChatInfo();
   const chats = useLookup(ChatsCubit);
@@ -26,6 +33,8 @@ export function BottomForm({ cubit }: { cubit: MessagesCubit }) {
     <BottomTextBox
       fields={selectForms(state.messageType, state, cubit)}
       onSend={() => void send()}
+      keyboardShown={state.keyboardHeight > 0}
+      onHeight={onHeight}
     />
   );
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, argb, withAlpha } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
+import { useInsets } from '@/presentation/shared/safe_area/safe_frame';
 import { useFieldText } from '@/presentation/shared/text_field/use_field_text';
 
 import type { TextFormBase } from './select_forms';
@@ -10,12 +11,32 @@ import type { TextFormBase } from './select_forms';
 export interface BottomTextBoxProps {
   fields: readonly TextFormBase[];
   onSend: () => void;
+  /** The keyboard covers the navigation bar: the strip then sits right on the keyboard. */
+  keyboardShown?: boolean;
+  onHeight?: (height: number) => void;
 }
 
-/** The strip along the bottom: the command's fields, then the always-enabled send button. */
-export function BottomTextBox({ fields, onSend }: BottomTextBoxProps) {
+const STRIP_PADDING = { vertical: 6, horizontal: 12 };
+
+/**
+ * The strip along the bottom: the command's fields, then the always-enabled send button. Its
+ * white runs under the navigation bar, whose buttons would take the taps; its controls stay above.
+ */
+export function BottomTextBox({ fields, onSend, keyboardShown, onHeight }: BottomTextBoxProps) {
+  const bars = useInsets();
   return (
-    <View style={styles.strip} testID="bottom-text-box">
+    <View
+      style={[
+        styles.strip,
+        {
+          paddingBottom: STRIP_PADDING.vertical + (keyboardShown ? 0 : bars.bottom),
+          paddingLeft: STRIP_PADDING.horizontal + bars.left,
+          paddingRight: STRIP_PADDING.horizontal + bars.right,
+        },
+      ]}
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
+      testID="bottom-text-box"
+    >
       <View style={styles.fields}>
         {fields.map((field) => (
           <CommandField key={field.hint} field={field} />
@@ -76,14 +97,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingTop: STRIP_PADDING.vertical,
     backgroundColor: 'white',
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.12)',
   },
   fields: { flex: 1, gap: 4 },
+  // Field and rows grow with large text.
   pill: {
-    maxHeight: 52,
+    minHeight: 48,
     borderRadius: 26,
     backgroundColor: withAlpha(AppColors.green, 41),
     paddingHorizontal: 18,
@@ -92,13 +113,13 @@ const styles = StyleSheet.create({
   input: {
     ...poppins(400),
     fontSize: 18,
-    height: 48,
+    minHeight: 48,
     color: 'black',
     borderWidth: 0,
     outlineWidth: 0,
   },
   under: {
-    height: 16,
+    minHeight: 16,
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 18,

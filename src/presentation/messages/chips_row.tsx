@@ -43,6 +43,7 @@ export function ChipsRow({ selected, onSelect }: ChipsRowProps) {
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center', gap: 8, paddingHorizontal: 12, height: CHIPS_ROW_HEIGHT },
-  chip: { height: 32, paddingHorizontal: 14, borderRadius: 16, justifyContent: 'center' },
+  // Grows with large text, inside the row's fixed height.
+  chip: { minHeight: 32, paddingHorizontal: 14, borderRadius: 16, justifyContent: 'center' },
   label: { ...poppins(500), fontSize: 14, color: 'black' },
 });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -11,6 +11,7 @@ import { useBlocState } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 import { chatAppBarExtent, useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { SafeFrameView, useInsets } from '@/presentation/shared/safe_area/safe_frame';
 
 import { BottomForm } from './bottom_form';
 import { BubbleList } from './bubble_list';
@@ -24,9 +25,15 @@ const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);
 const listChanged = (p: MessagesState, c: MessagesState) =>
   p.messages !== c.messages || p.messageType !== c.messageType;
 
-/** The conversation: the bar over the bubbles, and the command form along the bottom. */
+/**
+ * The conversation: the bar over the bubbles, and the command form along the bottom. The bubbles
+ * keep clear of the system bars; the bar and the form run their backgrounds under them.
+ */
 export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack: () => void }) {
   const { height: screenHeight } = useWindowDimensions();
+  const bars = useInsets();
+  // The form's height, measured: it grows with large text and with a second field.
+  const [formHeight, setFormHeight] = useState<number | null>(null);
   const { messages, messageType } = useBlocState(cubit, listChanged);
   const scroll = useChatAppBarScroll();
   const resend = useResend(cubit);
@@ -39,18 +46,26 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
   return (
     <View style={styles.fill} onLayout={measureKeyboard} testID="conversation">
       <View style={styles.fill}>
-        <BubbleList
-          messages={messages}
-          controller={cubit.scrollController}
-          topInset={barExtent.max}
-          bottomInset={hasTwoFields(messageType) ? 150 : 75}
-          onScroll={scroll.onScroll}
-          onPress={Keyboard.dismiss}
-          onResend={resend}
-        />
+        <SafeFrameView>
+          <BubbleList
+            messages={messages}
+            controller={cubit.scrollController}
+            topInset={barExtent.max}
+            bottomInset={
+              formHeight === null
+                ? hasTwoFields(messageType)
+                  ? 150
+                  : 75
+                : Math.max(0, formHeight - bars.bottom)
+            }
+            onScroll={scroll.onScroll}
+            onPress={Keyboard.dismiss}
+            onResend={resend}
+          />
+        </SafeFrameView>
         <MessagesAppBar cubit={cubit} scroll={scroll} onBack={onBack} />
       </View>
-      <BottomForm cubit={cubit} />
+      <BottomForm cubit={cubit} onHeight={setFormHeight} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
 import { ChipsRow, CHIPS_ROW_HEIGHT } from './chips_row';
 
 export const MESSAGES_APP_BAR_HEIGHT = 120;
+// The name and the activity share the toolbar's 56 px, which keeps its height as the bar collapses.
+const LINES_MAX_FONT_SCALE = 1.25;
 
 export interface MessagesAppBarProps {
   cubit: MessagesCubit;
@@ -47,10 +49,19 @@ export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
             style={styles.avatar}
           />
           <View style={styles.lines}>
-            <Text numberOfLines={1} style={styles.name} accessibilityRole="header">
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={LINES_MAX_FONT_SCALE}
+              style={styles.name}
+              accessibilityRole="header"
+            >
               {name}
             </Text>
-            <Text numberOfLines={1} style={styles.active}>
+            <Text
+              numberOfLines={1}
+              maxFontSizeMultiplier={LINES_MAX_FONT_SCALE}
+              style={styles.active}
+            >
               {active ?? ''}
             </Text>
           </View>

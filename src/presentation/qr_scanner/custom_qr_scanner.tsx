@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CameraPort } from '@/platform/camera';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
+import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 import { ScanWindowOverlay } from './scan_window_overlay';
 import { ScannerButtons } from './scanner_buttons';
@@ -13,7 +14,8 @@ import { scannerLayout } from './scanner_layout';
 export function CustomQRScanner() {
   const cubit = useLookup(QrScannerCubit);
   const state = useBlocState(cubit);
-  const screen = useWindowDimensions();
+  // Its dialog's card lies in what the system bars leave of the screen.
+  const screen = useSafeFrame();
   const layout = scannerLayout(screen.width, screen.height);
   const [width, setWidth] = useState(0);
   const { QrCameraView } = useLookup(CameraPort);

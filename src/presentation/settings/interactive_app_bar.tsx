@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors, argb } from '@/config/theme/colors';
 import { ConnectionStatus } from '@/domain/enum/connection_status';
@@ -6,7 +6,8 @@ import type { AnimationPath } from '@/platform/animation/documents';
 import { RiveView } from '@/platform/animation/rive_view';
 import { useBlocListener, useLookup } from '@/platform/state/react';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
-import { SettingsAppBar } from '@/presentation/shared/settings_app_bar';
+import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
+import { SettingsAppBar, settingsAppBarHeight } from '@/presentation/shared/settings_app_bar';
 
 import { useLinkStatus } from './link_status';
 import { earnsFeedback, settingsConnListener } from './settings_feedback';
@@ -32,7 +33,9 @@ export function InteractiveAppBar({ title }: { title: string }) {
 function StatusBadge() {
   const bloc = useLookup(SettingsConnBloc);
   const status = useLinkStatus();
-  const size = 0.15 * useWindowDimensions().width;
+  const frame = useSafeFrame();
+  // No taller than its bar, which a turned phone makes low.
+  const size = Math.min(0.15 * frame.width, settingsAppBarHeight(frame.height));
   return (
     <View
       testID="status-badge"

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FormCard } from '@/presentation/shared/form_card';
+import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 const CARD_PADDING = 16;
 
@@ -27,7 +28,7 @@ export function SettingsSmall({
   gap,
   roomBelow,
 }: Parts & { gap: number; roomBelow: number }) {
-  const { height } = useWindowDimensions();
+  const { height } = useSafeFrame();
   return (
     <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
       {warning}

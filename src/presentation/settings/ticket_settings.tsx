@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { AppColors, argb } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
 import { provide } from '@/platform/state';
 import { TicketFormCubit } from '@/presentation/blocs/settings/ticket_form/ticket_form_cubit';
@@ -31,9 +30,12 @@ function TickerSettingsBody() {
   );
 }
 
+// The fields' error red falls just short of 4.5:1 on the pale card for text of body size.
+const WARNING_RED = '#B71C1C';
+
 const red = StyleSheet.create({
-  large: { ...poppins(700), fontSize: 22, color: argb(AppColors.fieldError) },
-  plain: { ...poppins(700), color: argb(AppColors.fieldError) },
+  large: { ...poppins(700), fontSize: 22, color: WARNING_RED },
+  plain: { ...poppins(700), color: WARNING_RED },
 });
 
 const warning = (

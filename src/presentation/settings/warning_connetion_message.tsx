@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
+import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 import { LINK_GREEN, ON_GREEN, linkButtonLook } from './link_button_look';
 
@@ -17,7 +18,7 @@ export const DARK_INK = '#17203A';
 
 /** The warning at the top of every settings screen, followed by the screen's own pieces. */
 export function WarningConnectionMessage({ pieces }: { pieces: readonly WarningPiece[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useSafeFrame();
   return (
     <Text testID="connection-warning" style={styles.block}>
       <Text style={styles.heading}>{'ADVERTENCIA!!!\n'}</Text>

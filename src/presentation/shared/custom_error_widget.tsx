@@ -4,6 +4,7 @@ import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 
 import { AssetPicture, type PicturePath } from './pictures/asset_picture';
+import { useInsets } from './safe_area/safe_frame';
 
 export interface CustomErrorWidgetProps {
   image: PicturePath;
@@ -13,7 +14,9 @@ export interface CustomErrorWidgetProps {
   buttonColor: string;
 }
 
-/** A full panel explaining a failure, with a "Try again" button. */
+const PANEL_PADDING = 25;
+
+/** A full panel explaining a failure, with a "Try again" button, clear of the system bars. */
 export function CustomErrorWidget({
   image,
   title,
@@ -23,8 +26,19 @@ export function CustomErrorWidget({
 }: CustomErrorWidgetProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
+  const bars = useInsets();
   return (
-    <View style={styles.panel}>
+    <View
+      style={[
+        styles.panel,
+        {
+          paddingTop: PANEL_PADDING + bars.top,
+          paddingBottom: PANEL_PADDING + bars.bottom,
+          paddingLeft: bars.left,
+          paddingRight: bars.right,
+        },
+      ]}
+    >
       <AssetPicture path={image} />
       <View style={styles.title}>
         <Text
@@ -55,7 +69,7 @@ export function CustomErrorWidget({
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 25 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'center' },
   message: {
     flexGrow: 3,

@@ -23,6 +23,8 @@ export type FieldKeyboard = 'emailAddress' | 'text' | 'name';
 export interface CustomTextFormFieldProps {
   label: string;
   hint?: string;
+  /** The hint shows in the empty field even at rest, the label floating above it. */
+  hintAtRest?: boolean;
   errorText?: string | null;
   onChange?: (text: string) => void;
   prefixIcon?: ReactNode;
@@ -60,7 +62,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const [prefixWidth, setPrefixWidth] = useState(0);
   const [fieldHeight, setFieldHeight] = useState(48);
   const hasError = Boolean(props.errorText);
-  const floated = focused || text.length > 0;
+  const floated = focused || text.length > 0 || Boolean(props.hintAtRest && props.hint);
 
   const edit = (raw: string) => {
     const filtered = applyInputFilters(raw, inputFilters);

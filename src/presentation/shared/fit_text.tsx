@@ -7,17 +7,26 @@ interface FitTextProps {
   testID?: string;
   /** The page's main heading, announced as such. */
   heading?: boolean;
+  /** How far the phone's font size may grow the text, for a place of fixed height. */
+  maxFontSizeMultiplier?: number;
 }
 
 const headingProps = { role: 'heading', 'aria-level': 1 } as const;
 
 /** One line of text, scaled down as a whole when it is wider than its place. */
-export function FitText({ children, style, testID, heading = false }: FitTextProps) {
+export function FitText({
+  children,
+  style,
+  testID,
+  heading = false,
+  maxFontSizeMultiplier,
+}: FitTextProps) {
   if (Platform.OS !== 'web') {
     return (
       <Text
         testID={testID}
         numberOfLines={1}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
         adjustsFontSizeToFit
         style={style}
         {...(heading && headingProps)}

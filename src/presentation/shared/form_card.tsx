@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-/** The pale pink card of a settings screen, placed below the title bar. */
+import { useSafeFrame } from './safe_area/safe_frame';
+
+/** The pale pink card of a settings screen, placed below the title bar in the safe frame. */
 export function FormCard({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
+  const { height } = useSafeFrame();
   return (
     <View testID="form-card" style={[styles.card, { top: 0.175 * height, height: 0.75 * height }]}>
       {children}

@@ -1,26 +1,41 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
 
 import { FitText } from './fit_text';
+import { useSafeFrame } from './safe_area/safe_frame';
 
-/** The rounded title bar of the settings screens: the title, then its items spread evenly. */
+// The bar keeps its height, 45 px on a small phone: the title's line may grow that far only.
+const TITLE_MAX_FONT_SCALE = 1.15;
+
+/** The bar's height in a safe frame `height` high. */
+export const settingsAppBarHeight = (height: number) => height * (height > 600 ? 0.1 : 0.08);
+
+/**
+ * The rounded title bar of the settings screens: the title, then its items spread evenly. Sized
+ * and placed in the safe frame that holds it (the settings frame lays its page out there).
+ */
 export function SettingsAppBar({ title, trailing }: { title: string; trailing: ReactNode[] }) {
-  const { height, width } = useWindowDimensions();
+  const { height, width } = useSafeFrame();
   return (
     <View
       style={[
         styles.bar,
         {
           marginTop: height * (height > 650 ? 0.03 : 0.038),
-          height: height * (height > 600 ? 0.1 : 0.08),
+          height: settingsAppBarHeight(height),
         },
       ]}
     >
       <View style={{ width: width * 0.55 }}>
         {/* The title alone is the heading: the items beside it are no part of it. */}
-        <FitText testID="settings-title" heading style={styles.title}>
+        <FitText
+          testID="settings-title"
+          heading
+          maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+          style={styles.title}
+        >
           {title}
         </FitText>
       </View>

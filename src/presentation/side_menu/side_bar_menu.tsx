@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RiveAsset } from '@/domain/entities/rive_asset';
 import { hiddenFromAssistiveTech } from '@/presentation/shared/accessibility/assistive_props';
+import { useInsets } from '@/presentation/shared/safe_area/safe_frame';
 
 import { MenuButton } from './menu_button';
 import { pagePerspective, pageTransform, type PageTransform } from './page_transform';
@@ -11,6 +12,7 @@ import { MENU_BACKGROUND, SideMenu } from './side_menu';
 import { MENU_WIDTH } from './side_menu_tile';
 
 const OPEN_BUTTON_LEFT = 220;
+const BUTTON_TOP = 16;
 
 interface SideBarMenuProps {
   page: ReactNode;
@@ -20,6 +22,7 @@ interface SideBarMenuProps {
 /** The shell: the menu panel under the page, which turns aside as the menu opens. */
 export function SideBarMenu({ page, menus }: SideBarMenuProps) {
   const { height } = useWindowDimensions();
+  const bars = useInsets();
   const { animation, isSideMenuClosed, toggleSideBar, onMenuButtonInit } = useSideBarController();
   // Every part of the page's transform is linear in v, so two points interpolate it exactly.
   const along = (key: keyof PageTransform, unit = (n: number) => n as number | string) =>
@@ -45,6 +48,9 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
       <Animated.View
         testID="side-bar-page"
         role="main"
+        // Turned aside behind the open menu, the page is a glimpse: not read out, and on a
+        // turned phone partly under the navigation bar.
+        {...hiddenFromAssistiveTech(!isSideMenuClosed)}
         style={[
           StyleSheet.absoluteFill,
           {
@@ -63,7 +69,13 @@ export function SideBarMenu({ page, menus }: SideBarMenuProps) {
           {page}
         </Animated.View>
       </Animated.View>
-      <Animated.View style={[styles.button, { left: slide(0, OPEN_BUTTON_LEFT) }]}>
+      {/* Beside the pages' title bars, which keep clear of the status bar and cutouts. */}
+      <Animated.View
+        style={[
+          styles.button,
+          { top: BUTTON_TOP + bars.top, left: slide(bars.left, bars.left + OPEN_BUTTON_LEFT) },
+        ]}
+      >
         <MenuButton onTap={toggleSideBar} onInit={onMenuButtonInit} expanded={!isSideMenuClosed} />
       </Animated.View>
     </View>
@@ -74,5 +86,5 @@ const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: MENU_BACKGROUND },
   panel: { position: 'absolute', top: 0, width: MENU_WIDTH },
   clip: { flex: 1, overflow: 'hidden', backgroundColor: 'white' },
-  button: { position: 'absolute', top: 16 },
+  button: { position: 'absolute' },
 });

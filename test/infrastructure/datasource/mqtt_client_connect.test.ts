@@ -266,3 +266,32 @@ describe('loading MQTT.js in the browser', () => {
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
   });
 });
+
+describe('a broker that hands the chat a message on another topic', () => {
+  it('drops it, logged by its length, and still shows the chat’s own replies', async () => {
+    const log = recordLog();
+    onTeardown(log.undo);
+    const broker = await scriptedBroker({});
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    onTeardown(() => link.clear());
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    const heard = bubbles(link.receivedMessages);
+    const stray = reply({ msgType: 'MessageType.askCarId', id: '9999999999', status: true });
+    for (const topic of ['R-tarvo-other', 'R-tarvo-test/x', 'tarvo-test'])
+      broker.publish(topic, stray);
+    broker.publish(
+      'R-tarvo-test',
+      reply({ msgType: 'MessageType.askCarId', id: '1111111111', status: true }),
+    );
+    await heard.until(() => heard.received.length === 1);
+    expect(heard.received[0].text).toContain('1111111111');
+    expect(log.entries.map((e) => e.message)).toEqual(
+      Array(3).fill(
+        expect.stringMatching(
+          new RegExp(`^Reply on another topic dropped \\(${stray.length} bytes\\): `),
+        ),
+      ),
+    );
+  });
+});

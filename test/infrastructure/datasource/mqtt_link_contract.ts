@@ -124,6 +124,25 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect(dropped).toHaveLength(5);
     });
 
+    it('logs a flood of dropped replies as a few lines and a count a second, and goes on', async () => {
+      await link.initDataSource('tarvo-test');
+      const heard = bubbles(link.receivedMessages);
+      const flood = 200;
+      for (let i = 0; i < flood; i++)
+        device.publish('R-tarvo-test', latin1('not json'), { qos: 1 });
+      await device.publishAsync('R-tarvo-test', carIdReply('3333333333'), { qos: 1 });
+      await heard.until(() => heard.received.length === 1);
+      const lines = () => log.entries.filter((e) => / dropped.* bytes\): /.test(e.message)).length;
+      const counted = () =>
+        log.entries
+          .map((e) => /^Dropped replies not logged in the last second: (\d+)$/.exec(e.message))
+          .reduce((sum, match) => sum + (match ? Number(match[1]) : 0), 0);
+      while (lines() + counted() < flood) await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(lines() + counted()).toBe(flood);
+      // A few lines in each second the flood lasted, never one per reply.
+      expect(lines()).toBeLessThanOrEqual(15);
+    });
+
     it.each([
       ['an oversized reply', latin1(`{"name":"${'x'.repeat(256 * 1024)}"}`), 262155],
       ['a line bomb', latin1(`{"name":"Pozo 3","x":"${'\n'.repeat(2000)}"}`), 2024],

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
 import { createQrCameraView } from '@/platform/camera/expo_qr_camera_view';
 import { CameraError, type QrCameraController } from '@/platform/camera/types';
+import { openSystemPanel } from '@/platform/system_panel';
+
+jest.mock('@/platform/system_panel', () => ({ openSystemPanel: jest.fn(async () => true) }));
 
 // expo-camera's view is native: a stand-in keeps its props and its two preview methods.
 jest.mock('expo-camera', () => {
@@ -134,5 +137,22 @@ describe('the QR camera view over expo-camera', () => {
     await act(() => controller.flipCamera());
     expect(ended).toBe(true);
     expect(lastView().props).toMatchObject({ facing: 'back' });
+  });
+});
+
+describe('the QR camera view without the camera permission', () => {
+  it.each([
+    ['may still ask', { granted: false, canAskAgain: true }, false],
+    ['no longer asks: refused for good', { granted: false, canAskAgain: false }, true],
+  ])("offers the app's permission screen only when the system %s", async (_, answer, offers) => {
+    askPermission.mockResolvedValue(answer as never);
+    await showCamera();
+    expect(screen.getByText('Sin acceso a la cámara')).toBeOnTheScreen();
+    const button = screen.queryByRole('button', { name: 'Abrir permisos' });
+    expect(button !== null).toBe(offers);
+    if (button) {
+      fireEvent.press(button);
+      expect(openSystemPanel).toHaveBeenCalledWith('appPermissions');
+    }
   });
 });

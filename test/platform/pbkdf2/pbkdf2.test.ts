@@ -2,7 +2,11 @@ import { pbkdf2 as noblePbkdf2 } from '@noble/hashes/pbkdf2';
 import { sha256 } from '@noble/hashes/sha256';
 
 import { type DerivePbkdf2Sha256, derivePbkdf2Sha256 as nodeDerive } from '@/platform/pbkdf2';
-import { derivePbkdf2Sha256 as nativeDerive } from '@/platform/pbkdf2/index.native';
+import {
+  MAX_JAVASCRIPT_ROUNDS,
+  Pbkdf2TooSlowError,
+  derivePbkdf2Sha256 as nativeDerive,
+} from '@/platform/pbkdf2/index.native';
 import { derivePbkdf2Sha256 as webDerive } from '@/platform/pbkdf2/index.web';
 import { slicedPbkdf2Sha256 } from '@/platform/pbkdf2/sliced_pbkdf2';
 
@@ -61,5 +65,14 @@ describe('the sliced JavaScript derivation', () => {
     onTeardown(() => clearInterval(ticker));
     await slicedPbkdf2Sha256(bytes('correct horse'), bytes('tarvo-fixed-salt'), 100_000, 32);
     expect(ticks).toBeGreaterThan(1);
+  });
+});
+
+describe('the phone without its native module', () => {
+  it('refuses more rounds than JavaScript runs in a few seconds, rather than take a minute', async () => {
+    const rounds = MAX_JAVASCRIPT_ROUNDS + 1;
+    await expect(nativeDerive(bytes('pw'), bytes('salt'), rounds, 32)).rejects.toEqual(
+      new Pbkdf2TooSlowError(rounds),
+    );
   });
 });

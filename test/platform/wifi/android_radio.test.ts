@@ -6,7 +6,7 @@ import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
 import { wifiControlOver } from '@/platform/wifi';
-import { androidRadio } from '@/platform/wifi/android_radio';
+import { FORCE_WIFI_TIMEOUT_MS, androidRadio } from '@/platform/wifi/android_radio';
 
 import type { ModuleSimulator } from '../../../tools/module/module_simulator';
 import {
@@ -15,6 +15,7 @@ import {
   recordLog,
   startTestModule,
 } from '../../infrastructure/datasource/lan_test_kit';
+import { onTeardown } from '../../teardown';
 
 // The phone's radio, its Location switch and its permission prompt are the parts replaced here.
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
@@ -54,6 +55,8 @@ jest.mock('react-native-wifi-reborn', () => ({
     connectToProtectedWifiSSID: jest.fn(async () => undefined),
     forceWifiUsageWithOptions: jest.fn(async () => undefined),
     connectionStatus: jest.fn(async () => true),
+    // A phone that keeps its internet Wi-Fi beside the module's reports that one here.
+    getCurrentWifiSSID: jest.fn(async () => 'Oficina'),
     disconnect: jest.fn(async () => true),
     isRemoveWifiNetwork: jest.fn(async () => true),
   },
@@ -157,13 +160,23 @@ it.each([
   expect(wifi.isRemoveWifiNetwork.mock.calls.map(([ssid]) => ssid)).toEqual(forgotten);
 });
 
-it('gives the network back after a refused join', async () => {
-  wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
-    Object.assign(new Error('Connection timeout'), { code: 'timeoutOccurred' }),
-  );
-  await lan.connect();
-  expect(wifi.forceWifiUsageWithOptions).toHaveBeenCalledWith(false, { noInternet: false });
-});
+it.each([
+  // Below Android 10 the join saved the module's network: forgetting it is what lets the
+  // patched library enable the phone's own saved networks again.
+  [28, ['TARVO-TEST']],
+  [33, []],
+])(
+  'on Android API %i gives the network back after a refused join, forgetting %j',
+  async (version, forgotten) => {
+    mockPhone.version = version;
+    wifi.connectToProtectedWifiSSID.mockRejectedValueOnce(
+      Object.assign(new Error('Connection timeout'), { code: 'timeoutOccurred' }),
+    );
+    await lan.connect();
+    expect(wifi.forceWifiUsageWithOptions).toHaveBeenCalledWith(false, { noInternet: false });
+    expect(wifi.isRemoveWifiNetwork.mock.calls.map(([ssid]) => ssid)).toEqual(forgotten);
+  },
+);
 
 it.each([
   [28, 1, ConnectionStatus.connected],
@@ -176,3 +189,22 @@ it.each([
     expect(wifi.setEnabled).toHaveBeenCalledTimes(calls);
   },
 );
+
+it('joins on a phone that keeps its internet Wi-Fi beside the module’s (Android 12 and later)', async () => {
+  // The library resolves once the system grants the requested network, whichever network the
+  // phone names as its own: the link trusts that and opens the socket.
+  mockPhone.version = 31;
+  expect(await lan.connect()).toBe(ConnectionStatus.connected);
+  expect(simulator.connectionCount).toBe(1);
+  expect(wifi.getCurrentWifiSSID).not.toHaveBeenCalled();
+});
+
+it('gives up routing over Wi-Fi after a while, where the library would wait for ever', async () => {
+  jest.useFakeTimers();
+  onTeardown(() => jest.useRealTimers());
+  mockPhone.version = 28;
+  wifi.forceWifiUsageWithOptions.mockReturnValueOnce(new Promise(() => undefined));
+  const routed = androidRadio.forceWifiUsage();
+  await jest.advanceTimersByTimeAsync(FORCE_WIFI_TIMEOUT_MS);
+  expect(await routed).toBe(false);
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, Dimensions } from 'react-native';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 
 import { appRouter } from '@/config/router/app_router';
 import { MessageType } from '@/domain/entities/message';
@@ -181,5 +182,19 @@ describe('the chat screen', () => {
     const app = await openChat();
     expect(taken).toBe(true);
     expect(app.pathname()).toBe(`/chats/${world().chat.isarId}`);
+  });
+
+  it('lays itself out above the keyboard while it shows, and gives the window back its panning', async () => {
+    const setInputMode = jest.mocked(KeyboardController.setInputMode);
+    const setDefaultMode = jest.mocked(KeyboardController.setDefaultMode);
+    setInputMode.mockClear();
+    setDefaultMode.mockClear();
+    const app = await openChat();
+    await conversation();
+    expect(setInputMode).toHaveBeenCalledWith(AndroidSoftInputModes.SOFT_INPUT_ADJUST_RESIZE);
+    expect(setDefaultMode).not.toHaveBeenCalled();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.pathname()).toBe('/chats');
+    expect(setDefaultMode).toHaveBeenCalledTimes(1);
   });
 });

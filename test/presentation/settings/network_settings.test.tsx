@@ -24,9 +24,15 @@ describe('the network settings page', () => {
     expect(fieldTexts()).toEqual(['', '']);
     await pressButton('¿Solicitar configuracion actual?');
     await app.receive(ANSWER);
-    expect(fieldTexts()).toEqual(['Planta Tarvo', 'PASSWORD empty']);
+    // The module has no passphrase: the field stays empty and its hint says so.
+    expect(fieldTexts()).toEqual(['Planta Tarvo', '']);
+    expect(screen.getByTestId('network-password').props.placeholder).toBe('PASSWORD empty');
     expect(app.lan.sent).toEqual([REQUEST, REQUEST]);
     expect(screen.queryByText('Field required')).toBeNull();
+    // A passphrase must be typed before the form sends.
+    await pressButton('Enviar');
+    expect(app.lan.sent).toEqual([REQUEST, REQUEST]);
+    expect(screen.getByText('Field required')).toBeOnTheScreen();
   });
 
   it('sends nothing for an untouched form, then the trimmed network', async () => {

@@ -27,11 +27,6 @@ describe('the lines of a test run that no test asked for', () => {
       '  ●  Cannot log after tests are done. Did you forget to wait for something async?',
       ['  ●  Cannot log after tests are done. Did you forget to wait for something async?'],
     ],
-    [
-      'a worker Jest had to stop',
-      'A worker process has failed to exit gracefully and has been force exited...',
-      ['A worker process has failed to exit gracefully and has been force exited...'],
-    ],
   ])('finds %s', (_case, output, lines) => {
     expect(unaskedLines(`PASS screens a.test.tsx\n${output}\nTests: 3 passed`)).toEqual(lines);
   });

@@ -37,6 +37,7 @@ const failureOf: Readonly<Record<CredentialCheck, SignInFailure>> = {
   [CredentialCheck.match]: SignInFailure.none,
   [CredentialCheck.mismatch]: SignInFailure.wrongCredential,
   [CredentialCheck.noAccount]: SignInFailure.noAccount,
+  [CredentialCheck.unavailable]: SignInFailure.checkUnavailable,
 };
 
 /** The sign-in dialog's state: the two fields, the attempt's ceremony and its outcome. */

@@ -12,6 +12,7 @@ export enum SignInFailure {
   none = 'none',
   wrongCredential = 'wrongCredential',
   noAccount = 'noAccount',
+  checkUnavailable = 'checkUnavailable',
 }
 
 export const signInFailureMessages: Readonly<Record<SignInFailure, string | null>> = {
@@ -19,6 +20,8 @@ export const signInFailureMessages: Readonly<Record<SignInFailure, string | null
   [SignInFailure.wrongCredential]: 'Correo o contraseña incorrectos',
   [SignInFailure.noAccount]:
     'No hay ninguna cuenta configurada en esta instalación: nadie puede iniciar sesión.',
+  [SignInFailure.checkUnavailable]:
+    'Esta instalación no puede comprobar la contraseña: le falta su módulo de cifrado. Instala de nuevo la app.',
 };
 
 export interface AuthFields {

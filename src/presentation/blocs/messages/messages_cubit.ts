@@ -14,6 +14,7 @@ import type { Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
 import { MessagesState, type MessagesStateFields } from './messages_state';
+import { PendingMarks } from './pending_marks';
 import { ReconnectSchedule } from './reconnect_schedule';
 import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
 
@@ -35,6 +36,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly reconnect = new ReconnectSchedule(() => void this.initRepo());
   // What each of the user's bubbles asked for, so that it can be sent again.
   private readonly commands = new WeakMap<Message, MessageModel>();
+  private readonly pendingMarks = new PendingMarks(() => this.showMarks());
   // Each command whose marks are still followed: ending it stops following.
   private readonly markFollowers = new Set<() => void>();
   // Replies can come in far faster than frames are drawn: the first of a frame is published at
@@ -212,7 +214,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
         onData: (mark) => {
           const next = shown.withDelivery(mark);
           this.commands.set(next, command);
-          this.replace(shown, next);
+          this.pendingMarks.move(shown, next);
           shown = next;
           if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
         },
@@ -268,16 +270,20 @@ export class MessagesCubit extends Cubit<MessagesState> {
     if (this.unpublishedReplies.length === 0) return;
     const replies = this.unpublishedReplies;
     this.unpublishedReplies = [];
-    this.publish({ messages: [...this.state.messages, ...replies] });
+    // The marks waiting to be shown go into the same state as the replies.
+    this.publish({ messages: [...this.pendingMarks.applyTo(this.state.messages), ...replies] });
   }
 
   private append(bubble: Message): void {
     this.publishHeldReplies();
-    this.publish({ messages: [...this.state.messages, bubble] });
+    this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
   }
 
-  private replace(old: Message, bubble: Message): void {
-    this.publish({ messages: this.state.messages.map((m) => (m === old ? bubble : m)) });
+  private showMarks(): void {
+    // A mark that a held reply brought shows with that reply, at the end of the frame.
+    if (this.unpublishedReplies.length > 0) return;
+    const messages = this.pendingMarks.applyTo(this.state.messages);
+    if (messages !== this.state.messages) this.publish({ messages });
   }
 
   private publish(changes: Partial<MessagesStateFields>): void {

@@ -19,7 +19,8 @@ export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean
 }
 
 /**
- * The page of the chat, which shrinks above the on-screen keyboard. The end
+ * The page of the chat, which shrinks above the on-screen keyboard: the one mechanism, as the
+ * screen asks Android not to pan the window while it shows. The end
  * of the list is only known once the list has laid out what changed, so the
  * scroll waits for the list's next report.
  */

@@ -6,6 +6,7 @@ import { appRouter } from '@/config/router/app_router';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
+import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
@@ -38,7 +39,12 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      // The form pads itself above the keyboard (ChatBody); the window must not pan too.
+      const undoKeyboardMode = keepScreenAboveKeyboard();
+      return () => {
+        undoKeyboardMode();
+        subscription.remove();
+      };
     }, []),
   );
 

@@ -11,6 +11,7 @@ import { poppins } from '@/config/theme/typography';
 import { useAppTheme } from '@/config/theme/theme_provider';
 
 import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';
+import { useSafeFrame } from '../safe_area/safe_frame';
 import { CloseMark } from './close_mark';
 import {
   cardTranslation,
@@ -32,9 +33,11 @@ const timing = { duration: DIALOG_TRANSITION_MS, easing: Easing.bezier(...DIALOG
  */
 export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: boolean }) {
   const { colors } = useAppTheme();
-  // Sized by the window, not by the layout, so an opening keyboard lifts nothing.
+  // Sized by the window, not by the layout, so an opening keyboard lifts nothing; the card by
+  // what the system bars and cutouts leave of it, the barrier by all of it.
   const screen = useWindowDimensions();
-  const card = dialogCardSize(screen, dialog.extendBody);
+  const safe = useSafeFrame();
+  const card = dialogCardSize(safe, dialog.extendBody);
   const progress = useSharedValue(0);
   const dialogRef = useRef<View>(null);
   useDialogFocus(dialogRef, !covered);
@@ -75,7 +78,12 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
         testID="dialog-card"
         style={[
           styles.cardPlace,
-          { top: (screen.height - card.height) / 2, width: card.width, height: card.height },
+          {
+            top: safe.insets.top + (safe.height - card.height) / 2,
+            left: safe.insets.left + DIALOG_SIDE_MARGIN,
+            width: card.width,
+            height: card.height,
+          },
           cardStyle,
         ]}
       >
@@ -114,7 +122,7 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  cardPlace: { position: 'absolute', left: DIALOG_SIDE_MARGIN },
+  cardPlace: { position: 'absolute' },
   // The dialog takes the focus itself; its outline would ring the whole card.
   card: {
     flex: 1,

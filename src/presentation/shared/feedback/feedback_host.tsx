@@ -5,9 +5,12 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { poppins } from '@/config/theme/typography';
 
+import { useInsets } from '../safe_area/safe_frame';
 import { FeedbackKind } from './feedback_kind';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const STRIP_PADDING = 12;
 
 // Dark enough for white text to stay readable on each.
 const looks: Record<FeedbackKind, { colour: string; icon: IconName }> = {
@@ -19,10 +22,22 @@ const looks: Record<FeedbackKind, { colour: string; icon: IconName }> = {
 
 function FeedbackView({ kind, text1, text2 }: { kind: FeedbackKind } & ToastConfigParams<unknown>) {
   const { height, width } = useWindowDimensions();
+  const bars = useInsets();
   const { colour, icon } = looks[kind];
   return (
-    // A flat, see-through strip around the card: only the card itself is drawn.
-    <View style={[styles.strip, { width }]}>
+    // A flat, see-through strip around the card: only the card itself is drawn, above the
+    // navigation bar (the library adds no inset of its own) and clear of the side cutouts.
+    <View
+      style={[
+        styles.strip,
+        {
+          width,
+          paddingBottom: STRIP_PADDING + bars.bottom,
+          paddingLeft: STRIP_PADDING + bars.left,
+          paddingRight: STRIP_PADDING + bars.right,
+        },
+      ]}
+    >
       <View
         testID={`feedback-${kind}`}
         accessibilityRole="alert"
@@ -52,7 +67,7 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: 'transparent', paddingVertical: 12, paddingHorizontal: 12 },
+  strip: { backgroundColor: 'transparent', paddingTop: STRIP_PADDING },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -46,40 +46,40 @@ export function HomeView() {
     void signInDialog(() => cubit.isSignInDialogToggle());
   };
 
+  // The content lives in what the system bars leave of the screen, and lifts for the dialog
+  // within it: a short, turned phone would otherwise lift the name under the status bar.
   return (
-    <Animated.View role="main" testID="home-view" style={[styles.layer, { width, height, top }]}>
-      <View
-        style={[
-          styles.column,
-          {
-            marginTop: insets.top + 0.025 * height,
-            marginBottom: insets.bottom,
-            marginLeft: insets.left + 15,
-            marginRight: insets.right + 15,
-          },
-        ]}
-      >
-        <View style={{ flex: 1 }} />
-        <FitText testID="app-name" heading style={styles.name}>
-          Tarvó
-        </FitText>
-        <View style={{ height: 32 }} />
-        <Text style={[styles.description, { fontSize: 0.025 * height }]}>
-          Aplicacion de configuración y envio de mensajes para comunicacion remota con la
-          computadora de gas.
-        </Text>
-        <View style={{ flex: 2 }} />
-        <RiveButton
-          label="Comienza la experiencia"
-          actionLabel="Abre el inicio de sesión"
-          onPressed={() => void openSignIn()}
-        />
-        <View style={{ flex: 2 }} />
-        <View style={styles.logo}>
-          <AssetPicture path={LOGO} {...logoSize(width, height)} testID="maker-logo" />
+    <View
+      role="main"
+      style={[
+        styles.safe,
+        { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right },
+      ]}
+    >
+      <Animated.View testID="home-view" style={[styles.layer, { top }]}>
+        <View style={[styles.column, { marginTop: 0.025 * height }]}>
+          <View style={{ flex: 1 }} />
+          <FitText testID="app-name" heading style={styles.name}>
+            Tarvó
+          </FitText>
+          <View style={{ height: 32 }} />
+          <Text style={[styles.description, { fontSize: 0.025 * height }]}>
+            Aplicacion de configuración y envio de mensajes para comunicacion remota con la
+            computadora de gas.
+          </Text>
+          <View style={{ flex: 2 }} />
+          <RiveButton
+            label="Comienza la experiencia"
+            actionLabel="Abre el inicio de sesión"
+            onPressed={() => void openSignIn()}
+          />
+          <View style={{ flex: 2 }} />
+          <View style={styles.logo}>
+            <AssetPicture path={LOGO} {...logoSize(width, height)} testID="maker-logo" />
+          </View>
         </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -92,8 +92,9 @@ function logoSize(width: number, height: number): { width: number; height: numbe
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0 },
-  column: { flex: 1, alignItems: 'flex-start' },
+  safe: { position: 'absolute', overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, right: 0, height: '100%' },
+  column: { flex: 1, alignItems: 'flex-start', marginHorizontal: 15 },
   name: { ...poppins(700), fontSize: 70, lineHeight: 91, color: '#17203A' },
   description: { ...poppins(400), color: '#17203A' },
   logo: { alignSelf: 'stretch', alignItems: 'center', marginBottom: 15 },

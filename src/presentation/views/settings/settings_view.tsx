@@ -3,14 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { Background } from '@/presentation/shared/background';
 import { FeedbackHost } from '@/presentation/shared/feedback/feedback_host';
+import { SafeFrameView } from '@/presentation/shared/safe_area/safe_frame';
 import { InteractiveAppBar } from '@/presentation/settings/interactive_app_bar';
 
-/** The frame of every settings page: the backdrop, the page, its title bar and its messages. */
+/**
+ * The frame of every settings page: the backdrop under the whole screen, the page and its title
+ * bar clear of the system bars and cutouts, and its messages.
+ */
 export function SettingsView({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Background>
-      <View style={StyleSheet.absoluteFill}>{children}</View>
-      <InteractiveAppBar title={title} />
+      <SafeFrameView pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill}>{children}</View>
+        <InteractiveAppBar title={title} />
+      </SafeFrameView>
       <FeedbackHost />
     </Background>
   );

@@ -130,6 +130,12 @@ describe('AuthCubit sign-in attempt', () => {
       'Correo o contraseña incorrectos',
     ],
     [CredentialCheck.noAccount, false, SignInFailure.noAccount, 'No hay ninguna cuenta'],
+    [
+      CredentialCheck.unavailable,
+      true,
+      SignInFailure.checkUnavailable,
+      'no puede comprobar la contraseña',
+    ],
   ])('refuses a well-formed attempt answered %s', async (answer, configured, failure, message) => {
     const { cubit } = makeCubit(answer, configured);
     expect(cubit.state.signInFailure).toBe(configured ? SignInFailure.none : failure);

@@ -100,6 +100,7 @@ describe('marks that say what is known of each command', () => {
     await ticks(5);
     expect(marks()).toEqual([Delivery.sent]);
     jest.advanceTimersByTime(1);
+    await ticks(1);
     expect(marks()).toEqual([Delivery.unanswered]);
     expect(seen.flat()).not.toContain(Delivery.answered);
     expect(repliesIn(cubit.state)).toEqual([]);
@@ -210,6 +211,12 @@ describe('marks that say what is known of each command', () => {
     expect(shown.some((s) => s.marks[1] === Delivery.answered && s.marks[0] !== s.marks[1])).toBe(
       false,
     );
+    // A reply and the mark it brings show together, in one state.
+    for (const state of shown) {
+      expect(state.marks.filter((mark) => mark === Delivery.answered)).toHaveLength(
+        state.replies.length,
+      );
+    }
     expect(executed(MessageType.addHours)).toBe(2);
   });
 

@@ -10,7 +10,7 @@ import { Cubit } from '@/platform/state';
 
 import { NetworkFormState } from './network_form_state';
 
-/** Shown in a field when the module's answer leaves it out. */
+/** The hint of a field that the module's answer leaves out. */
 export const NO_SSID_TEXT = 'SSID empty';
 export const NO_PASSWORD_TEXT = 'PASSWORD empty';
 
@@ -66,7 +66,11 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
     return NetworkModel.empty().withHeader;
   }
 
-  /** Fills both fields from an "RNC*" answer; an answer that does not decode changes nothing. */
+  /**
+   * Fills both fields from an "RNC*" answer; an answer that does not decode changes
+   * nothing. A field the module has nothing for is left empty, with a hint that says
+   * so: its words are no value to send back to the module.
+   */
   updateConfigValues(text: string): void {
     let answer: NetworkModel;
     try {
@@ -75,11 +79,21 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
       logger.warning('Unreadable network answer: ', error);
       return;
     }
-    this.nameController.text = answer.ssid ?? NO_SSID_TEXT;
-    this.passwordController.text = answer.password ?? NO_PASSWORD_TEXT;
+    const { ssid, password } = answer;
     // Setting a controller's text is no edit, so the inputs follow by hand.
-    this.networkNameChange(this.nameController.text);
-    this.networkPasswordChange(this.passwordController.text);
+    this.nameController.text = ssid ?? '';
+    this.passwordController.text = password ?? '';
+    const networkName = ssid === null ? NameInput.pristine() : NameInput.changed(ssid);
+    const networkPassword = password === null ? Password.pristine() : Password.changed(password);
+    this.emit(
+      this.state.copyWith({
+        networkName,
+        networkPassword,
+        isValid: validateAll([networkName, networkPassword]),
+        nameHint: ssid === null ? NO_SSID_TEXT : null,
+        passwordHint: password === null ? NO_PASSWORD_TEXT : null,
+      }),
+    );
   }
 
   override async close(): Promise<void> {

@@ -6,6 +6,10 @@ export interface NetworkFormFields {
   networkPassword: Password;
   isValid: boolean;
   obscureText: boolean;
+  /** What the module's answer said in place of a name it does not have, shown as the field's hint. */
+  nameHint: string | null;
+  /** The same for a passphrase. */
+  passwordHint: string | null;
 }
 
 /** The network form: the name and passphrase the module should use, and whether it shows. */
@@ -14,4 +18,6 @@ export class NetworkFormState extends stateRecord<NetworkFormFields>(() => ({
   networkPassword: Password.pristine(),
   isValid: false,
   obscureText: true,
+  nameHint: null,
+  passwordHint: null,
 })) {}

@@ -45,23 +45,51 @@ describe('NetworkFormCubit', () => {
     expect(new NetworkFormCubit().requestConfig).toBe('RNC#{"ssid":null,"password":null}');
   });
 
-  it('fills both fields from an answer without a passphrase, and both are then valid', () => {
+  it.each([
+    [
+      'a passphrase',
+      '{"ssid":"Planta Tarvo","password":null}',
+      ['Planta Tarvo', ''],
+      [null, 'PASSWORD empty'],
+    ],
+    ['a name', '{"ssid":null,"password":"secreto1"}', ['', 'secreto1'], ['SSID empty', null]],
+    ['either', '{"ssid":null,"password":null}', ['', ''], ['SSID empty', 'PASSWORD empty']],
+  ])(
+    'leaves the field of %s the module does not have empty, says so in its hint, and the form invalid',
+    (_, json, texts, hints) => {
+      const cubit = new NetworkFormCubit();
+      cubit.updateConfigValues(`RNC*${json}`);
+      expect([cubit.nameController.text, cubit.passwordController.text]).toEqual(texts);
+      expect([cubit.state.networkName.value, cubit.state.networkPassword.value]).toEqual(texts);
+      expect([cubit.state.nameHint, cubit.state.passwordHint]).toEqual(hints);
+      expect(cubit.state.isValid).toBe(false);
+      // Nothing shows as wrong until the user sends.
+      expect(cubit.state.networkName.errorMessage ?? cubit.state.networkPassword.errorMessage).toBe(
+        null,
+      );
+      expect(cubit.onSubmit()).toBeNull();
+    },
+  );
+
+  it('sends a passphrase only once one is typed in place of the hint', () => {
     const cubit = new NetworkFormCubit();
     cubit.updateConfigValues('RNC*{"ssid":"Planta Tarvo","password":null}');
-    expect([cubit.nameController.text, cubit.passwordController.text]).toEqual([
-      'Planta Tarvo',
-      'PASSWORD empty',
-    ]);
-    expect(cubit.state.networkName.value).toBe('Planta Tarvo');
-    expect(cubit.state.networkPassword.value).toBe('PASSWORD empty');
-    expect(cubit.state.isValid).toBe(true);
+    expect(cubit.onSubmit()).toBeNull();
+    expect(cubit.state.networkPassword.errorMessage).not.toBeNull();
+    cubit.networkPasswordChange('secreto1');
+    expect(cubit.onSubmit()).toBe('NC#{"ssid":"Planta Tarvo","password":"secreto1"}');
   });
 
-  it('names a missing network "SSID empty"', () => {
+  it('fills both fields from a full answer, valid, and drops the hints of an earlier one', () => {
     const cubit = new NetworkFormCubit();
-    cubit.updateConfigValues('RNC*{"ssid":null,"password":"secreto1"}');
-    expect(cubit.nameController.text).toBe('SSID empty');
-    expect(cubit.passwordController.text).toBe('secreto1');
+    cubit.updateConfigValues('RNC*{"ssid":null,"password":null}');
+    cubit.updateConfigValues('RNC*{"ssid":"Planta Tarvo","password":"secreto1"}');
+    expect([cubit.nameController.text, cubit.passwordController.text]).toEqual([
+      'Planta Tarvo',
+      'secreto1',
+    ]);
+    expect([cubit.state.nameHint, cubit.state.passwordHint]).toEqual([null, null]);
+    expect(cubit.state.isValid).toBe(true);
   });
 
   it.each(['RNC#{"ssid":"x","password":null}', 'RNC*{"ssid":5}', 'RNC*[]', 'OK RNC'])(
