@@ -6,7 +6,9 @@
 // and a chat opened again with a kept history of 1,000 bubbles → its last bubble painted,
 // against a chat without history → its form painted.
 // Figures are medians; the report gives them as ratios. Run with `npm run bench:chat`;
-// `-- --smoke` runs small sizes.
+// `-- --smoke` runs small sizes, `-- --app-dist DIR` measures another export of the app.
+import { parseArgs } from 'node:util';
+
 import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
 import type { Browser, Page } from 'playwright-core';
 
@@ -18,7 +20,6 @@ import { addChat } from '../e2e/journeys/chat_list_steps';
 import { openInApp, signInAsDemo } from '../e2e/journeys/home_steps';
 import { ensureWebExport } from '../e2e/web_export';
 import { DEMO_TOPIC } from '../tools/lab/gas_computer_service';
-import { startLab } from '../tools/lab/lab';
 import { nodeBurst } from './chat_screen/node_burst';
 import {
   armBurst,
@@ -27,6 +28,7 @@ import {
   pressSendAndTime,
   recordSocketArrivals,
 } from './chat_screen/page_probes';
+import { startLabServing } from './shared/app_lab';
 import { median, reportGoals, sized } from './shared/run_mode';
 
 const UNIT = '1234567890';
@@ -157,9 +159,12 @@ async function measureHistory(browser: Browser, baseUrl: string, peer: MqttLink)
   return { kept: median(kept), none: median(none) };
 }
 
+const { values } = parseArgs({
+  options: { 'app-dist': { type: 'string' }, smoke: { type: 'boolean' } },
+});
+const appDist = values['app-dist'] ?? (ensureWebExport(), 'dist');
 logger.useTransports([]);
-ensureWebExport();
-const lab = await startLab({ ephemeralPorts: true });
+const lab = await startLabServing(appDist);
 const browser = await launchBrowser(['--js-flags=--expose-gc', '--enable-precise-memory-info']);
 const brokerUrl = `mqtt://${lab.settings.host}:${lab.settings.ports.broker}`;
 const peer = await connectAsync(brokerUrl);

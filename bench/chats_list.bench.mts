@@ -2,7 +2,9 @@
 // list's page appearing (just after signing in with the demo account) to its first 20
 // cards painted, and from a scroll to within 100 px of the end to the next page painted,
 // with 10,000 stored chats as a ratio against 30. Run with `npm run bench:chat-list`;
-// `-- --smoke` runs once over 200 stored chats.
+// `-- --smoke` runs once over 200 stored chats, `-- --app-dist DIR` measures another export.
+import { parseArgs } from 'node:util';
+
 import type { Page } from 'playwright-core';
 
 import { Chat } from '@/domain/entities/chat';
@@ -13,7 +15,7 @@ import { fillSignIn, signInAsDemo, swipeToSignIn } from '../e2e/journeys/home_st
 import { settled } from '../e2e/journeys/motion';
 import { ensureWebExport } from '../e2e/web_export';
 import { demoAccount } from '../tools/lab/demo_account';
-import { startLab } from '../tools/lab/lab';
+import { startLabServing } from './shared/app_lab';
 import { median, reportGoals, sized } from './shared/run_mode';
 
 const runs = sized(7, 1);
@@ -43,7 +45,7 @@ async function seed(page: Page, rows: unknown[][]): Promise<void> {
   await page.evaluate(
     async ({ sql, rows }) => {
       type Fiber = { memoizedProps?: { value?: unknown }; child?: Fiber; sibling?: Fiber };
-      type Scope = { made: Map<unknown, unknown>; parent?: Scope };
+      type Scope = { made: Map<unknown, unknown> };
       type Store = {
         db: Promise<{ transaction(work: (tx: any) => Promise<void>): Promise<void> }>;
       };
@@ -53,12 +55,14 @@ async function seed(page: Page, rows: unknown[][]): Promise<void> {
       const visit = (fiber: Fiber | undefined) => {
         for (let f = fiber; f; f = f.sibling) {
           const value = f.memoizedProps?.value as Scope | undefined;
-          if (value?.made instanceof Map && value.parent) scopes.push(value);
+          if (value?.made instanceof Map) scopes.push(value);
           visit(f.child);
         }
       };
       visit((root as unknown as Record<string, Fiber>)[key]);
-      const repository = [...scopes[0].parent!.made.values()].find(
+      // Whichever scope made it: the app's scopes have been nested and flat.
+      const everyMade = scopes.flatMap((scope) => [...scope.made.values()]);
+      const repository = everyMade.find(
         (made) => typeof (made as { createChat?: unknown }).createChat === 'function',
       ) as { datasource: Store };
       const db = await repository.datasource.db;
@@ -118,8 +122,10 @@ async function measure(page: Page, baseUrl: string, stored: number) {
   return { open: median(open), next: median(next), worst: Math.max(...open, ...next) };
 }
 
-ensureWebExport();
-const lab = await startLab({ ephemeralPorts: true });
+const { values } = parseArgs({
+  options: { 'app-dist': { type: 'string' }, smoke: { type: 'boolean' } },
+});
+const lab = await startLabServing(values['app-dist'] ?? (ensureWebExport(), 'dist'));
 const baseUrl = `http://${lab.settings.host}:${lab.settings.ports.web}/`;
 const browser = await launchBrowser();
 try {

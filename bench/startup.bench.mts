@@ -10,9 +10,9 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from '../e2e/browser';
 import { ensureWebExport } from '../e2e/web_export';
 import { startLab } from '../tools/lab/lab';
-import { labServices } from '../tools/lab/services';
-import { WEB_APP_SERVICE_NAME, webAppService } from '../tools/lab/web_app_service';
+import { webAppService } from '../tools/lab/web_app_service';
 import { exportBlankApp } from './startup/blank_app';
+import { startLabServing } from './shared/app_lab';
 import { type Goal, median, reportGoals, sized } from './shared/run_mode';
 import { coldLoad, type Conditions, type LoadTiming } from './startup/page_timing';
 
@@ -35,11 +35,7 @@ const appDist = values['app-dist'] ?? (ensureWebExport(), 'dist');
 console.log('Exporting the blank app ...');
 const blankDist = exportBlankApp();
 
-const withoutWeb = labServices.filter((service) => service.name !== WEB_APP_SERVICE_NAME);
-const appLab = await startLab({
-  ephemeralPorts: true,
-  services: [...withoutWeb, webAppService(appDist)],
-});
+const appLab = await startLabServing(appDist);
 const blankLab = await startLab({ ephemeralPorts: true, services: [webAppService(blankDist)] });
 const urlOf = (lab: typeof appLab) => `http://${lab.settings.host}:${lab.settings.ports.web}/`;
 const browser = await launchBrowser();

@@ -9,9 +9,10 @@ import { AppColors, argb } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
 import { ArtboardView } from '@/platform/animation/artboard_view';
 import { RiveView } from '@/platform/animation/rive_view';
-import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
+import { useBlocListener, useBlocState, useLookup, useScope } from '@/platform/state/react';
 import { AuthCubit, checkAnimation, CONFETTI_DELAY_MS } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus, type AuthState } from '@/presentation/blocs/auth/auth_state';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { preloadChatScreens } from '@/presentation/screens/lazy/chat_screens';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 import { closeDialog, DIALOG_TRANSITION_MS } from '@/presentation/shared/general_dialog';
@@ -86,7 +87,16 @@ function SignInFields() {
     <AssetPicture path={path} width={24} height={24} style={styles.fieldIcon} />
   );
 
-  useBlocListener(cubit, () => void openChats(), becameValid);
+  const scope = useScope();
+  useBlocListener(
+    cubit,
+    () => {
+      // The chat store opens (in the browser, its engine loads) during the confetti, not after.
+      scope.get(ChatsCubit);
+      void openChats();
+    },
+    becameValid,
+  );
 
   const signIn = () => {
     Keyboard.dismiss();

@@ -98,11 +98,13 @@ export function BubbleList({
     controller.report({ offset: metrics.current.offset, maxOffset: endOf(metrics.current) });
   }, [controller]);
   // The list's own idea of its end lags behind a bubble just laid out: ours does not.
-  const toEnd = useCallback(
-    (animated: boolean) =>
-      list.current?.scrollToOffset({ offset: endOf(metrics.current), animated }),
-    [],
-  );
+  // An end more than a screen away is jumped to: a burst of replies would keep a smooth
+  // scroll from ever catching up, and the newest bubble from ever being drawn.
+  const toEnd = useCallback((smooth: boolean) => {
+    const end = endOf(metrics.current);
+    const animated = smooth && end - metrics.current.offset <= metrics.current.viewport;
+    list.current?.scrollToOffset({ offset: end, animated });
+  }, []);
 
   useEffect(
     () =>

@@ -7,6 +7,7 @@ import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages
 import { CarId, Volume } from '@/infrastructure/inputs';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { ScrollController, TextController } from '@/platform/controllers';
+import { beforeNextFrame } from '@/platform/frame';
 import type { ReachabilityChecker } from '@/platform/reachability';
 import { Cubit } from '@/platform/state';
 import type { Subscription } from '@/platform/stream';
@@ -43,6 +44,10 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly pendingMarks = new PendingMarks(() => this.showMarks());
   // Each command whose marks are still followed: ending it stops following.
   private readonly markFollowers = new Set<() => void>();
+  // Replies can come in far faster than frames are drawn: the first of a frame is published at
+  // once, any others of that frame together before the next one.
+  private unpublishedReplies: Message[] = [];
+  private cancelRepliesFrame: (() => void) | null = null;
   private left = false;
   private readonly history: HistoryKeeper;
 
@@ -199,6 +204,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.reconnect.cancel();
     for (const end of [...this.markFollowers]) end();
     this.stopListeningToReplies();
+    this.cancelRepliesFrame?.();
     await super.close();
   }
 
@@ -248,7 +254,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const connection = {};
     this.replyConnection = connection;
     this.replySubscription = this.repository.receivedMessages.listen({
-      onData: (bubble) => this.append(bubble),
+      onData: (bubble) => this.receive(bubble),
       onDone: () => {
         if (this.replyConnection !== connection) return;
         this.replyConnection = null;
@@ -265,12 +271,39 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.replySubscription = null;
   }
 
+  private receive(reply: Message): void {
+    this.history.added(reply);
+    this.unpublishedReplies.push(reply);
+    if (this.cancelRepliesFrame !== null) return;
+    this.publishHeldReplies();
+    this.cancelRepliesFrame = beforeNextFrame(() => this.endRepliesFrame());
+  }
+
+  private endRepliesFrame(): void {
+    this.cancelRepliesFrame = null;
+    if (this.unpublishedReplies.length === 0) return;
+    this.publishHeldReplies();
+    this.cancelRepliesFrame = beforeNextFrame(() => this.endRepliesFrame());
+  }
+
+  /** Publishes the replies held for the next frame; a bubble appended later comes after them. */
+  private publishHeldReplies(): void {
+    if (this.unpublishedReplies.length === 0) return;
+    const replies = this.unpublishedReplies;
+    this.unpublishedReplies = [];
+    // The marks waiting to be shown go into the same state as the replies.
+    this.publish({ messages: [...this.pendingMarks.applyTo(this.state.messages), ...replies] });
+  }
+
   private append(bubble: Message): void {
     this.history.added(bubble);
+    this.publishHeldReplies();
     this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
   }
 
   private showMarks(): void {
+    // A mark that a held reply brought shows with that reply, at the end of the frame.
+    if (this.unpublishedReplies.length > 0) return;
     const messages = this.pendingMarks.applyTo(this.state.messages);
     if (messages !== this.state.messages) this.publish({ messages });
   }

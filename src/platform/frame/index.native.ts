@@ -1,0 +1,6 @@
+import { animationFrame } from './animation_frame';
+import type { FrameScheduler } from './types';
+
+export type { FrameScheduler } from './types';
+
+export const beforeNextFrame = animationFrame satisfies FrameScheduler;
