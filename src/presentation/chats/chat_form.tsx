@@ -4,42 +4,21 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb, withAlpha } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
-import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
+import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
-import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
-import type { QrScannerState } from '@/presentation/blocs/qr_scanner/qr_scanner_state';
-import { CustomQRScanner } from '@/presentation/qr_scanner/custom_qr_scanner';
+import { useQrScanDialog } from '@/presentation/qr_scanner/use_qr_scan_dialog';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
-import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';
+import { closeDialog } from '@/presentation/shared/general_dialog';
 
 const GREEN = argb(AppColors.green);
 const FIELD_BORDER = withAlpha(AppColors.green, Math.round(255 * 0.7));
 
-const scanEnded = (previous: QrScannerState, current: QrScannerState) =>
-  previous.scan && !current.scan;
-
 /** The new-chat form: a name, the device ID (typed or scanned) and "Save". */
 export function ChatForm() {
   const chats = useLookup(ChatsCubit);
-  const scanner = useLookup(QrScannerCubit);
   const state = useBlocState(chats);
 
-  useBlocListener(
-    scanner,
-    ({ result }) => {
-      if (result !== '') chats.qrScanned(result);
-      closeDialog();
-    },
-    scanEnded,
-  );
-
-  const scan = () => {
-    scanner.initScan();
-    void generalDialog(<CustomQRScanner />, () => undefined, 'Qr Scan', {
-      extendBody: true,
-      dismissible: false,
-    });
-  };
+  const scan = useQrScanDialog((code) => chats.qrScanned(code));
 
   const save = () => {
     Keyboard.dismiss();

@@ -3,14 +3,11 @@ import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { AppColors, argb, withAlpha } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
-import { useBlocListener, useBlocState, useLookup } from '@/platform/state/react';
+import { useBlocState, useLookup } from '@/platform/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
-import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
-import type { QrScannerState } from '@/presentation/blocs/qr_scanner/qr_scanner_state';
-import { CustomQRScanner } from '@/presentation/qr_scanner/custom_qr_scanner';
+import { useQrScanDialog } from '@/presentation/qr_scanner/use_qr_scan_dialog';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
-import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';
 
 export const PROVISIONING_HELP =
   'Escanee el código QR que le muestra el administrador, o pegue su texto: trae las claves de este despliegue, que el teléfono guarda cifradas y no vuelve a pedir.';
@@ -21,33 +18,14 @@ const FIELD_BORDER = withAlpha(AppColors.green, Math.round(255 * 0.7));
 // A turned phone is low: a share of its height alone would make the sentence unreadable.
 const MIN_HELP_SIZE = 15;
 
-const scanEnded = (previous: QrScannerState, current: QrScannerState) =>
-  previous.scan && !current.scan;
-
 /** The code's field (scanned or pasted) and "Guardar", with what was wrong with the last code. */
 export function ProvisioningForm() {
   const cubit = useLookup(ProvisioningCubit);
-  const scanner = useLookup(QrScannerCubit);
   const state = useBlocState(cubit);
   const { height } = useWindowDimensions();
   const saving = state.status === ProvisioningStatus.saving;
 
-  useBlocListener(
-    scanner,
-    ({ result }) => {
-      void closeDialog();
-      if (result !== '') void cubit.scanned(result);
-    },
-    scanEnded,
-  );
-
-  const scan = () => {
-    scanner.initScan();
-    void generalDialog(<CustomQRScanner />, () => undefined, 'Qr Scan', {
-      extendBody: true,
-      dismissible: false,
-    });
-  };
+  const scan = useQrScanDialog((code) => void cubit.scanned(code));
 
   const save = () => {
     Keyboard.dismiss();
