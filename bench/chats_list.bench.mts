@@ -60,12 +60,16 @@ async function seed(page: Page, rows: unknown[][]): Promise<void> {
         }
       };
       visit((root as unknown as Record<string, Fiber>)[key]);
-      // Whichever scope made it: the app's scopes have been nested and flat.
-      const everyMade = scopes.flatMap((scope) => [...scope.made.values()]);
-      const repository = everyMade.find(
-        (made) => typeof (made as { createChat?: unknown }).createChat === 'function',
-      ) as { datasource: Store };
-      const db = await repository.datasource.db;
+      // Whichever scope made it: the app's scopes have been nested and flat. The chat store is
+      // the one object made with both chat writes and a database.
+      const store = scopes
+        .flatMap((scope) => [...scope.made.values()])
+        .find(
+          (made) =>
+            typeof (made as { createChat?: unknown }).createChat === 'function' &&
+            'db' in (made as object),
+        ) as Store;
+      const db = await store.db;
       await db.transaction(async (tx) => {
         for (const values of rows) await tx.run(sql, values);
       });
