@@ -6,6 +6,7 @@ import { AppColors, argb, withAlpha } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { QrScanButton } from '@/presentation/qr_scanner/qr_scan_button';
 import { useQrScanDialog } from '@/presentation/qr_scanner/use_qr_scan_dialog';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 import { closeDialog } from '@/presentation/shared/general_dialog';
@@ -48,17 +49,7 @@ export function ChatForm() {
         keyboardType="text"
         borderColor={FIELD_BORDER}
         controller={chats.topicController}
-        suffix={
-          <Pressable
-            testID="chat-scan"
-            accessibilityRole="button"
-            accessibilityLabel="Scan QR"
-            onPress={scan}
-            style={styles.scan}
-          >
-            <MaterialIcons name="qr-code-scanner" size={35} color={GREEN} />
-          </Pressable>
-        }
+        suffix={<QrScanButton testID="chat-scan" label="Scan QR" onPress={scan} />}
       />
       <Pressable
         testID="chat-save"
@@ -77,7 +68,6 @@ export function ChatForm() {
 const styles = StyleSheet.create({
   form: { gap: 20, paddingTop: 20 },
   prefix: { marginLeft: 10 },
-  scan: { paddingHorizontal: 8, paddingVertical: 2 },
   save: {
     height: 56,
     borderRadius: 12,

@@ -6,6 +6,7 @@ import { poppins } from '@/config/theme/typography';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
+import { QrScanButton } from '@/presentation/qr_scanner/qr_scan_button';
 import { useQrScanDialog } from '@/presentation/qr_scanner/use_qr_scan_dialog';
 import { CustomTextFormField } from '@/presentation/shared/custom_text_form_field';
 
@@ -48,15 +49,7 @@ export function ProvisioningForm() {
         borderColor={FIELD_BORDER}
         controller={cubit.codeController}
         suffix={
-          <Pressable
-            testID="provisioning-scan"
-            accessibilityRole="button"
-            accessibilityLabel="Escanear el código QR"
-            onPress={scan}
-            style={styles.scan}
-          >
-            <MaterialIcons name="qr-code-scanner" size={35} color={GREEN} />
-          </Pressable>
+          <QrScanButton testID="provisioning-scan" label="Escanear el código QR" onPress={scan} />
         }
       />
       <Pressable
@@ -79,7 +72,6 @@ const styles = StyleSheet.create({
   form: { gap: 20, paddingTop: 8 },
   help: { ...poppins(400), textAlign: 'justify', color: 'rgba(0, 0, 0, 0.87)' },
   prefix: { marginLeft: 10 },
-  scan: { paddingHorizontal: 8, paddingVertical: 2 },
   save: {
     minHeight: 56,
     borderRadius: 12,
