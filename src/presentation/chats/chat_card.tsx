@@ -4,11 +4,9 @@ import { AppColors, argb } from '@/config/theme/colors';
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
 import type { Chat } from '@/domain/entities/chat';
-import {
-  AssetPicture,
-  isPicturePath,
-  type PicturePath,
-} from '@/presentation/shared/pictures/asset_picture';
+import { isPicturePath, type PicturePath } from '@/presentation/shared/pictures/asset_picture';
+
+import { ChatAvatar } from './chat_avatar';
 
 const DEFAULT_AVATAR: PicturePath = 'assets/images/profile_img.png';
 
@@ -43,14 +41,7 @@ export function ChatCard({ chat, onTap, placeholder = false }: ChatCardProps) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={[styles.avatar, placeholder && styles.blockAvatar]}>
-          {!placeholder && (
-            <AssetPicture
-              path={avatarOf(chat)}
-              width={AVATAR_RADIUS * 2}
-              height={AVATAR_RADIUS * 2}
-              style={styles.avatarPicture}
-            />
-          )}
+          {!placeholder && <ChatAvatar path={avatarOf(chat)} size={AVATAR_RADIUS * 2} />}
           {chat.isActive === true && (
             <View
               testID="chat-active-dot"
@@ -82,7 +73,6 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_RADIUS,
     backgroundColor: GREEN,
   },
-  avatarPicture: { borderRadius: AVATAR_RADIUS },
   activeDot: {
     position: 'absolute',
     right: 0,

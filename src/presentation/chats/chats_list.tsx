@@ -15,11 +15,10 @@ import { ChatsCubit, chatsPageSize } from '@/presentation/blocs/chats/chats_cubi
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
 
-import { ChatCard } from './chat_card';
+import { ChatEntry } from './chat_entry';
 import { NoChatsNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
-import { SwipeToDelete } from './swipe_to_delete';
 
 /** The pause before a tapped chat opens, so the touch feedback is seen. */
 export const OPEN_CHAT_DELAY_MS = 220;
@@ -37,6 +36,8 @@ function openChat(chat: Chat): void {
     },
   });
 }
+
+const openAfterFeedback = (chat: Chat) => setTimeout(() => openChat(chat), OPEN_CHAT_DELAY_MS);
 
 interface Pending {
   chat: Chat;
@@ -73,21 +74,16 @@ export function ChatsList({
     if (cubit.state.chats.includes(pending.chat)) pending.slideBack();
   };
 
+  // Stable, so that rows already drawn are not drawn again when the list grows.
+  const swiped = useCallback(
+    (chat: Chat, slideBack: () => void) => setPending({ chat, slideBack }),
+    [],
+  );
   const renderItem = useCallback(
     ({ item }: { item: Chat }) => (
-      <SwipeToDelete
-        testID={`chat-entry-${item.isarId}`}
-        onSwiped={(slideBack) => setPending({ chat: item, slideBack })}
-      >
-        {(unlessDragged) => (
-          <ChatCard
-            chat={item}
-            onTap={unlessDragged(() => setTimeout(() => openChat(item), OPEN_CHAT_DELAY_MS))}
-          />
-        )}
-      </SwipeToDelete>
+      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} />
     ),
-    [],
+    [swiped],
   );
 
   if (loadingChats) {
