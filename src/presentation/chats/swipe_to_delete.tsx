@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
+  Dimensions,
   PanResponder,
   type PanResponderGestureState,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -23,9 +23,11 @@ const towardsStart = ({ dx, dy }: PanResponderGestureState) =>
   dx < -SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;
 
 interface RowProps {
-  width: number;
   onSwiped: (slideBack: () => void) => void;
 }
+
+// Read when a swipe ends rather than followed by every entry of a long list.
+const screenWidth = () => Dimensions.get('window').width;
 
 /** One entry's slide and touch handling, made once per entry; `props` follows the latest render. */
 function swipeRow(props: RowProps, setRevealed: (revealed: boolean) => void) {
@@ -48,8 +50,8 @@ function swipeRow(props: RowProps, setRevealed: (revealed: boolean) => void) {
     onPanResponderMove: (_, { dx }) => offset.setValue(Math.min(0, dx)),
     onPanResponderTerminationRequest: () => false,
     onPanResponderRelease: (_, { dx, vx }) => {
-      if (-dx > props.width / 3 || vx < -FLICK_SPEED) {
-        slide(-props.width, () => props.onSwiped(slideBack));
+      if (-dx > screenWidth() / 3 || vx < -FLICK_SPEED) {
+        slide(-screenWidth(), () => props.onSwiped(slideBack));
       } else slideBack();
     },
     onPanResponderTerminate: () => slideBack(),
@@ -65,7 +67,7 @@ function swipeRow(props: RowProps, setRevealed: (revealed: boolean) => void) {
     /** Opens the entry without a finger, as a screen reader's "delete" does. */
     open() {
       setRevealed(true);
-      slide(-props.width);
+      slide(-screenWidth());
       props.onSwiped(slideBack);
     },
   };
@@ -89,11 +91,10 @@ export function SwipeToDelete({
   onSwiped: (slideBack: () => void) => void;
   testID?: string;
 }) {
-  const { width } = useWindowDimensions();
   const [revealed, setRevealed] = useState(false);
-  const [row] = useState(() => swipeRow({ width, onSwiped }, setRevealed));
+  const [row] = useState(() => swipeRow({ onSwiped }, setRevealed));
   useEffect(() => {
-    Object.assign(row.props, { width, onSwiped });
+    row.props.onSwiped = onSwiped;
   });
 
   return (
