@@ -94,7 +94,7 @@ export function SwipeToDelete({
   const [revealed, setRevealed] = useState(false);
   const [row] = useState(() => swipeRow({ onSwiped }, setRevealed));
   useEffect(() => {
-    row.props.onSwiped = onSwiped;
+    Object.assign(row.props, { onSwiped });
   });
 
   return (

@@ -1,6 +1,6 @@
 import '../ui_shell/gesture_setup';
 
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { advance, settle, useChatListApp } from './chats_kit';
 
@@ -56,6 +56,35 @@ describe('the chat list', () => {
     await advance(100);
     expect(cards()).toHaveLength(30);
     expect(screen.getByText('chat 29')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['on the first page', 3],
+    ['on the second page', 25],
+  ])('shows the new last message of a chat already drawn %s', async (_, at) => {
+    const stored = await given.seed(Array.from({ length: 30 }, () => ({ lastMessage: 'antes' })));
+    await given.open();
+    await scrollNearEnd();
+    await settle();
+    await advance(100);
+    expect(cards()).toHaveLength(30);
+    await act(() => given.chats().putLastMessage(stored[at].isarId!, 'Horas: 7'));
+    expect(screen.getByText('Horas: 7')).toBeOnTheScreen();
+    expect(screen.getAllByText('antes')).toHaveLength(29);
+  });
+
+  it('deletes a chat of the second page by its own swipe', async () => {
+    const stored = await given.seed(Array.from({ length: 30 }, () => ({})));
+    await given.open();
+    await scrollNearEnd();
+    await settle();
+    await advance(100);
+    await swipeAway(stored[25].isarId);
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await settle();
+    expect(screen.queryByText('chat 25')).toBeNull();
+    expect(cards()).toHaveLength(29);
+    expect(await given.store().getChatById(stored[25].isarId!)).toBeNull();
   });
 
   it('shows a card with its last message, its time and the active dot', async () => {
