@@ -43,8 +43,9 @@ export function stateRecord<F extends object>(defaults: () => F): StateRecordCla
 
     copyWith(changes: Partial<F>): this {
       const own = this as unknown as F;
-      if (!names.some((name) => changes[name] !== undefined && !Object.is(changes[name], own[name])))
-        return this;
+      const changesField = (name: keyof F) =>
+        changes[name] !== undefined && !Object.is(changes[name], own[name]);
+      if (!names.some(changesField)) return this;
       // A state holder copies its state on every change: the copy skips the constructor's
       // defaults and is filled in place, as the constructor would fill it.
       const copy = Object.create(Object.getPrototypeOf(this)) as F;
