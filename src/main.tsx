@@ -19,8 +19,15 @@ import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisionin
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { DialogScope } from '@/presentation/shared/general_dialog';
-import { ProvisioningScreen } from '@/presentation/screens/provisioning/provisioning_screen';
+import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
+
+// Only a phone without a deployment shows it: the home does not wait for its code.
+const ProvisioningScreen = lazyComponent(() =>
+  import('@/presentation/screens/provisioning/provisioning_screen').then(
+    (m) => m.ProvisioningScreen,
+  ),
+);
 
 // What the run needs before its settings are whole: the deployment the phone holds (none
 // needed when the environment file carries the secrets itself) and a scanner for its code.
