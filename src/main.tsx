@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
@@ -13,6 +13,7 @@ import { logger } from '@/logger';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
+import { hideSplash } from '@/platform/splash';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider, useBlocState } from '@/platform/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
@@ -135,6 +136,13 @@ export function AppScope({ scope, children }: { scope: Scope; children: ReactNod
   );
 }
 
+/** Takes the page's splash down in the frame that shows the first screen: no blank page between. */
+function useSplashUntil(shown: boolean): void {
+  useLayoutEffect(() => {
+    if (shown) hideSplash();
+  }, [shown]);
+}
+
 /** The app over the deployment the phone holds, or the screen that asks for one. */
 function Deployment({
   run,
@@ -152,6 +160,8 @@ function Deployment({
   useEffect(() => {
     if (asking) void endDeployment(run);
   }, [asking, run]);
+
+  useSplashUntil(status !== ProvisioningStatus.checking);
 
   if (status === ProvisioningStatus.checking) return null;
   if (asking) {
@@ -194,7 +204,10 @@ export function MainApp({
     };
   }, [environmentFile, store, overrides]);
 
-  if (startup.phase === 'loading' || !fontsReady) return null;
+  const showing = startup.phase !== 'loading' && fontsReady;
+  useSplashUntil(showing && startup.phase === 'failed');
+
+  if (!showing) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
     <Deployment run={startup.run} values={startup.values} overrides={overrides}>
