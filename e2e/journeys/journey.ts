@@ -62,9 +62,15 @@ export function screenshotter(
     for (const message of await page.locator('[data-testid^="feedback-"]').all()) {
       await settled(message);
     }
+    // The picture and the bars are taken before the slower accessibility scan, so that both show
+    // the step itself and not what a timer moves on to meanwhile (the dialog leaving after the
+    // confetti).
+    if (bars) {
+      await screenshotWithBars(page, bars, file);
+      await expectClearOfSystemBars(page, bars, label);
+    } else {
+      await page.screenshot({ path: file });
+    }
     await expectNoSeriousViolations(page, label);
-    if (!bars) return void (await page.screenshot({ path: file }));
-    await screenshotWithBars(page, bars, file);
-    await expectClearOfSystemBars(page, bars, label);
   };
 }
