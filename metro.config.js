@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webFontFor } = require('./tools/fonts/web_fonts');
 const { environmentFileToPack, releaseBundleGuard } = require('./tools/release/bundle_environment');
 
 const config = getDefaultConfig(__dirname);
@@ -33,7 +34,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: [packedEnvironmentFile] };
   }
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  // The browser downloads its fonts before the home shows: it gets them cut to what is drawn.
+  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    return { ...resolution, filePaths: [webFontFor(resolution.filePaths[0])] };
+  }
+  return resolution;
 };
 
 module.exports = config;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
@@ -13,14 +13,22 @@ import { logger } from '@/logger';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
+import { hideSplash } from '@/platform/splash';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider, useBlocState } from '@/platform/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { DialogScope } from '@/presentation/shared/general_dialog';
-import { ProvisioningScreen } from '@/presentation/screens/provisioning/provisioning_screen';
+import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
+
+// Only a phone without a deployment shows it: the home does not wait for its code.
+const ProvisioningScreen = lazyComponent(() =>
+  import('@/presentation/screens/provisioning/provisioning_screen').then(
+    (m) => m.ProvisioningScreen,
+  ),
+);
 
 // What the run needs before its settings are whole: the deployment the phone holds (none
 // needed when the environment file carries the secrets itself) and a scanner for its code.
@@ -128,6 +136,13 @@ export function AppScope({ scope, children }: { scope: Scope; children: ReactNod
   );
 }
 
+/** Takes the page's splash down in the frame that shows the first screen: no blank page between. */
+function useSplashUntil(shown: boolean): void {
+  useLayoutEffect(() => {
+    if (shown) hideSplash();
+  }, [shown]);
+}
+
 /** The app over the deployment the phone holds, or the screen that asks for one. */
 function Deployment({
   run,
@@ -145,6 +160,8 @@ function Deployment({
   useEffect(() => {
     if (asking) void endDeployment(run);
   }, [asking, run]);
+
+  useSplashUntil(status !== ProvisioningStatus.checking);
 
   if (status === ProvisioningStatus.checking) return null;
   if (asking) {
@@ -187,7 +204,10 @@ export function MainApp({
     };
   }, [environmentFile, store, overrides]);
 
-  if (startup.phase === 'loading' || !fontsReady) return null;
+  const showing = startup.phase !== 'loading' && fontsReady;
+  useSplashUntil(showing && startup.phase === 'failed');
+
+  if (!showing) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
     <Deployment run={startup.run} values={startup.values} overrides={overrides}>

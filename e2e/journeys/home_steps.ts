@@ -11,6 +11,8 @@ export async function swipeToSignIn(
 ) {
   await page.goto(baseUrl);
   await settled(page.getByTestId('app-name'));
+  // The name the page painted before its scripts ran has made way for the app.
+  if ((await page.locator('#splash').count()) > 0) throw new Error('The splash covers the home');
   await snap('home');
 
   const button = await page.getByTestId('rive-button').boundingBox();

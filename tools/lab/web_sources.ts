@@ -2,7 +2,16 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 // What an export of the web app is made from.
-const SOURCES = ['app', 'src', 'assets', 'public', 'app.json', 'package.json', 'metro.config.js'];
+const SOURCES = [
+  'app',
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'package.json',
+  'metro.config.js',
+  'tools/fonts/web_fonts.js',
+];
 
 function newestChange(path: string): number {
   const stats = statSync(path);

@@ -14,7 +14,8 @@ const decoderWasm = require('zxing-wasm/reader/zxing_reader.wasm');
 let prepared: Promise<void> | null = null;
 
 function prepareDecoder(): Promise<void> {
-  prepared ??= import('barcode-detector/ponyfill').then(({ prepareZXingModule }) => {
+  // The same entry as expo-camera's scanner, so the decoder is fetched with the camera alone.
+  prepared ??= import('barcode-detector').then(({ prepareZXingModule }) => {
     const wasmUrl = Asset.fromModule(decoderWasm).uri;
     prepareZXingModule({
       overrides: {

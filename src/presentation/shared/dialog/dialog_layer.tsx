@@ -1,11 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Animated, {
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
   Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
 import { useAppTheme } from '@/config/theme/theme_provider';
@@ -25,7 +29,12 @@ import { dialogStack, type OpenDialog } from './dialog_store';
 import { ScrollHint, useMoreBelow } from './scroll_hint';
 import { useDialogFocus } from './use_dialog_focus';
 
-const timing = { duration: DIALOG_TRANSITION_MS, easing: Easing.bezier(...DIALOG_EASING) };
+// The core animation driver, so that opening a dialog waits for no animation library.
+const timing = {
+  duration: DIALOG_TRANSITION_MS,
+  easing: Easing.bezier(...DIALOG_EASING),
+  useNativeDriver: Platform.OS !== 'web',
+};
 
 /**
  * One dialog: its barrier and its sliding card, a modal dialog named by its
@@ -38,21 +47,25 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
   const screen = useWindowDimensions();
   const safe = useSafeFrame();
   const card = dialogCardSize(safe, dialog.extendBody);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const dialogRef = useRef<View>(null);
   useDialogFocus(dialogRef, !covered);
   const { moreBelow, scrollProps } = useMoreBelow();
 
   useEffect(() => {
-    progress.value = withTiming(dialog.closing ? 0 : 1, timing);
+    const move = Animated.timing(progress, { toValue: dialog.closing ? 0 : 1, ...timing });
+    move.start();
+    return () => move.stop();
   }, [dialog.closing, progress]);
 
-  const { direction } = dialog;
-  const cardStyle = useAnimatedStyle(() => {
-    const shift = cardTranslation(direction, card, progress.value);
-    return { transform: [{ translateX: shift.x }, { translateY: shift.y }] };
-  });
-  const barrierStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
+  // The card's shift is linear in the progress: from its entrance offset to none.
+  const entrance = cardTranslation(dialog.direction, card, 0);
+  const shift = (from: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, 0] });
+  const cardStyle = {
+    transform: [{ translateX: shift(entrance.x) }, { translateY: shift(entrance.y) }],
+  };
+  const barrierStyle = { opacity: progress };
 
   return (
     <View

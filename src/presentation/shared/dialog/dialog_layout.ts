@@ -41,7 +41,6 @@ export function cardTranslation(
   card: Size,
   progress: number,
 ): { x: number; y: number } {
-  'worklet';
   const offset = entranceOffset(direction);
   const remaining = 1 - progress;
   return { x: offset.x * card.width * remaining, y: offset.y * card.height * remaining };

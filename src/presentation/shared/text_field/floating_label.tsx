@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
 
@@ -22,22 +21,26 @@ export function FloatingLabel({
   restingLeft: number;
   fieldHeight: number;
 }) {
-  const progress = useSharedValue(floated ? 1 : 0);
+  // The core animation driver: the fields' screens then load without the animation library.
+  const [progress] = useState(() => new Animated.Value(floated ? 1 : 0));
   useEffect(() => {
-    progress.value = withTiming(floated ? 1 : 0, { duration: 150 });
+    const move = Animated.timing(progress, {
+      toValue: floated ? 1 : 0,
+      duration: 150,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
   }, [floated, progress]);
 
   const restingTop = (fieldHeight - LABEL_FONT_SIZE * 1.5) / 2;
-  const style = useAnimatedStyle(() => {
-    const p = progress.value;
-    return {
-      left: restingLeft + (10 - restingLeft) * p,
-      transform: [
-        { translateY: restingTop * (1 - p) - 12 * p },
-        { scale: 1 - (1 - FLOATED_SCALE) * p },
-      ],
-    };
-  });
+  const between = (resting: number, riding: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [resting, riding] });
+  const style = {
+    left: between(restingLeft, 10),
+    transform: [{ translateY: between(restingTop, -12) }, { scale: between(1, FLOATED_SCALE) }],
+  };
 
   return (
     <Animated.Text
