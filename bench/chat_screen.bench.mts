@@ -113,15 +113,25 @@ async function measureBursts(browser: Browser, baseUrl: string, brokerUrl: strin
   const page: number[] = [];
   const node: number[] = [];
   const lastToPaint: number[] = [];
+  const framesAfterLast: number[] = [];
+  const frameInterval: number[] = [];
   for (let run = 0; run < BURSTS; run++) {
     const chat = await openChat(browser, baseUrl);
     const timing = await burstIntoPage(chat, peer, burstOf(3 + run, BURST));
     await chat.context().close();
     page.push(timing.total / BURST);
     lastToPaint.push(timing.lastToPaint);
+    framesAfterLast.push(timing.framesAfterLast);
+    frameInterval.push(timing.frameInterval);
     node.push((await nodeBurst(brokerUrl, peer, burstOf(3 + run, BURST))) / BURST);
   }
-  return { page: median(page), node: median(node), lastToPaint: median(lastToPaint) };
+  return {
+    page: median(page),
+    node: median(node),
+    lastToPaint: median(lastToPaint),
+    framesAfterLast: median(framesAfterLast),
+    frameInterval: median(frameInterval),
+  };
 }
 
 /**
@@ -195,7 +205,10 @@ try {
     `  per reply: page ${perReply(burst.page)}, the same state code under Node ` +
       `${perReply(burst.node)} (ratio ${(burst.page / burst.node).toFixed(1)})`,
   );
-  console.log(`  last reply in the page → its bubble painted ${ms(burst.lastToPaint)}`);
+  console.log(
+    `  last reply in the page → its bubble painted ${ms(burst.lastToPaint)}, ` +
+      `${burst.framesAfterLast} frames on (a frame every ${ms(burst.frameInterval)} during the burst)`,
+  );
   console.log(
     `chat opened → last bubble shown: ${HISTORY} kept ${ms(history.kept)}, ` +
       `none kept ${ms(history.none)} (ratio ${(history.kept / history.none).toFixed(2)})`,

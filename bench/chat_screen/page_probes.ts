@@ -53,6 +53,10 @@ export interface BurstTiming {
   total: number;
   /** From the burst's last message in the page to its last bubble painted. */
   lastToPaint: number;
+  /** Frames begun after the last message, up to the one that painted its bubble. */
+  framesAfterLast: number;
+  /** The median time between frames during the burst. */
+  frameInterval: number;
 }
 
 type BurstWindow = { socketArrivals: number[]; burst?: Promise<BurstTiming> };
@@ -67,15 +71,29 @@ export function armBurst(marker: string): void {
     [...document.querySelectorAll('[data-testid="bubble-left"]')].some((bubble) =>
       bubble.textContent?.includes(marker),
     );
+  // Every frame's start while the burst runs: a frame in a busy page lasts far longer than 16 ms.
+  const frames: number[] = [];
+  let counting = true;
+  const count = (start: number) => {
+    frames.push(start);
+    if (counting) requestAnimationFrame(count);
+  };
+  requestAnimationFrame(count);
   page.burst = new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
+      requestAnimationFrame((start) => {
+        counting = false;
         const painted = performance.now();
+        const lastArrival = arrivals[arrivals.length - 1]!;
+        const gaps = frames.slice(1).map((frame, k) => frame - frames[k]!);
+        gaps.sort((a, b) => a - b);
         resolve({
           total: painted - arrivals[from]!,
-          lastToPaint: painted - arrivals[arrivals.length - 1]!,
+          lastToPaint: painted - lastArrival,
+          framesAfterLast: [...frames, start].filter((frame) => frame > lastArrival).length,
+          frameInterval: gaps[Math.floor(gaps.length / 2)] ?? 0,
         });
       });
     });

@@ -141,7 +141,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   async sendMessage(model: MessageModel): Promise<SentMessage | null> {
     // No chat is open, or its id reaches no one device: there is nowhere to send it, ever.
     if (this.topicValue === null || !isOwnDeviceId(this.topicValue)) return null;
-    const bubble = MessageMapper.msgModelToEntity(MessageModel.fromMap(model.toMap()));
+    const bubble = MessageMapper.msgModelToEntity(model.asPublished());
     const sender = this.delivery;
     if (this.connectionState !== MqttConnectionState.connected || sender === null) {
       return { bubble: bubble.withDelivery(Delivery.notSent), marks: NO_MARKS };

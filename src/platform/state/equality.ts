@@ -18,7 +18,11 @@ export function isEquatable(value: unknown): value is Equatable {
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
+    if (a.length !== b.length) return false;
+    // From the end: a list in a state changes mostly at its end (a new bubble, a mark moving on),
+    // so two lists that differ tell it at once rather than after the whole conversation.
+    for (let i = a.length - 1; i >= 0; i--) if (!deepEquals(a[i], b[i])) return false;
+    return true;
   }
   if (isEquatable(a) && isEquatable(b)) {
     return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && deepEquals(a.props, b.props);

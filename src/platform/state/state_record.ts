@@ -5,7 +5,8 @@ export interface StateRecordBase<F> extends Equatable {
   equals(other: unknown): boolean;
   /**
    * A record of the same class with `changes` in place of its fields. A field left out or
-   * given as `undefined` keeps its value; any other value, `null` included, replaces it.
+   * given as `undefined` keeps its value; any other value, `null` included, replaces it. When
+   * every change is the value already held, the record itself: nothing is copied or published.
    */
   copyWith(changes: Partial<F>): this;
 }
@@ -41,9 +42,12 @@ export function stateRecord<F extends object>(defaults: () => F): StateRecordCla
     }
 
     copyWith(changes: Partial<F>): this {
+      const own = this as unknown as F;
+      const changesField = (name: keyof F) =>
+        changes[name] !== undefined && !Object.is(changes[name], own[name]);
+      if (!names.some(changesField)) return this;
       // A state holder copies its state on every change: the copy skips the constructor's
       // defaults and is filled in place, as the constructor would fill it.
-      const own = this as unknown as F;
       const copy = Object.create(Object.getPrototypeOf(this)) as F;
       for (const name of names) {
         const change = changes[name];

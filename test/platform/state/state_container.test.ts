@@ -47,6 +47,8 @@ describe('equality of state records', () => {
       false,
     ],
     ['nested lists', [[1, 2], [3]], [[1, 2], [3]], true],
+    ['lists apart at their first element only', [1, 2, 3], [0, 2, 3], false],
+    ['lists apart at their last element only', [1, 2, 3], [1, 2, 0], false],
   ])('%s', (_case, a, b, equal) => {
     expect(deepEquals(a, b)).toBe(equal);
   });

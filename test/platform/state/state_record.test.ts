@@ -84,6 +84,13 @@ describe('a state record', () => {
       expect([before.status, before.problem]).toEqual(['connected', 'wifiOff']);
     });
 
+    it.each([
+      ['nothing', {}],
+      ['the values it holds', { status: 'connected', problem: 'wifiOff' }],
+    ])('is the record itself when given %s', (_case, changes: Partial<LinkFields>) => {
+      expect(before.copyWith(changes)).toBe(before);
+    });
+
     it('makes no defaults, since every field comes from the record', () => {
       defaultsMade = 0;
       before.copyWith({ status: 'lost' });

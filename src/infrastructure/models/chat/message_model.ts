@@ -71,6 +71,18 @@ export class MessageModel {
     };
   }
 
+  /** The command as its bubble tells it: only what `toMap` carries, a missing text as empty. */
+  asPublished(): MessageModel {
+    return new MessageModel({
+      msgType: this.msgType,
+      fromWho: this.fromWho,
+      name: this.name,
+      id: this.id ?? '',
+      newId: this.newId ?? '',
+      volume: this.volume ?? '',
+    });
+  }
+
   // JSON.stringify escapes only quotes, backslashes, U+0000–U+001F and lone surrogates (which
   // cannot be written as themselves in UTF-8); every other character goes out as itself.
   toJson(): string {

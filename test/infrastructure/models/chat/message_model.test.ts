@@ -33,6 +33,13 @@ describe('MessageModel as a command', () => {
     expect(model.toJson()).not.toMatch(/hrs|status|null/);
   });
 
+  it.each([
+    ['untyped fields and result fields', command({ hrsPrev: 10, hrsTot: 14, status: true })],
+    ['every field typed', command({ msgType: MessageType.changeCarId, id: '1', newId: '2' })],
+  ])('is told in its bubble as what it publishes, with %s', (_, model) => {
+    expect(model.asPublished()).toEqual(MessageModel.fromMap(model.toMap()));
+  });
+
   it('keeps the typed text of id, newId and volume as text', () => {
     const model = command({
       msgType: MessageType.changeCarId,
