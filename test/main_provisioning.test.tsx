@@ -77,6 +77,10 @@ async function enterCode(code: string) {
 }
 
 describe('MainApp on a release phone', () => {
+  // The code field's label floats on timers: held still, it moves no state outside an act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('asks for the code, starts with its secrets, and asks again after a reset', async () => {
     const store = memorySecureStore();
     await renderApp(store);

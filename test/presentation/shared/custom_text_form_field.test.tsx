@@ -19,6 +19,10 @@ function Field(props: Partial<CustomTextFormFieldProps>) {
 const outline = () => StyleSheet.flatten(screen.getByTestId('email-outline').props.style);
 
 describe('CustomTextFormField', () => {
+  // The label's float runs on timers: held still, it moves no state outside the test's acts.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('turns its outline red while it shows an error, and back', async () => {
     const { rerender } = await render(<Field borderWidth={1.8} />);
     expect(outline()).toMatchObject({ borderColor: BORDER, borderWidth: 1.8, borderRadius: 15 });
