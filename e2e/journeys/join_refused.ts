@@ -1,6 +1,7 @@
 import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
-import { checkAtBothSizes, openFromMenu, pressButton } from './settings_steps';
+import { settled } from './motion';
+import { cardAtRest, checkAtBothSizes, openFromMenu, pressButton } from './settings_steps';
 
 const REFUSED_TITLE = 'No pudimos unirnos a la red';
 
@@ -28,7 +29,9 @@ export const joinRefused: Journey = {
     await checkAtBothSizes(page, snap, 'network_join_refused');
     // On a small phone the card scrolls: the notice sits just above "Conectar".
     await page.setViewportSize({ width: 360, height: 640 });
+    await cardAtRest(page);
     await notice.scrollIntoViewIfNeeded();
+    await settled(notice);
     await snap('network_join_refused_notice_360x640');
   },
 };

@@ -20,7 +20,7 @@ export async function openFromMenu(page: Page, entry: string, title: string) {
  * The menu moves the page aside while open: wait until the card is back in its place, in what
  * the system bars leave of the window.
  */
-function cardAtRest(page: Page) {
+export function cardAtRest(page: Page) {
   // No helper functions inside: the page would not know the names the bundler gives them.
   return page.waitForFunction(() => {
     const card = document.querySelector('[data-testid="form-card"]')?.getBoundingClientRect();
