@@ -13,6 +13,7 @@ import { ChatHistoryRepositoryImpl } from '@/infrastructure/repositories/chat_hi
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
+import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
 import { provide, type Scope, type ScopeEntry, type ScopeKey } from '@/platform/state';
@@ -29,6 +30,7 @@ import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/setti
 const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
   provide(AppSettings, () => settings),
   provide(ReachabilityChecker, () => createReachabilityChecker(settings)),
+  provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(CameraPort, () => cameraPort),
   provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
   // One store file: the chats and, beside them, each chat's kept bubbles.

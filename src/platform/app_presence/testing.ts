@@ -1,0 +1,1 @@
+export { ManualAppPresence } from './manual_app_presence';
