@@ -11,6 +11,7 @@ import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_pat
 
 import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
 import { TOPIC, UNIT, withChatWorld } from './chat_screen_kit';
+import { systemBackPress } from '../system_back';
 
 const world = withChatWorld();
 
@@ -211,7 +212,7 @@ describe('the chat screen', () => {
   it('takes the system back and stays', async () => {
     let taken = false;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      taken = handler() === true;
+      taken = handler(systemBackPress) === true;
       return { remove: () => undefined };
     });
     const app = await openChat();

@@ -8,6 +8,7 @@ import {
   DialogScope,
   generalDialog,
 } from '@/presentation/shared/general_dialog';
+import { systemBackPress } from '../system_back';
 
 // jest-expo's window: 750 × 1334.
 const SCREEN_HEIGHT = 1334;
@@ -118,12 +119,12 @@ describe('generalDialog', () => {
     const onBack = listen.mock.calls.at(-1)![1];
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = onBack();
+      handled = onBack(systemBackPress);
     });
     await finishClosing();
     expect(handled).toBe(true);
     expect(onClosed).toHaveBeenCalledTimes(1);
-    expect(onBack()).toBe(false);
+    expect(onBack(systemBackPress)).toBe(false);
     listen.mockRestore();
   });
 

@@ -1,16 +1,17 @@
 import { act, screen } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
 
 import { makeAuthCubit, renderApp, signedInAuthCubit } from './ui_shell_kit';
+import { systemBackPress } from '../system_back';
 
 /**
  * Records the live system-back handlers. A press runs them newest first, as the
  * platform does, and tells whether one took it (else Android would leave the app).
  */
 function watchSystemBack(): () => Promise<boolean> {
-  const live = new Set<() => boolean | null | undefined>();
+  const live = new Set<(event: HardwareBackPressEvent) => boolean | null | undefined>();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     live.add(handler);
     return { remove: () => live.delete(handler) };
@@ -18,7 +19,7 @@ function watchSystemBack(): () => Promise<boolean> {
   return async () => {
     let taken = false;
     await act(async () => {
-      taken = [...live].reverse().some((handler) => handler() === true);
+      taken = [...live].reverse().some((handler) => handler(systemBackPress) === true);
     });
     return taken;
   };
