@@ -13,7 +13,7 @@ import { join, resolve } from 'node:path';
 import { HOME_TEXT } from './page_timing';
 
 // A blank Expo app: the same router-free entry that `create-expo-app --template blank`
-// makes, showing the home screen's button label as its one text.
+// makes (expo-template-blank 57), showing the home screen's button label as its one text.
 const files: Record<string, string> = {
   'package.json': JSON.stringify({
     name: 'blank',
