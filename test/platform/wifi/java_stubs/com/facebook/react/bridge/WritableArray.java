@@ -1,0 +1,2 @@
+package com.facebook.react.bridge;
+public interface WritableArray { void pushMap(WritableMap m); }

@@ -1,0 +1,2 @@
+package com.facebook.react.bridge;
+public class WritableNativeMap implements WritableMap { public boolean hasKey(String k) { return false; } public String getString(String k) { return null; } public boolean getBoolean(String k) { return false; } public int getInt(String k) { return 0; } public void putString(String k, String v) {} public void putInt(String k, int v) {} public void putDouble(String k, double v) {} }

@@ -1,0 +1,2 @@
+package com.thanosfisherman.wifiutils.wifiDisconnect;
+public interface DisconnectionSuccessListener { void success(); void failed(DisconnectionErrorCode e); }

@@ -1,0 +1,2 @@
+package com.thanosfisherman.wifiutils.wifiRemove;
+public interface RemoveSuccessListener { void success(); void failed(RemoveErrorCode e); }
