@@ -34,7 +34,7 @@ export function provisioningFailureMessage(failure: ProvisioningFailure): string
     case 'noPublicKey':
       return 'Esta versión de la aplicación no trae la clave pública del despliegue y no puede comprobar ningún código: pida una versión correcta al administrador.';
     case 'badSignature':
-      return `La firma del código no es la de este despliegue: está dañado, es de otro despliegue o fue alterado. Escanéelo de nuevo o ${ASK_AGAIN}`;
+      return 'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.';
     case 'damaged':
       return 'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.';
     case 'weakHash':

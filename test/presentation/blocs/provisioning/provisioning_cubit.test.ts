@@ -117,7 +117,7 @@ describe('ProvisioningCubit taking a code', () => {
     [
       'a clipped or changed code',
       GOOD.slice(0, -3),
-      'La firma del código no es la de este despliegue: está dañado, es de otro despliegue o fue alterado. Escanéelo de nuevo o pida al administrador un código nuevo.',
+      'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.',
     ],
     [
       'an unsigned code',
