@@ -1,6 +1,6 @@
 import { once } from 'node:events';
 
-import mqtt, { type MqttClient } from 'mqtt';
+import { connect as connectMqtt, type MqttClient } from 'mqtt';
 
 import { startEmbeddedBroker, type EmbeddedBroker } from '../../../tools/broker/embedded_broker';
 
@@ -8,7 +8,7 @@ let broker: EmbeddedBroker;
 const clients: MqttClient[] = [];
 
 async function connect(clientId: string): Promise<MqttClient> {
-  const client = mqtt.connect(broker.tcpUrl, { clientId, reconnectPeriod: 0 });
+  const client = connectMqtt(broker.tcpUrl, { clientId, reconnectPeriod: 0 });
   client.on('error', () => undefined);
   clients.push(client);
   await once(client, 'connect');
