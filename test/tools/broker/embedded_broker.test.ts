@@ -1,5 +1,3 @@
-import { once } from 'node:events';
-
 import { connect as connectMqtt, type MqttClient } from 'mqtt';
 
 import { startEmbeddedBroker, type EmbeddedBroker } from '../../../tools/broker/embedded_broker';
@@ -11,7 +9,7 @@ async function connect(clientId: string): Promise<MqttClient> {
   const client = connectMqtt(broker.tcpUrl, { clientId, reconnectPeriod: 0 });
   client.on('error', () => undefined);
   clients.push(client);
-  await once(client, 'connect');
+  await new Promise((resolve) => client.once('connect', resolve));
   return client;
 }
 
@@ -32,7 +30,7 @@ describe('the embedded broker', () => {
     await victim.subscribeAsync(['$SYS/#', 'R-victim']);
 
     // Another broker's notice that "victim" connected there: a broker drops its own "victim".
-    const refused = once(attacker, 'close');
+    const refused = new Promise((resolve) => attacker.once('close', resolve));
     attacker.publish('$SYS/another-broker/new/clients', 'victim');
     await refused;
 
