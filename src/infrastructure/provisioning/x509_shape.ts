@@ -11,7 +11,7 @@ const BIT_STRING = 0x03;
 const VERSION = 0xa0;
 const TIMES = [0x17, 0x18]; // UTCTime, GeneralizedTime
 
-/** The definite-length element at `at`, inside `[at, limit)`, or null. */
+/** The definite-length element that starts at the offset given, inside the limit, or null. */
 function elementAt(bytes: Uint8Array, at: number, limit: number): Element | null {
   if (at + 2 > limit) return null;
   const tag = bytes[at];

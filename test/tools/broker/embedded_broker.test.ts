@@ -30,7 +30,7 @@ describe('the embedded broker', () => {
     await victim.subscribeAsync(['$SYS/#', 'R-victim']);
 
     // Another broker's notice that "victim" connected there: a broker drops its own "victim".
-    const refused = new Promise((resolve) => attacker.once('close', resolve));
+    const refused = new Promise<void>((resolve) => attacker.once('close', () => resolve()));
     attacker.publish('$SYS/another-broker/new/clients', 'victim');
     await refused;
 
