@@ -63,6 +63,12 @@ export const KNOWN_WARNINGS: KnownWarning[] = [
     origin: 'react-native-reanimated/src/jestUtils/index.ts',
     reach: "Reanimated's test helpers, run only under Jest",
   },
+  {
+    name: 'WeakRef',
+    origin: 'react-native-worklets/src/memory/serializable.native.ts',
+    reach:
+      'every use sits behind a globalThis.WeakRef check, and the cache goes without it where a runtime lacks it: reached, harmless',
+  },
   ...runtime('expo/virtual/streams.js', 'Promise'),
   ...runtime('react-native/src/private/webapis/dom/events/Event.js', 'performance'),
   ...runtime(
