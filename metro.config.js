@@ -2,7 +2,8 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { webFontFor } = require('./tools/fonts/web_fonts');
+const { routerFileFor } = require('./tools/expo/router_android_natives');
+const { cutFontFor } = require('./tools/fonts/cut_fonts');
 const { environmentFileToPack, releaseBundleGuard } = require('./tools/release/bundle_environment');
 
 const config = getDefaultConfig(__dirname);
@@ -35,9 +36,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  // The browser downloads its fonts before the home shows: it gets them cut to what is drawn.
-  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
-    return { ...resolution, filePaths: [webFontFor(resolution.filePaths[0])] };
+  // Fonts are cut to what the app draws: the browser downloads them before the home shows,
+  // the phone carries them in its package.
+  if (resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    return { ...resolution, filePaths: [cutFontFor(resolution.filePaths[0])] };
+  }
+  if (platform === 'android' && resolution.type === 'sourceFile') {
+    return { ...resolution, filePath: routerFileFor(resolution.filePath) };
   }
   return resolution;
 };
