@@ -2,6 +2,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { appEntry, leanModuleFor } = require('./tools/expo/lean_modules');
 const { routerFileFor } = require('./tools/expo/router_android_natives');
 const { cutFontFor } = require('./tools/fonts/cut_fonts');
 const { environmentFileToPack, releaseBundleGuard } = require('./tools/release/bundle_environment');
@@ -35,7 +36,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: [packedEnvironmentFile] };
   }
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
-  const resolution = context.resolveRequest(context, moduleName, platform);
+  const lean = leanModuleFor(moduleName, context.originModulePath, platform);
+  if (lean && 'file' in lean) return { type: 'sourceFile', filePath: lean.file };
+  if (lean && 'empty' in lean) return { type: 'empty' };
+  const resolution = lean
+    ? context.resolveRequest({ ...context, originModulePath: appEntry }, lean.fromApp, platform)
+    : context.resolveRequest(context, moduleName, platform);
   // Fonts are cut to what the app draws: the browser downloads them before the home shows,
   // the phone carries them in its package.
   if (resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
