@@ -1,15 +1,16 @@
 // What the phone carries, against a blank Expo app built from the same installed packages:
 // the Hermes bytecode of an Android export (compiled as Gradle compiles a release: optimised,
 // with a source map) and the assets packed beside it, with the largest packages' share of the
-// bytecode. Byte counts do not depend on the machine's load, so a short run is judged as well,
-// and the run fails when a goal is missed. Run with `npm run bench:android-size`.
+// bytecode. Byte counts do not depend on the machine's load: the run fails when a goal is
+// missed. Run with `npm run bench:android-size`; `-- --smoke` (CI) exports the same and judges
+// nothing, like every benchmark's short mode.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportSizes } from './android_size/export_sizes';
-import { GOALS_PREFIX } from './shared/run_mode';
+import { reportGoals, smoke } from './shared/run_mode';
 import { exportBlankApp } from './startup/blank_app';
 
 const MB = 1000 * 1000;
@@ -61,9 +62,5 @@ const judged = [
   },
   { text: `assets ${mb(app.assets)} ≤ ${mb(goals.assets)}`, met: app.assets <= goals.assets },
 ];
-const all = judged.every((goal) => goal.met);
-console.log(
-  `\n${GOALS_PREFIX} ${judged.map((goal) => `${goal.text} ${goal.met ? 'met' : 'MISSED'}`).join('; ')}: ` +
-    `${all ? 'every goal met' : 'some goals missed'}`,
-);
-if (!all) process.exitCode = 1;
+reportGoals(judged);
+if (!smoke && !judged.every((goal) => goal.met)) process.exitCode = 1;
