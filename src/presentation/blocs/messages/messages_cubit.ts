@@ -21,6 +21,8 @@ import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
 
 // How long an automatic scroll to the end counts as running.
 const AUTO_SCROLL_MS = 2000;
+// The marks that say the broker took the command: the chat list may show its sentence.
+const REACHED_DEVICE_SIDE = new Set([Delivery.sent, Delivery.answered, Delivery.answerUnclear]);
 
 /** The state holder of one open chat: internet, link, command form and bubbles. */
 export class MessagesCubit extends Cubit<MessagesState> {
@@ -236,7 +238,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
           this.pendingMarks.move(shown, next);
           this.history.replaced(shown, next);
           shown = next;
-          if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
+          if (REACHED_DEVICE_SIDE.has(mark)) resolve(next.text);
         },
         onDone: () => end(),
       });
