@@ -39,6 +39,8 @@ interface Followed {
   mark: Delivery;
   timer: ReturnType<typeof setTimeout> | null;
   doubt: Doubt | null;
+  /** Settles `taken`; only its first call counts. */
+  taken: (taken: boolean) => void;
 }
 
 /** A command on its way: its mark when handed over, and each later one. */
@@ -46,7 +48,11 @@ export interface FollowedCommand {
   readonly mark: Delivery;
   /** Later marks, in order; ends once no other can come. */
   readonly marks: Stream<Delivery>;
+  readonly taken: Promise<boolean>;
 }
+
+// The marks that say the broker took a command.
+const TAKEN = new Set([Delivery.sent, Delivery.answered, Delivery.answerUnclear]);
 
 /**
  * How long a command the device may have had is still matched with replies after its link is
@@ -71,13 +77,19 @@ export class CommandAnswers {
   constructor(private readonly answerWaitMs: number) {}
 
   /** Starts following a command; `publish` sends it, telling its marks to the handlers. */
-  follow(command: MessageModel, publish: (report: StreamHandlers<Delivery>) => void) {
+  follow(
+    command: MessageModel,
+    publish: (report: StreamHandlers<Delivery>) => void,
+  ): FollowedCommand {
+    let settle: (taken: boolean) => void = () => undefined;
+    const taken = new Promise<boolean>((resolve) => (settle = resolve));
     const entry: Followed = {
       command,
       marks: new KeptMarks(),
       mark: Delivery.sending,
       timer: null,
       doubt: null,
+      taken: (value) => settle(value),
     };
     this.followed.add(entry);
     publish({
@@ -85,11 +97,12 @@ export class CommandAnswers {
       // The link is done with it: an unconfirmed command may still have reached the device.
       onDone: () => {
         if (entry.mark === Delivery.sending || entry.mark === Delivery.unconfirmed) {
+          entry.taken(false);
           this.waitLate(entry);
         }
       },
     });
-    return { mark: entry.mark, marks: entry.marks.stream } satisfies FollowedCommand;
+    return { mark: entry.mark, marks: entry.marks.stream, taken };
   }
 
   /** A reply: moves on the marks of the commands it may answer, and says how many there were. */
@@ -132,8 +145,7 @@ export class CommandAnswers {
     }
     for (const member of live) {
       if (member.mark === Delivery.answerUnclear) continue;
-      member.mark = Delivery.answerUnclear;
-      member.marks.add(Delivery.answerUnclear);
+      this.mark(member, Delivery.answerUnclear);
       this.waitLate(member);
     }
   }
@@ -141,15 +153,19 @@ export class CommandAnswers {
   private moveOn(entry: Followed, mark: Delivery): void {
     if (!this.followed.has(entry) || entry.mark === Delivery.answerUnclear) return;
     if (mark === Delivery.notSent) return this.end(entry, mark);
-    entry.mark = mark;
-    entry.marks.add(mark);
+    this.mark(entry, mark);
     if (mark === Delivery.sent) {
       this.restartTimer(entry, this.answerWaitMs, () => {
-        entry.mark = Delivery.unanswered;
-        entry.marks.add(Delivery.unanswered);
+        this.mark(entry, Delivery.unanswered);
         this.waitLate(entry);
       });
     }
+  }
+
+  private mark(entry: Followed, mark: Delivery): void {
+    entry.mark = mark;
+    entry.marks.add(mark);
+    if (TAKEN.has(mark)) entry.taken(true);
   }
 
   private waitLate(entry: Followed): void {
@@ -158,19 +174,20 @@ export class CommandAnswers {
 
   private restartTimer(entry: Followed, waitMs: number, then: () => void): void {
     if (entry.timer !== null) clearTimeout(entry.timer);
-    entry.timer = setTimeout(() => {
+    const timer = setTimeout(() => {
       entry.timer = null;
       then();
     }, waitMs);
+    // Under Node (the tools, benchmarks and tests) a wait for an answer holds no process open.
+    (timer as unknown as { unref?: () => void }).unref?.();
+    entry.timer = timer;
   }
 
   private end(entry: Followed, last?: Delivery): void {
     if (!this.followed.delete(entry)) return;
     if (entry.timer !== null) clearTimeout(entry.timer);
-    if (last !== undefined) {
-      entry.mark = last;
-      entry.marks.add(last);
-    }
+    if (last !== undefined) this.mark(entry, last);
+    entry.taken(false);
     entry.marks.close();
   }
 }

@@ -152,14 +152,18 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     const bubble = MessageMapper.msgModelToEntity(model.asPublished());
     const sender = this.delivery;
     if (this.connectionState !== MqttConnectionState.connected || sender === null) {
-      return { bubble: bubble.withDelivery(Delivery.notSent), marks: NO_MARKS };
+      return {
+        bubble: bubble.withDelivery(Delivery.notSent),
+        marks: NO_MARKS,
+        taken: Promise.resolve(false),
+      };
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    const { mark, marks } = this.answers.follow(model, (report) =>
+    const { mark, marks, taken } = this.answers.follow(model, (report) =>
       sender.publish(this.topic, payload, report),
     );
-    return { bubble: bubble.withDelivery(mark), marks };
+    return { bubble: bubble.withDelivery(mark), marks, taken };
   }
 
   /** The one client of the run, made on first use; a failed load is tried again next time. */

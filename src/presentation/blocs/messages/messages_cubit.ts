@@ -1,6 +1,5 @@
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
-import { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -21,8 +20,6 @@ import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
 
 // How long an automatic scroll to the end counts as running.
 const AUTO_SCROLL_MS = 2000;
-// The marks that say the broker took the command: the chat list may show its sentence.
-const REACHED_DEVICE_SIDE = new Set([Delivery.sent, Delivery.answered, Delivery.answerUnclear]);
 
 /** The state holder of one open chat: internet, link, command form and bubbles. */
 export class MessagesCubit extends Cubit<MessagesState> {
@@ -217,33 +214,33 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   /** Shows a command's bubble and moves its mark on; resolves as `onSubmit` does. */
-  private follow({ bubble, marks }: SentMessage, command: MessageModel): Promise<string | null> {
+  private async follow(
+    { bubble, marks, taken }: SentMessage,
+    command: MessageModel,
+  ): Promise<string | null> {
     this.commands.set(bubble, command);
     this.append(bubble);
-    return new Promise((resolve) => {
-      let shown = bubble;
-      let done = false;
-      // The marks may already be over: then listen() ends the follow before it returns.
-      let subscription: Subscription | null = null;
-      const end = () => {
-        done = true;
-        this.markFollowers.delete(end);
-        subscription?.cancel();
-        resolve(null);
-      };
-      subscription = marks.listen({
-        onData: (mark) => {
-          const next = shown.withDelivery(mark);
-          this.commands.set(next, command);
-          this.pendingMarks.move(shown, next);
-          this.history.replaced(shown, next);
-          shown = next;
-          if (REACHED_DEVICE_SIDE.has(mark)) resolve(next.text);
-        },
-        onDone: () => end(),
-      });
-      if (!done) this.markFollowers.add(end);
+    let shown = bubble;
+    let done = false;
+    // The marks may already be over: then listen() ends the follow before it returns.
+    let subscription: Subscription | null = null;
+    const end = () => {
+      done = true;
+      this.markFollowers.delete(end);
+      subscription?.cancel();
+    };
+    subscription = marks.listen({
+      onData: (mark) => {
+        const next = shown.withDelivery(mark);
+        this.commands.set(next, command);
+        this.pendingMarks.move(shown, next);
+        this.history.replaced(shown, next);
+        shown = next;
+      },
+      onDone: () => end(),
     });
+    if (!done) this.markFollowers.add(end);
+    return (await taken) ? bubble.text : null;
   }
 
   private retryLater(): void {
