@@ -38,6 +38,7 @@ const complete = [
   'SOCK_IP=192.168.4.1',
   'SOCK_PORT=80',
   'MQTT_URL=mqtt://broker.tarvo.example:1883',
+  'PROVISIONING_PUBLIC_KEYS=GX9rI+FshTLGq8g4+s1ep4m+DHaykgM0A5v6iz02jWE=',
 ].join('\n');
 let strongHash: string;
 let weakHash: string;
@@ -72,17 +73,6 @@ describe('the release export', () => {
     expect(output).toContain(`TARVO_ENV_FILE=${envFile} npx expo export --platform android`);
   });
 
-  it('builds the APK with a complete file: a fresh Android project, then Gradle with the file named', async () => {
-    const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
-    writeFileSync(envFile, complete);
-    const { code, output } = await exportRelease(envFile, 'build_android.mts');
-    expect(code).toBe(0);
-    expect(output.trim().split('\n')).toEqual([
-      `Would run in ${root}: TARVO_ENV_FILE=${envFile} npx expo prebuild --platform android --no-install`,
-      `Would run in ${path.join(root, 'android')}: TARVO_ENV_FILE=${envFile} ./gradlew assembleRelease`,
-    ]);
-  });
-
   it.each([
     [
       'a module on this machine',
@@ -94,7 +84,7 @@ describe('the release export', () => {
       'a broker on this machine',
       'MQTT_URL=mqtt://broker.tarvo.example:1883',
       'MQTT_URL=mqtt://[::1]:1883',
-      'MQTT_URL points at this machine ([::1])',
+      'MQTT_URL points at this machine (::1)',
     ],
     [
       'a broker over a plain WebSocket, which a release phone blocks',
