@@ -77,7 +77,7 @@ export const chatList: Journey = {
     const mine = page.getByTestId('bubble-right').first();
     // The chat list takes the sentence once the broker has it; the device's answer follows.
     await mine.getByText('Respondido', { exact: true }).waitFor({ timeout: 5000 });
-    const sentence = (await mine.locator('[dir="auto"]').first().innerText()).trim();
+    const sentence = (await mine.getByTestId('bubble-text').innerText()).trim();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor();

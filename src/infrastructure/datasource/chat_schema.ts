@@ -34,8 +34,18 @@ const createChatBubbleTable: Migration = async (tx) => {
   await tx.run('CREATE INDEX ChatBubble_chatId ON ChatBubble (chatId, id)');
 };
 
+// When each bubble was sent or came, in milliseconds since the epoch. Bubbles kept before
+// have none, and read back without a time.
+const addBubbleTime: Migration = async (tx) => {
+  await tx.run('ALTER TABLE ChatBubble ADD COLUMN at INTEGER');
+};
+
 /** Every release appends its steps here and never edits a released one. */
-export const chatMigrations: readonly Migration[] = [createChatTable, createChatBubbleTable];
+export const chatMigrations: readonly Migration[] = [
+  createChatTable,
+  createChatBubbleTable,
+  addBubbleTime,
+];
 
 /**
  * Brings the store to the latest version in one transaction, so a failed

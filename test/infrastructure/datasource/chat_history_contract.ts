@@ -55,6 +55,36 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       ]);
     });
 
+    it('keeps when each bubble was sent or came, and reads a bubble kept without one as none', async () => {
+      const [a] = ids;
+      const morning = Date.UTC(2027, 0, 3, 8, 15, 30, 250);
+      await history.appendBubbles(a, [
+        new Message(
+          '¿cuántas horas?',
+          FromWho.sender,
+          Delivery.sent,
+          MessageType.askHours,
+          morning,
+        ),
+        new Message('quedan 4 horas', FromWho.receiver, null, MessageType.askHours, morning + 900),
+      ]);
+      const db = await chats.db;
+      // As a release before times left it.
+      await db.run(
+        "INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (?, 'R', 'antes', NULL, 'AH')",
+        [a],
+      );
+      const kept = await history.getHistory(a);
+      expect(kept.map(({ message }) => [message.text, message.at])).toEqual([
+        ['¿cuántas horas?', morning],
+        ['quedan 4 horas', morning + 900],
+        ['antes', null],
+      ]);
+      // A mark moved on keeps the bubble's time.
+      await history.updateMark(kept[0].id, Delivery.answered);
+      expect((await history.getHistory(a))[0].message.at).toBe(morning);
+    });
+
     it(`keeps the last ${HISTORY_LIMIT} bubbles of a chat, dropping the oldest`, async () => {
       const [a, b] = ids;
       await history.appendBubbles(b, [said('de la otra')]);

@@ -94,4 +94,26 @@ describe('chat store schema', () => {
     expect(await history.getHistory(chat.isarId!)).toHaveLength(1);
     expect(await version(await store.db)).toBe(chatMigrations.length);
   });
+
+  it('opens a store of the release before bubble times, its bubbles read back without a time', async () => {
+    const before = await betterSqlite(directory())('before.db');
+    await migrate(before, chatMigrations.slice(0, 2));
+    await before.run("INSERT INTO Chat (name, topicId) VALUES ('Bomba 1', '42')");
+    await before.run(
+      "INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (1, 'S', '¿cuántas horas?', 'answered', 'AH')",
+    );
+    await before.close();
+
+    const store = new IsarDatabase(async () => betterSqlite(directory())('before.db'));
+    onTeardown(() => store.close());
+    const history = new ChatHistoryStore(store.db);
+    const [old] = await history.getHistory(1);
+    expect([old.message.text, old.message.delivery, old.message.at]).toEqual([
+      '¿cuántas horas?',
+      'answered',
+      null,
+    ]);
+    await history.appendBubbles(1, [new Message('quedan 4', FromWho.receiver, null, null, 1234)]);
+    expect((await history.getHistory(1)).map(({ message }) => message.at)).toEqual([null, 1234]);
+  });
 });
