@@ -103,7 +103,9 @@ export const conversation: Journey = {
       await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
       await snap('conversation_empty');
 
-      for (const command of commands.slice(0, 3)) await send(page, command);
+      await send(page, commands[0]);
+      await snap('day_and_times');
+      for (const command of commands.slice(1, 3)) await send(page, command);
       // Today's bubbles begin under the day's name, once.
       const days = await page.getByTestId('day-separator').allInnerTexts();
       if (days.join() !== 'Hoy') throw new Error(`The days read "${days.join(', ')}"`);

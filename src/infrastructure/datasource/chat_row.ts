@@ -1,6 +1,8 @@
 import { Chat } from '@/domain/entities/chat';
 import type { SqlValue } from '@/platform/sql';
 
+import { chatSearchKey } from './search_key';
+
 export interface ChatRow {
   isarId: number;
   image: string | null;
@@ -15,9 +17,13 @@ export const chatColumns = 'isarId, image, isActive, lastMessage, name, time, to
 
 /** Stores a new chat; its values are `chatValues`. */
 export const insertChatSql =
-  'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId) VALUES (?, ?, ?, ?, ?, ?)';
+  'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId, searchKey) VALUES (?, ?, ?, ?, ?, ?, ?)';
 
-/** The stored properties in column order, without the id. */
+/** Replaces every stored property of the chat whose id follows `chatValues`. */
+export const updateChatSql =
+  'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ?, searchKey = ? WHERE isarId = ?';
+
+/** The stored properties in column order, without the id, then what the chat is found by. */
 export function chatValues(chat: Chat): SqlValue[] {
   const isActive = chat.isActive === undefined ? null : Number(chat.isActive);
   return [
@@ -27,6 +33,7 @@ export function chatValues(chat: Chat): SqlValue[] {
     chat.name,
     chat.time ?? null,
     chat.topicId,
+    chatSearchKey(chat.name, chat.topicId),
   ];
 }
 
