@@ -69,6 +69,16 @@ export const chatList: Journey = {
     await snapBothSizes(page, snap, 'one_chat', card(page, NAME));
     await expectNoSeriousViolations(page, 'the chat list');
 
+    // The search box finds the chat by its device ID, whatever the case, and says when none is.
+    const search = page.getByLabel('Buscar chats', { exact: true });
+    await search.fill(DEMO_TOPIC.toUpperCase());
+    await snapBothSizes(page, snap, 'search_found', card(page, NAME));
+    await search.fill('bómba 9');
+    const none = page.getByText('Ningún chat coincide con «bómba 9»', { exact: true });
+    await snapBothSizes(page, snap, 'search_none', none);
+    await page.getByRole('button', { name: 'Borrar la búsqueda' }).click();
+    await card(page, NAME).waitFor();
+
     await card(page, NAME).click();
     await page.waitForURL('**/chats/*', { timeout: 5000 });
     await page.getByRole('tab', { name: 'Pregunta horas' }).click({ timeout: 10000 });

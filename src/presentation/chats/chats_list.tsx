@@ -16,14 +16,15 @@ import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
 
 import { ChatEntry } from './chat_entry';
-import { NoChatsNotice } from './chats_notice';
+import { NoChatsFoundNotice, NoChatsNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
 
 /** The pause before a tapped chat opens, so the touch feedback is seen. */
 export const OPEN_CHAT_DELAY_MS = 220;
 
-const newList = (previous: ChatsState, current: ChatsState) => previous.chats !== current.chats;
+const newList = (previous: ChatsState, current: ChatsState) =>
+  previous.shown !== current.shown || previous.foundNothing !== current.foundNothing;
 
 /** The chat screen's location for a chat: its id in the path, the rest in the query. */
 function openChat(chat: Chat): void {
@@ -53,7 +54,9 @@ export function ChatsList({
   scroll: ReturnType<typeof useChatAppBarScroll>;
 }) {
   const cubit = useLookup(ChatsCubit);
-  const { chats, loadingChats } = useBlocState(cubit, newList);
+  const state = useBlocState(cubit, newList);
+  const { loadingChats, foundNothing, searched } = state;
+  const chats = state.shown;
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
 
@@ -71,7 +74,7 @@ export function ChatsList({
     if (!yes) return pending.slideBack();
     await cubit.deleteChat(pending.chat);
     // A chat the store would not delete comes back into view.
-    if (cubit.state.chats.includes(pending.chat)) pending.slideBack();
+    if (cubit.state.shown.includes(pending.chat)) pending.slideBack();
   };
 
   // Stable, so that rows already drawn are not drawn again when the list grows.
@@ -93,6 +96,7 @@ export function ChatsList({
       </Animated.ScrollView>
     );
   }
+  if (foundNothing) return <NoChatsFoundNotice top={top} searched={searched} />;
   if (chats.length === 0) return <NoChatsNotice top={top} />;
   return (
     <>
