@@ -19,9 +19,10 @@ function bandOf(frequency: number): WifiBand | null {
 const barsOf = (level: number) => BAR_LEVELS.filter((lit) => level >= lit).length;
 
 /**
- * One entry per network name, strongest first (ties by name): hidden networks and `leaveOut`
- * (the module's own network, which it cannot use to reach the internet) are dropped, and the
- * access points of a name are merged, taking the strongest signal and every band.
+ * One entry per network name, strongest first (ties by name): hidden networks, entries whose
+ * name is no text (the radio's report is outside input: one such entry must not cost the rest)
+ * and `leaveOut` (the module's own network, which it cannot use to reach the internet) are
+ * dropped, and the access points of a name are merged, taking the strongest signal and every band.
  */
 export function visibleNetworks(
   entries: readonly WifiScanEntry[],
@@ -29,7 +30,13 @@ export function visibleNetworks(
 ): VisibleNetwork[] {
   const byName = new Map<string, { level: number; secured: boolean; bands: Set<WifiBand> }>();
   for (const entry of entries) {
-    if (entry.ssid === '' || entry.ssid === HIDDEN_NAME || entry.ssid === leaveOut) continue;
+    if (
+      typeof entry.ssid !== 'string' ||
+      entry.ssid === '' ||
+      entry.ssid === HIDDEN_NAME ||
+      entry.ssid === leaveOut
+    )
+      continue;
     const seen = byName.get(entry.ssid) ?? { level: -Infinity, secured: false, bands: new Set() };
     seen.level = Math.max(seen.level, entry.level);
     seen.secured ||= SECURED.test(entry.capabilities);

@@ -15,6 +15,9 @@ import { SignalBars } from './signal_bars';
 
 const INK = '#17203A';
 const MUTED = '#4A4F63';
+// The strongest networks are the ones a module beside the phone can join; a crowded place can
+// hear thousands, and drawing every one would stall the form for no use.
+export const LISTED_NETWORKS = 25;
 
 /** The name field's button that lists the networks the phone hears. */
 export function ScanButton() {
@@ -103,9 +106,15 @@ function NetworkList({ networks, onChoose, onClose }: NetworkListProps) {
           No se encontraron redes. Escribe el nombre de la red.
         </Text>
       ) : (
-        networks.map((network) => (
-          <NetworkRow key={network.ssid} network={network} onChoose={onChoose} />
-        ))
+        networks
+          .slice(0, LISTED_NETWORKS)
+          .map((network) => <NetworkRow key={network.ssid} network={network} onChoose={onChoose} />)
+      )}
+      {networks.length > LISTED_NETWORKS && (
+        <Text testID="network-list-cut" style={[styles.muted, styles.empty]}>
+          {`Se muestran las ${LISTED_NETWORKS} redes de mejor señal de ${networks.length}. ` +
+            'Si la red no está, escribe su nombre.'}
+        </Text>
       )}
     </View>
   );

@@ -53,4 +53,9 @@ describe('the networks the phone heard', () => {
       { ssid: 'B', secured: false, bars: 2, bands: ['2.4 GHz'] },
     ]);
   });
+
+  it.each([42, null, undefined, { name: 'A' }])('skips an entry whose name is %p', (ssid) => {
+    const odd = { ...entry('A', 2412, -30), ssid } as unknown as WifiScanEntry;
+    expect(visibleNetworks([odd, entry('B', 2412, -60)]).map((n) => n.ssid)).toEqual(['B']);
+  });
 });

@@ -84,6 +84,27 @@ describe('the network settings page', () => {
     expect(screen.queryByTestId('band-note')).toBeNull();
   });
 
+  it('lists the strongest networks of a crowded place, and sends a chosen name as it was heard', async () => {
+    const app = await openSettings();
+    await app.connect();
+    const crowd = Array.from({ length: 10_000 }, (_, i) => ({
+      ssid: i === 0 ? 'Cafe ' : `Red ${i}`,
+      secured: true,
+      bars: 4 - Math.min(4, Math.floor(i / 10)),
+      bands: ['2.4 GHz' as const],
+    }));
+    app.lan.scanResult = { kind: 'found', networks: crowd };
+    await pressButton('Buscar redes Wi-Fi');
+    expect(screen.getAllByRole('button', { name: /, con contraseña, / })).toHaveLength(25);
+    expect(screen.getByTestId('network-list-cut')).toHaveTextContent(
+      'Se muestran las 25 redes de mejor señal de 10000. Si la red no está, escribe su nombre.',
+    );
+    await pressButton('Cafe , con contraseña, 2.4 GHz, señal 4 de 4');
+    await act(() => fireEvent.changeText(screen.getByTestId('network-password'), 'abcdefgh'));
+    await pressButton('Enviar');
+    expect(app.lan.sent).toEqual(['NC#{"ssid":"Cafe ","password":"abcdefgh"}']);
+  });
+
   it('says why it cannot list the networks, as the join does', async () => {
     const app = await openSettings();
     app.lan.scanResult = { kind: 'refused', problem: 'locationOff' };

@@ -18,6 +18,8 @@ export const NO_PASSWORD_TEXT = 'PASSWORD empty';
 export class NetworkFormCubit extends Cubit<NetworkFormState> {
   readonly nameController = new TextController();
   readonly passwordController = new TextController();
+  // The name as the scan gave it: a network's name is its bytes, spaces and all.
+  private chosenSsid: string | null = null;
 
   constructor() {
     super(new NetworkFormState());
@@ -43,8 +45,9 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
     );
   }
 
-  /** A network picked from the scan becomes the name, as if it had been typed. */
+  /** A network picked from the scan becomes the name, and is sent exactly as the scan gave it. */
   chooseNetwork(ssid: string): void {
+    this.chosenSsid = ssid;
     this.nameController.text = ssid;
     this.networkNameChange(ssid);
   }
@@ -60,9 +63,11 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
     const isValid = validateAll([networkName, networkPassword]);
     this.emit(this.state.copyWith({ networkName, networkPassword, isValid }));
     if (!isValid) return null;
-    // Validation looks at the texts as typed; only what is sent is trimmed.
+    // Validation looks at the texts as typed; only what is sent is trimmed, unless the name is
+    // the one chosen from the scan, which must reach the module unchanged to be joined.
+    const name = networkName.value;
     return new NetworkModel({
-      ssid: networkName.value.trim(),
+      ssid: name === this.chosenSsid ? name : name.trim(),
       password: networkPassword.value.trim(),
       header: NetworkHeaders.setConfig,
     }).withHeader;
