@@ -91,11 +91,16 @@ export const chatList: Journey = {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor();
-    await snap('last_message');
+    // The card says the device answered just now, at the row's end.
+    const spoke = card(page, NAME).getByTestId('chat-last-spoke');
+    await spoke.filter({ hasText: 'hace un momento' }).waitFor();
+    await snapBothSizes(page, snap, 'last_message', spoke);
 
     // A new load is a new run: sign in again, and the stored chat is still there.
     await signInAsDemo(page, baseUrl);
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
+    // Read back from the kept bubbles.
+    await spoke.filter({ hasText: 'hace un momento' }).waitFor();
     await swipeAway(page, NAME);
     await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
     // Checked once it has faded in: only then is it a dialog to assistive technology.

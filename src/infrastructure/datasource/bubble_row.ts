@@ -48,6 +48,9 @@ const typeOf = reading(typeCodes);
 
 export const markCode = (delivery: Delivery): string => markCodes[delivery];
 
+/** The code the device's bubbles are kept with. */
+export const receiverCode = whoCodes[FromWho.receiver];
+
 /** The stored values of a bubble, in the order of `fromWho, text, mark, msgType, at`. */
 export function bubbleValues(bubble: Message): SqlValue[] {
   return [

@@ -1,6 +1,7 @@
 import { Chat } from '@/domain/entities/chat';
 import type { SqlValue } from '@/platform/sql';
 
+import { receiverCode } from './bubble_row';
 import { chatSearchKey } from './search_key';
 
 export interface ChatRow {
@@ -11,9 +12,18 @@ export interface ChatRow {
   name: string | null;
   time: string | null;
   topicId: string | null;
+  lastSpokeAt: number | null;
 }
 
-export const chatColumns = 'isarId, image, isActive, lastMessage, name, time, topicId';
+// The time of the device's last kept bubble: the newest first along the chat's index of
+// bubbles, to the first of the device's that has a time.
+const lastSpokeColumn = `(
+  SELECT at FROM ChatBubble WHERE chatId = Chat.isarId AND fromWho = '${receiverCode}'
+    AND at IS NOT NULL ORDER BY id DESC LIMIT 1
+) AS lastSpokeAt`;
+
+/** What a chat is read with, from the table "Chat". */
+export const chatColumns = `isarId, image, isActive, lastMessage, name, time, topicId, ${lastSpokeColumn}`;
 
 /** Stores a new chat; its values are `chatValues`. */
 export const insertChatSql =
@@ -46,5 +56,6 @@ export function chatFromRow(row: ChatRow): Chat {
     name: row.name ?? '',
     time: row.time ?? undefined,
     topicId: row.topicId ?? '',
+    lastSpokeAt: row.lastSpokeAt ?? undefined,
   });
 }

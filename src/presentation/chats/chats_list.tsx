@@ -14,6 +14,7 @@ import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit, chatsPageSize } from '@/presentation/blocs/chats/chats_cubit';
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChatEntry } from './chat_entry';
 import { NoChatsFoundNotice, NoChatsNotice } from './chats_notice';
@@ -59,6 +60,8 @@ export function ChatsList({
   const chats = state.shown;
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
+  // Each card says how long ago its device answered: the rows are drawn again each minute.
+  const now = useClock('minute');
 
   useEffect(
     () =>
@@ -84,9 +87,9 @@ export function ChatsList({
   );
   const renderItem = useCallback(
     ({ item }: { item: Chat }) => (
-      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} />
+      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} now={now} />
     ),
-    [swiped],
+    [swiped, now],
   );
 
   if (loadingChats) {
@@ -107,6 +110,7 @@ export function ChatsList({
         // Keyed by the store's id: two chats may share a device ID.
         keyExtractor={(chat) => String(chat.isarId)}
         renderItem={renderItem}
+        extraData={now}
         // A page is drawn in one go rather than in the list's default batches of 10.
         initialNumToRender={chatsPageSize}
         maxToRenderPerBatch={chatsPageSize}

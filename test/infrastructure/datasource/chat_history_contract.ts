@@ -85,6 +85,27 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       expect((await history.getHistory(a))[0].message.at).toBe(morning);
     });
 
+    it('reads with each chat when its device last answered, from its kept bubbles', async () => {
+      const [a, b] = ids;
+      const reply = (at: number | null) =>
+        new Message('quedan 4 horas', FromWho.receiver, null, MessageType.askHours, at);
+      const asked = (at: number) =>
+        new Message('¿cuántas?', FromWho.sender, Delivery.sent, MessageType.askHours, at);
+      await history.appendBubbles(a, [reply(1000), asked(2000), reply(3000), asked(4000)]);
+      // A reply kept without a time, after the last with one, says nothing of when.
+      await history.appendBubbles(a, [reply(null)]);
+      await history.appendBubbles(b, [asked(5000)]);
+      const [first, second] = await chats.getChats(20, 0);
+      expect([first.lastSpokeAt, second.lastSpokeAt]).toEqual([3000, undefined]);
+      expect((await chats.getChatById(a))!.lastSpokeAt).toBe(3000);
+      const [found] = await chats.searchChats(first.name, 20, 0);
+      expect(found.lastSpokeAt).toBe(3000);
+      // It is read, never written: an update keeps the bubbles' word for it.
+      first.lastSpokeAt = 99;
+      await chats.updateChat(first);
+      expect((await chats.getChatById(a))!.lastSpokeAt).toBe(3000);
+    });
+
     it(`keeps the last ${HISTORY_LIMIT} bubbles of a chat, dropping the oldest`, async () => {
       const [a, b] = ids;
       await history.appendBubbles(b, [said('de la otra')]);

@@ -189,6 +189,20 @@ export class ChatsCubit extends Cubit<ChatsState> {
     );
   }
 
+  /**
+   * The device of a chat answered at `at` (its bubble is kept by the chat): its card says so.
+   * Nothing is stored: the kept bubble is where the card reads it next time.
+   */
+  deviceSpoke(id: number, at: number): void {
+    const { chats, found } = this.state;
+    const chat = chats.find((c) => c.isarId === id) ?? found.find((c) => c.isarId === id);
+    if (!chat || (chat.lastSpokeAt ?? -Infinity) >= at) return;
+    const spoke = new Chat({ ...chat, lastSpokeAt: at });
+    this.emit(
+      this.state.copyWith({ chats: replaced(chats, spoke), found: replaced(found, spoke) }),
+    );
+  }
+
   /** Runs a store call; a failure is logged and reads as no result. */
   private async attempt<T>(prefix: string, call: () => Promise<T>): Promise<T | null> {
     try {
