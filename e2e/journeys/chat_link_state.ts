@@ -69,7 +69,7 @@ export const chatLinkState: Journey = {
       // With the link up, the bar says when the device answered, after "Conectado".
       await page
         .getByTestId('link-last-reply')
-        .filter({ hasText: 'respondió hace un momento' })
+        .filter({ hasText: 'respondió ahora' })
         .waitFor();
       await snap('sent_with_enter');
 

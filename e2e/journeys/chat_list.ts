@@ -93,14 +93,14 @@ export const chatList: Journey = {
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor();
     // The card says the device answered just now, at the row's end.
     const spoke = card(page, NAME).getByTestId('chat-last-spoke');
-    await spoke.filter({ hasText: 'hace un momento' }).waitFor();
+    await spoke.filter({ hasText: 'ahora' }).waitFor();
     await snapBothSizes(page, snap, 'last_message', spoke);
 
     // A new load is a new run: sign in again, and the stored chat is still there.
     await signInAsDemo(page, baseUrl);
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
     // Read back from the kept bubbles.
-    await spoke.filter({ hasText: 'hace un momento' }).waitFor();
+    await spoke.filter({ hasText: 'ahora' }).waitFor();
     await swipeAway(page, NAME);
     await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
     // Checked once it has faded in: only then is it a dialog to assistive technology.

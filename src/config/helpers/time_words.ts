@@ -83,7 +83,7 @@ export function lastSpoke(at: number, now: number): LastSpoke {
   const elapsed = now - at;
   const quiet = elapsed >= DAY_MS;
   // A time ahead of the phone's clock (the clock was set back) reads as just now.
-  if (elapsed < MINUTE_MS) return { text: 'hace un momento', quiet };
+  if (elapsed < MINUTE_MS) return { text: 'ahora', quiet };
   if (elapsed < HOUR_MS) return { text: `hace ${Math.floor(elapsed / MINUTE_MS)} min`, quiet };
   const days = daysBefore(at, now);
   if (days === 0) return { text: `hoy ${clockTime(at)}`, quiet };

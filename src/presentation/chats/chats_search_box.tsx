@@ -2,11 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
+import { useState } from 'react';
+
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 
 const GREY = '#5F5F5F';
+const FOCUS = '#00704A';
 
 const queryChanged = (p: ChatsState, c: ChatsState) => p.query !== c.query;
 
@@ -14,9 +17,11 @@ const queryChanged = (p: ChatsState, c: ChatsState) => p.query !== c.query;
 export function ChatsSearchBox() {
   const cubit = useLookup(ChatsCubit);
   const { query } = useBlocState(cubit, queryChanged);
+  const [focused, setFocused] = useState(false);
   const search = (text: string) => void cubit.searchChanged(text);
   return (
-    <View style={styles.box}>
+    // The box, not the field inside it, shows where the keyboard types.
+    <View style={[styles.box, focused && styles.focused]}>
       <MaterialIcons name="search" size={22} color={GREY} />
       <TextInput
         testID="chats-search"
@@ -28,6 +33,8 @@ export function ChatsSearchBox() {
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
       {query !== '' && (
@@ -55,7 +62,18 @@ const styles = StyleSheet.create({
     paddingLeft: 14,
     paddingRight: 6,
     backgroundColor: 'white',
+    borderWidth: 2,
+    borderColor: 'white',
   },
-  input: { ...poppins(400), flex: 1, fontSize: 15, color: 'black', paddingVertical: 8 },
+  focused: { borderColor: FOCUS },
+  input: {
+    ...poppins(400),
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    color: 'black',
+    paddingVertical: 6,
+    outlineWidth: 0,
+  },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

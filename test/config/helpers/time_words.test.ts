@@ -32,8 +32,8 @@ describe("the time of a moment, in the phone's own zone", () => {
 
 describe('when a device last answered', () => {
   it.each([
-    ['a few seconds ago', '2027-01-03T15:19:40', 'hace un momento', false],
-    ['ahead of the phone clock', '2027-01-03T15:25:00', 'hace un momento', false],
+    ['a few seconds ago', '2027-01-03T15:19:40', 'ahora', false],
+    ['ahead of the phone clock', '2027-01-03T15:25:00', 'ahora', false],
     ['five minutes ago', '2027-01-03T15:15:00', 'hace 5 min', false],
     ['59 minutes ago', '2027-01-03T14:21:00', 'hace 59 min', false],
     ['earlier today', '2027-01-03T09:02:00', 'hoy 09:02', false],
