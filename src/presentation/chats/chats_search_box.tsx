@@ -73,6 +73,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: 'black',
     paddingVertical: 6,
+    // The browser's own ring around the field ignores a width unless its style is set.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
