@@ -32,11 +32,15 @@ const ProvisioningScreen = lazyComponent(() =>
 
 // What the run needs before its settings are whole: the deployment the phone holds (none
 // needed when the environment file carries the secrets itself) and a scanner for its code.
-const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
+const defaultRunEntries = (
+  values: ReadonlyMap<string, string>,
+  secretsInFile: boolean,
+  store: SecureStore,
+): ScopeEntry[] => [
   provide(CameraPort, () => cameraPort),
   provide(
     ProvisioningRepository,
-    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store, values)),
   ),
   provide(
     ProvisioningCubit,
@@ -48,12 +52,13 @@ const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEnt
 
 /** The run's entries, each replaced by the last override for its key. */
 function runEntries(
+  values: ReadonlyMap<string, string>,
   secretsInFile: boolean,
   store: SecureStore,
   overrides: readonly ScopeEntry[],
 ): ScopeEntry[] {
   const last = [...overrides].reverse();
-  return defaultRunEntries(secretsInFile, store).map(
+  return defaultRunEntries(values, secretsInFile, store).map(
     (entry) => last.find((override) => override.key === entry.key) ?? entry,
   );
 }
@@ -77,7 +82,11 @@ async function start(
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
   }
   const secretsInFile = [...values.keys()].some(isSecretKey);
-  return { phase: 'ready', run: new Scope(runEntries(secretsInFile, store, overrides)), values };
+  return {
+    phase: 'ready',
+    run: new Scope(runEntries(values, secretsInFile, store, overrides)),
+    values,
+  };
 }
 
 // One start per run, and one app scope per deployment, whatever the screens do: on web the
