@@ -163,8 +163,12 @@ async function keystrokeTime(page: Page, key: string, first: string | null): Pro
 async function measureSearch(page: Page, stored: number): Promise<number[]> {
   const times: number[] = [];
   const box = page.getByLabel('Buscar chats', { exact: true });
+  // Back at the top, where the header with the box comes back into view.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="chats-list"]')!.scrollTop = 0;
+  });
   for (let run = 0; run < runs; run++) {
-    await box.click();
+    await box.focus();
     let typed = '';
     for (const key of searchKeys) {
       typed += key;

@@ -67,10 +67,7 @@ export const chatLinkState: Journey = {
       await page.getByTestId('bubble-left').first().waitFor({ timeout: 5000 });
       await settled(page.getByTestId('bubble-left').first());
       // With the link up, the bar says when the device answered, after "Conectado".
-      await page
-        .getByTestId('link-last-reply')
-        .filter({ hasText: 'respondió ahora' })
-        .waitFor();
+      await page.getByTestId('link-last-reply').filter({ hasText: 'respondió ahora' }).waitFor();
       await snap('sent_with_enter');
 
       await lab.stopBroker();
