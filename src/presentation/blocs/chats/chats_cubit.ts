@@ -1,6 +1,7 @@
 import { Chat } from '@/domain/entities/chat';
 import type { ChatsRepository } from '@/domain/repositories/chats_repository';
-import { NameInput, TopicId, validateAll } from '@/infrastructure/inputs';
+import { DeviceIdProblem, deviceIdProblem } from '@/domain/entities/device_id';
+import { deviceIdProblemMessage, NameInput, TopicId, validateAll } from '@/infrastructure/inputs';
 import { logger } from '@/logger';
 import { ScrollController, TextController } from '@/platform/controllers';
 import { Cubit } from '@/platform/state';
@@ -116,10 +117,21 @@ export class ChatsCubit extends Cubit<ChatsState> {
   }
 
   topicIdChanged(value: string): void {
-    this.emit(this.state.copyWith({ topic: TopicId.changed(value) }));
+    this.emit(this.state.copyWith({ topic: TopicId.changed(value), scanRefusal: null }));
   }
 
   qrScanned(code: string): void {
+    // A provisioning code carries the deployment's secrets: it goes into no field or state.
+    if (deviceIdProblem(code) === DeviceIdProblem.provisioningCode) {
+      this.topicController.clear();
+      this.emit(
+        this.state.copyWith({
+          topic: TopicId.pristine(),
+          scanRefusal: deviceIdProblemMessage(code),
+        }),
+      );
+      return;
+    }
     this.topicIdChanged(code);
     this.topicController.text = code;
   }
@@ -131,6 +143,7 @@ export class ChatsCubit extends Cubit<ChatsState> {
       this.state.copyWith({
         name: NameInput.changed(name.value),
         topic: TopicId.changed(topic.value),
+        scanRefusal: null,
         formIsValid,
       }),
     );
@@ -151,6 +164,7 @@ export class ChatsCubit extends Cubit<ChatsState> {
         chats: [...this.state.chats, stored],
         name: NameInput.pristine(),
         topic: TopicId.pristine(),
+        scanRefusal: null,
       }),
     );
     this.topicController.clear();

@@ -5,6 +5,8 @@ import { stateRecord } from '@/platform/state';
 export interface ChatsStateFields {
   name: NameInput;
   topic: TopicId;
+  /** Why the last scanned code was not taken as the device ID (and was not kept). */
+  scanRefusal: string | null;
   /** Result of the last validation of the form. */
   formIsValid: boolean;
   /** In the order read or added; never changed in place. */
@@ -23,6 +25,7 @@ export interface ChatsStateFields {
 export class ChatsState extends stateRecord<ChatsStateFields>(() => ({
   name: NameInput.pristine(),
   topic: TopicId.pristine(),
+  scanRefusal: null,
   formIsValid: false,
   chats: [],
   loadingChats: false,

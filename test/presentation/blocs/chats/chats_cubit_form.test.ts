@@ -1,6 +1,7 @@
 import { Chat } from '@/domain/entities/chat';
 
 import { names, useChatsFixture } from './chats_fixture';
+import { testCode } from '../../../infrastructure/provisioning/test_deployment';
 
 describe('ChatsCubit new-chat form', () => {
   const given = useChatsFixture();
@@ -43,6 +44,21 @@ describe('ChatsCubit new-chat form', () => {
     cubit.qrScanned('0000000042');
     expect([cubit.state.topic.value, cubit.state.topic.isPristine]).toEqual(['0000000042', false]);
     expect(shown).toEqual(['0000000042']);
+  });
+
+  it('puts a scanned provisioning code nowhere, and says it is no device ID', () => {
+    const { cubit } = given();
+    cubit.topicIdChanged('tarvo-1');
+    cubit.topicController.text = 'tarvo-1';
+    const code = testCode();
+    cubit.qrScanned(code);
+    expect(cubit.topicController.text).toBe('');
+    expect(cubit.state.topic.isPristine).toBe(true);
+    expect(cubit.state.scanRefusal).toBe('This is a provisioning code, not a device ID');
+    expect(JSON.stringify(cubit.state)).not.toContain('module-passphrase-1');
+    // Typing again takes the notice away.
+    cubit.topicIdChanged('tarvo-2');
+    expect(cubit.state.scanRefusal).toBeNull();
   });
 
   it('publishes an edit that changes nothing only once', () => {
