@@ -6,7 +6,7 @@ import {
   ChatMessagesDatasource,
   type SentMessage,
 } from '@/domain/datasource/chat_messages_datasource';
-import { isOwnDeviceId } from '@/domain/entities/device_id';
+import { deviceIdProblem, isOwnDeviceId } from '@/domain/entities/device_id';
 import type { Message } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -197,12 +197,14 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private async open(topic: string): Promise<MessagesStatus> {
     // Another chat's commands are never answered by this one's replies.
     if (topic !== this.topicValue) this.answers.endAll();
-    this.topicValue = topic;
-    this.replyTopic = replyTopicOf(topic);
+    // A stored chat or a location may hold any text (a scanned provisioning code, even): only
+    // the ID of one device is kept, subscribed to or logged.
+    const refusal = isOwnDeviceId(topic) ? null : (deviceIdProblem(topic) ?? 'empty');
+    this.topicValue = refusal ? null : topic;
+    this.replyTopic = refusal ? null : replyTopicOf(topic);
     await this.disconnect();
-    // A stored chat or a location may hold any text; only an ID of one device gets a connection.
-    if (!isOwnDeviceId(topic)) {
-      logger.warning('Device id refused: ', topic);
+    if (refusal) {
+      logger.warning('Device id refused: ', refusal);
       return MessagesStatus.error;
     }
     const state = await this.connect();
