@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
+import { environmentKeyProblems } from '@/config/constants/environment_keys';
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { ThemeProvider } from '@/config/theme/theme_provider';
@@ -75,11 +76,17 @@ async function start(
   overrides: readonly ScopeEntry[],
 ): Promise<Startup> {
   let values: ReadonlyMap<string, string>;
+  let text: string | null;
   try {
-    values = AppSettings.readFile(await environmentFile.read());
+    text = await environmentFile.read();
+    values = AppSettings.readFile(text);
   } catch (error) {
     logger.error('Start-up error: ', error);
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
+  }
+  // A mistyped key leaves its setting at a default unnoticed: a development build says so.
+  for (const problem of environmentKeyProblems(text ?? '', values.keys())) {
+    logger.warning('Environment file: ', problem);
   }
   const secretsInFile = [...values.keys()].some(isSecretKey);
   return {

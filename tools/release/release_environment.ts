@@ -1,3 +1,4 @@
+import { environmentKeyProblems } from '../../src/config/constants/environment_keys';
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
 import { isSecretKey } from '../../src/domain/entities/provisioning';
 import {
@@ -79,6 +80,21 @@ function secretProblems(keys: Iterable<string>): string[] {
     );
 }
 
+/** What is wrong with an address a phone opens; its value is not repeated, for it may hold a login. */
+function urlProblems(key: string, url: string | undefined): string[] {
+  if (!url) return [];
+  const parts = urlParts(url);
+  if (!parts) return [`${key} is not a URL (scheme://host[:port])`];
+  if (parts.hasLogin) {
+    return [
+      `${key} holds a login (user:password@): anyone who unzips the APK would read it; give ` +
+        "the broker's login as MQTT_USERNAME and MQTT_PASSWORD in the secrets file",
+    ];
+  }
+  if (isLoopbackHost(parts.host)) return [`${key} points at this machine (${parts.host})`];
+  return [];
+}
+
 /**
  * Why an environment file cannot ship in a release: one line per problem, none when it can.
  * A phone dials what the file says, so the lab's values (a module on this machine, no broker)
@@ -87,7 +103,11 @@ function secretProblems(keys: Iterable<string>): string[] {
 export function releaseEnvironmentProblems(text: string): string[] {
   const values = parseEnvironmentFile(text);
   const value = valueIn(values);
-  const problems = secretProblems(values.keys());
+  // A mistyped key would leave the app on a default (the public broker, no password) unnoticed.
+  const problems = [
+    ...environmentKeyProblems(text, values.keys()),
+    ...secretProblems(values.keys()),
+  ];
   for (const key of ['SSID', 'SOCK_IP', 'MQTT_URL']) {
     if (!value(key)) problems.push(`${key} is missing`);
   }
@@ -95,13 +115,8 @@ export function releaseEnvironmentProblems(text: string): string[] {
   if (sockIp && isLoopbackHost(sockIp)) {
     problems.push(`SOCK_IP is ${sockIp}, this machine: give the module's own address`);
   }
-  const mqttUrl = value('MQTT_URL');
-  if (mqttUrl) {
-    const parts = urlParts(mqttUrl);
-    if (!parts) problems.push(`MQTT_URL is not a URL: ${mqttUrl}`);
-    else if (isLoopbackHost(parts.host))
-      problems.push(`MQTT_URL points at this machine (${parts.host})`);
-  }
+  for (const key of ['MQTT_URL', 'REACHABILITY_URL'])
+    problems.push(...urlProblems(key, value(key)));
   if (!parsePublicKeys(value(PUBLIC_KEYS_KEY))) {
     problems.push(
       `${PUBLIC_KEYS_KEY} ${value(PUBLIC_KEYS_KEY) ? 'is not a list of Ed25519 public keys' : 'is missing'}: ` +

@@ -1,3 +1,6 @@
+/** How every provisioning code starts, so that any text can be told for one. */
+export const PROVISIONING_CODE_PREFIX = 'TARVO-PROV:';
+
 /**
  * The settings that never ship with the app: a release phone receives them once, as a
  * provisioning code, and keeps them in its secure store.

@@ -2,6 +2,7 @@ import { utf8ToBytes } from '@noble/hashes/utils';
 
 import {
   isSecretKey,
+  PROVISIONING_CODE_PREFIX as PREFIX,
   SECRET_KEYS,
   type Provisioning,
   type ProvisioningReading,
@@ -26,7 +27,6 @@ import {
 // TARVO-PROV:<version>:<signature>:<JSON>. The signature, Ed25519 by the deployment's private
 // key over everything before it and after it, is the seal: a phone takes only codes the
 // deployment made. Version 1 codes carried a checksum anyone could compute.
-const PREFIX = 'TARVO-PROV:';
 export const PROVISIONING_CODE_VERSION = 2;
 const UNSIGNED_VERSION = '1';
 // Far above the largest code a QR code holds (2,953 bytes), far below what would strain a phone.
