@@ -14,8 +14,8 @@ export { TextFileSharer, type ShareOutcome, type ShareTextFile, type TextFile } 
 export const shareTextFile = (async ({ name, text }) => {
   try {
     if (!(await isAvailableAsync())) return 'unavailable';
+    // Written whole, in UTF-8, over any file of that name from an earlier share.
     const file = new File(Paths.cache, name);
-    file.create({ overwrite: true });
     file.write(text);
     await shareAsync(file.uri, { mimeType: 'text/plain', dialogTitle: 'Compartir' });
     return 'shared';
