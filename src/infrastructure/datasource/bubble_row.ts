@@ -30,6 +30,7 @@ const markCodes: Readonly<Record<Delivery, string>> = {
   [Delivery.sent]: 'sent',
   [Delivery.answered]: 'answered',
   [Delivery.unanswered]: 'unanswered',
+  [Delivery.answerUnclear]: 'answer_unclear',
 };
 const typeCodes: Readonly<Record<MessageType, string>> = {
   [MessageType.addHours]: 'ADD',
