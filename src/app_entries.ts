@@ -16,6 +16,7 @@ import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_
 import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
+import { shareTextFile, TextFileSharer } from '@/platform/share';
 import { provide, type Scope, type ScopeEntry, type ScopeKey } from '@/platform/state';
 import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
 import { createTcpSockets } from '@/platform/tcp';
@@ -33,6 +34,7 @@ const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
   provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(CameraPort, () => cameraPort),
   provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
+  provide(TextFileSharer, () => ({ share: shareTextFile })),
   // One store file: the chats and, beside them, each chat's kept bubbles.
   provide(IsarDatabase, () => new IsarDatabase()),
   provide(ChatsRepository, (scope) => new ChatsRepositoryImpl(scope.get(IsarDatabase))),
