@@ -9,6 +9,8 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { onTeardown } from '../../../teardown';
+import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
   type MosquittoBroker,
   startMosquitto,
@@ -64,6 +66,13 @@ function askCarId(): Promise<string | null> {
   return cubit.onSubmit('Pozo 3');
 }
 
+/** A repository of its own over `url`. */
+function overRelay(url: string): ChatMessagesRepositoryImpl {
+  const own = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: url }));
+  onTeardown(() => own.clear());
+  return own;
+}
+
 /** What the chat screen does with each internet report. */
 async function report(reachable: boolean): Promise<void> {
   internet.report(reachable);
@@ -105,6 +114,34 @@ describe('the internet probe and a link that still answers', () => {
     broker = await startMosquittoOn(broker.port);
     await report(true);
     expect(cubit.state.status).toBe(MessagesStatus.connected);
+  });
+
+  it('asleep for 2 minutes while the broker drops the link: no mark left frozen, and back in front the chat connects', async () => {
+    const relay = await cuttableLink(broker.port);
+    onTeardown(() => relay.close());
+    const sleeper = new MessagesCubit(TOPIC, overRelay(relay.url), internet, null, presence);
+    onTeardown(async () => {
+      sleeper.clear();
+      await sleeper.close();
+    });
+    await openChat(sleeper);
+    fakeTimers();
+    relay.loseAnswers();
+    sleeper.changeMessageType(MessageType.askCarId);
+    const sending = sleeper.onSubmit('Pozo 3');
+    while (executed() === 0) await ticks(1);
+    // Locked: the app's timers stop and the broker lets the silent link go.
+    presence.set('back');
+    relay.cut();
+    await until(sleeper, (s) => s.status === MessagesStatus.disconnected);
+    jest.advanceTimersByTime(120_000);
+    await ticks(5);
+    presence.set('front');
+    await until(sleeper, (s) => s.status === MessagesStatus.connected);
+    expect(await sending).toBeNull();
+    // Left unconfirmed by the cut: a true last mark, and the command is never sent again.
+    expect(marksIn(sleeper.state)).toEqual([Delivery.unconfirmed]);
+    expect(executed()).toBe(1);
   });
 
   it('back in front, a chat whose link went while away connects at once', async () => {
