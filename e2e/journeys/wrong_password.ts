@@ -34,8 +34,8 @@ export const wrongPassword: Journey = {
         guess < 5
           ? /^Correo o contraseña incorrectos$/
           : guess === 5
-            ? /^Correo o contraseña incorrectos\. Espere (29|30) s para volver a intentarlo\.$/
-            : /^Demasiados intentos fallidos\. Espere \d+ s para volver a intentarlo\.$/;
+            ? /^Correo o contraseña incorrectos\. Espere (29|30)\u00a0s para volver a intentarlo\.$/
+            : /^Demasiados intentos fallidos\. Espere \d+\u00a0s para volver a intentarlo\.$/;
       if (!expected.test(said ?? '')) throw new Error(`Guess ${guess}: the form says "${said}"`);
       if (guess >= 5) await snap(`wait_after_guess_${guess}`);
     }

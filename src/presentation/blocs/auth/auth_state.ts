@@ -27,12 +27,15 @@ export const signInFailureMessages: Readonly<Record<SignInFailure, string | null
   [SignInFailure.waiting]: 'Demasiados intentos fallidos.',
 };
 
+// Between a number and its unit: a line never breaks there.
+const NBSP = '\u00a0';
+
 /** A wait as a technician reads it: "45 s", "2 min", "2 min 30 s". */
 export function waitText(seconds: number): string {
   const minutes = Math.floor(seconds / 60);
   const rest = seconds % 60;
-  if (minutes === 0) return `${rest} s`;
-  return rest === 0 ? `${minutes} min` : `${minutes} min ${rest} s`;
+  if (minutes === 0) return `${rest}${NBSP}s`;
+  return rest === 0 ? `${minutes}${NBSP}min` : `${minutes}${NBSP}min ${rest}${NBSP}s`;
 }
 
 export interface AuthFields {

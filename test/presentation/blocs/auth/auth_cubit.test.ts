@@ -202,17 +202,17 @@ describe('AuthCubit after repeated failures', () => {
     [
       CredentialCheck.mismatch,
       30_000,
-      'Correo o contraseña incorrectos. Espere 30 s para volver a intentarlo.',
+      'Correo o contraseña incorrectos. Espere 30\u00a0s para volver a intentarlo.',
     ],
     [
       CredentialCheck.waiting,
       150_500,
-      'Demasiados intentos fallidos. Espere 2 min 31 s para volver a intentarlo.',
+      'Demasiados intentos fallidos. Espere 2\u00a0min 31\u00a0s para volver a intentarlo.',
     ],
     [
       CredentialCheck.waiting,
       900_000,
-      'Demasiados intentos fallidos. Espere 15 min para volver a intentarlo.',
+      'Demasiados intentos fallidos. Espere 15\u00a0min para volver a intentarlo.',
     ],
   ])('on %s with %i ms to wait says %j', async (answer, wait, message) => {
     const { cubit, repository } = makeCubit(answer);
