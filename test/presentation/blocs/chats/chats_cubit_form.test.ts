@@ -165,4 +165,19 @@ describe('ChatsCubit deleting and last messages', () => {
       how === 'fail' ? ['Chat update error: updateChat failed: disk I/O error'] : [],
     );
   });
+
+  it('takes the time a device last answered, left in a chat, for its card, never an older one', async () => {
+    const { cubit, stored, store } = await listed(3);
+    const second = stored[1].isarId!;
+    const before = cubit.state.chats;
+    cubit.deviceSpoke(second, 5000);
+    expect(cubit.state.chats.map((c) => c.lastSpokeAt)).toEqual([undefined, 5000, undefined]);
+    expect(cubit.state.chats[0]).toBe(before[0]);
+    const shown = cubit.state;
+    cubit.deviceSpoke(second, 4000);
+    cubit.deviceSpoke(999, 6000);
+    expect(cubit.state).toBe(shown);
+    // Nothing is written: the chat's kept bubbles say it next time.
+    expect((await store.getChatById(second))!.lastSpokeAt).toBeUndefined();
+  });
 });
