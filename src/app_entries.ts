@@ -79,8 +79,8 @@ function accountOf(scope: Scope) {
 /**
  * The app's scope entries over `settings`. An entry of `overrides` takes the place of the app's
  * own for its key, a later override that of an earlier one (tests stand their doubles in this
- * way), and the app's other entries are built on them. `store` keeps what outlives a run (the
- * failed sign-ins).
+ * way), and the app's other entries are built on them. The secure store given keeps what
+ * outlives a run (the failed sign-ins).
  */
 export function appEntries(
   settings: AppSettings,
