@@ -3,7 +3,8 @@
 // with a source map) and the assets packed beside it, with the largest packages' share of the
 // bytecode. Byte counts do not depend on the machine's load: the run fails when a goal is
 // missed. Run with `npm run bench:android-size`; `-- --smoke` (CI) exports the same and judges
-// nothing, like every benchmark's short mode.
+// no figure, like every benchmark's short mode, but fails either way when the bundle carries
+// something metro.config.js keeps out.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,21 @@ import { join } from 'node:path';
 import { exportSizes } from './android_size/export_sizes';
 import { reportGoals, smoke } from './shared/run_mode';
 import { exportBlankApp } from './startup/blank_app';
+
+// What metro.config.js keeps out of the phone bundle, each by a part of its path: a fixed fact
+// of the export, so a short run fails on it too.
+const keptOut: [RegExp, string][] = [
+  [/\/@expo\/ui\//, "Jetpack Compose, for expo-router's Stack.Toolbar"],
+  [/\/@expo-google-fonts\/material-symbols\/.*\.ttf$/, 'Material Symbols, for the native tabs'],
+  [/\/@expo-google-fonts\/poppins\/.*\.ttf$/, 'the whole Poppins faces (the cut ones ship)'],
+  [/\/react-native-vector-icons\/Fonts\//, 'the whole icon fonts (the cut ones ship)'],
+  [/\/mqtt\/dist\//, "MQTT.js's browser build, with its own streams and buffer"],
+  [/\/@craftzdog\/react-native-buffer\//, 'a second buffer'],
+  [/\/react-native-tcp-socket\/node_modules\/buffer\//, 'a third buffer'],
+  [/\/react-native-quick-crypto\/node_modules\/readable-stream\//, 'a second readable-stream'],
+  [/\/react-native-quick-crypto\/src\/index\.ts$/, "quick-crypto's whole API"],
+  [/\/lodash\/lodash\.js$/, 'the whole of lodash'],
+];
 
 const MB = 1000 * 1000;
 const goals = { bytecodeRatio: 2.5, assets: 0.8 * MB };
@@ -62,5 +78,7 @@ const judged = [
   },
   { text: `assets ${mb(app.assets)} ≤ ${mb(goals.assets)}`, met: app.assets <= goals.assets },
 ];
+const shipped = keptOut.filter(([path]) => app.sources.some((source) => path.test(source)));
+for (const [part, what] of shipped) console.error(`The bundle carries ${what} (${part})`);
 reportGoals(judged);
-if (!smoke && !judged.every((goal) => goal.met)) process.exitCode = 1;
+if (shipped.length > 0 || (!smoke && !judged.every((goal) => goal.met))) process.exitCode = 1;

@@ -18,6 +18,7 @@ import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_pre
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
+import { shareTextFile, TextFileSharer } from '@/platform/share';
 import { provide, type Scope, type ScopeEntry, type ScopeKey } from '@/platform/state';
 import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
 import { createTcpSockets } from '@/platform/tcp';
@@ -35,6 +36,7 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
   provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(CameraPort, () => cameraPort),
   provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
+  provide(TextFileSharer, () => ({ share: shareTextFile })),
   // One store file: the chats and, beside them, each chat's kept bubbles.
   provide(IsarDatabase, () => new IsarDatabase()),
   provide(ChatsRepository, (scope) => new ChatsRepositoryImpl(scope.get(IsarDatabase))),

@@ -10,6 +10,8 @@ export interface ExportSizes {
   assetFiles: number;
   /** Bytes of function bytecode by package ("app" for the project's own code), largest first. */
   bytecodeByPackage: [string, number][];
+  /** Every source file and asset the bundle was made from, as its source map names them. */
+  sources: string[];
 }
 
 interface Metadata {
@@ -26,8 +28,7 @@ export function packageOf(source: string): string {
 
 // Hermes's source map has one line whose columns are bytecode offsets: each segment runs to
 // the next one, so the bytes between them belong to the segment's source.
-function bytecodeByPackage(mapFile: string): [string, number][] {
-  const map = new TraceMap(readFileSync(mapFile, 'utf8'));
+function bytecodeByPackage(map: TraceMap): [string, number][] {
   const segments = decodedMappings(map).flat();
   const totals = new Map<string, number>();
   segments.forEach((segment, index) => {
@@ -45,11 +46,14 @@ export function exportSizes(dist: string): ExportSizes {
     JSON.parse(readFileSync(join(dist, 'metadata.json'), 'utf8')) as Metadata
   ).fileMetadata.android;
   const folder = join(dist, bundle, '..');
-  const map = readdirSync(folder).find((name) => name.endsWith('.hbc.map'));
+  const mapFile = readdirSync(folder).find((name) => name.endsWith('.hbc.map'));
+  if (!mapFile) throw new Error(`No Hermes source map in ${folder}`);
+  const map = new TraceMap(readFileSync(join(folder, mapFile), 'utf8'));
   return {
     bytecode: statSync(join(dist, bundle)).size,
     assets: assets.reduce((sum, asset) => sum + statSync(join(dist, asset.path)).size, 0),
     assetFiles: assets.length,
-    bytecodeByPackage: map ? bytecodeByPackage(join(folder, map)) : [],
+    bytecodeByPackage: bytecodeByPackage(map),
+    sources: map.sources.filter((source): source is string => source !== null),
   };
 }

@@ -51,7 +51,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly history: HistoryKeeper;
 
   constructor(
-    private readonly topic: string,
+    /** The chat's device ID. */
+    readonly topic: string,
     private readonly repository: ChatMessagesRepository<MessageModel>,
     private readonly reachability: ReachabilityChecker,
     kept: KeptHistory | null = null,
