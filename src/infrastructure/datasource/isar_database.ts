@@ -1,3 +1,4 @@
+import { foldForSearch } from '@/config/helpers/text_fold';
 import { ChatsDatasource } from '@/domain/datasource/chats_datasource';
 import type { Chat } from '@/domain/entities/chat';
 import { logger } from '@/logger';
@@ -12,7 +13,6 @@ import {
   type ChatRow,
 } from './chat_row';
 import { migrate } from './chat_schema';
-import { foldForSearch } from './search_key';
 
 /** The store's file: the database's default instance. */
 const fileName = 'default.db';

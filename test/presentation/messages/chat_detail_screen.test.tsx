@@ -154,7 +154,7 @@ describe('the chat screen', () => {
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the conversation when the internet goes, says so under the name, and connects again', async () => {
+  it('keeps the conversation and a link that still answers when the probe loses the internet, and says so under the name', async () => {
     const { messages, internet } = world();
     const clear = jest.spyOn(messages, 'clear');
     const connect = jest.spyOn(messages, 'initDataSource');
@@ -166,10 +166,11 @@ describe('the chat screen', () => {
     await act(async () => internet.report(false));
     await waitFor(() => expect(within(line()).getAllByText('Sin internet')).not.toHaveLength(0));
     expect(screen.getByTestId('conversation')).toBeOnTheScreen();
-    await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
     await act(async () => internet.report(true));
     await waitFor(() => expect(within(line()).getAllByText('Conectado')).not.toHaveLength(0));
-    expect(connect).toHaveBeenCalledTimes(2);
+    // The probe's word alone neither drops the link nor makes it connect again.
+    expect(clear).not.toHaveBeenCalled();
+    expect(connect).toHaveBeenCalledTimes(1);
   });
 
   it('moves to the next field with the keyboard, and sends from the last one', async () => {
