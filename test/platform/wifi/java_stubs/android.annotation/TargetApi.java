@@ -1,0 +1,2 @@
+package android.annotation;
+import java.lang.annotation.*; @Retention(RetentionPolicy.CLASS) public @interface TargetApi { int value(); }

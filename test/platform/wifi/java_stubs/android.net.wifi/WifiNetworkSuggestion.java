@@ -1,0 +1,2 @@
+package android.net.wifi;
+public class WifiNetworkSuggestion { public static class Builder { public Builder setSsid(String s) { return this; } public Builder setIsAppInteractionRequired(boolean b) { return this; } public Builder setWpa3Passphrase(String p) { return this; } public Builder setWpa2Passphrase(String p) { return this; } public WifiNetworkSuggestion build() { return new WifiNetworkSuggestion(); } } }

@@ -1,0 +1,2 @@
+package android.net;
+public class Network { public final String name; public Network(String name) { this.name = name; } }
