@@ -11,6 +11,7 @@ import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import { FocusedStatusBarIcons } from '@/presentation/shared/focused_status_bar_icons';
 
 import { ChatBody } from './chat_body';
 
@@ -64,6 +65,7 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
 
   return (
     <ChatInfoProvider id={Number.parseInt(id, 10)} name={chatName} active={active}>
+      <FocusedStatusBarIcons icons="light" />
       <ChatBody cubit={cubit} onLeave={leave} />
     </ChatInfoProvider>
   );
