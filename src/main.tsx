@@ -10,6 +10,7 @@ import { ProvisioningRepository } from '@/domain/repositories/provisioning_repos
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
+import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
@@ -34,6 +35,8 @@ const ProvisioningScreen = lazyComponent(() =>
 // needed when the environment file carries the secrets itself) and a scanner for its code.
 const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
   provide(CameraPort, () => cameraPort),
+  // The scanner reads the camera permission again when the app comes back to the front.
+  provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(
     ProvisioningRepository,
     () => new ProvisioningRepositoryImpl(new ProvisioningStore(store)),

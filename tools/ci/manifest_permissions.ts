@@ -69,9 +69,21 @@ const REQUIRED = [
 
 /**
  * The scanner reads QR codes and records no sound; nothing runs in the background; nothing
- * draws over other apps (the template asks for that for React Native's development overlay).
+ * draws over other apps (the template asks for that for React Native's development overlay);
+ * nothing is kept outside the app's own storage (expo-file-system asks for shared storage up to
+ * Android 12); nothing vibrates (the template); the secure store never asks for a fingerprint
+ * (androidx.biometric, which expo-secure-store depends on, asks for both biometric permissions).
  */
-const FORBIDDEN = ['RECORD_AUDIO', 'ACCESS_BACKGROUND_LOCATION', 'SYSTEM_ALERT_WINDOW'];
+const FORBIDDEN = [
+  'RECORD_AUDIO',
+  'ACCESS_BACKGROUND_LOCATION',
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
+];
 
 /** One line per problem; none when the merged permissions are as the app needs. */
 export function permissionProblems(merged: Map<string, Permission>): string[] {

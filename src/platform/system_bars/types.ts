@@ -5,6 +5,7 @@ export type BarIcons = 'light' | 'dark';
 
 /**
  * Asks for the status bar's icons while it is shown; the one shown last wins, and the one before
- * comes back when it goes.
+ * comes back when it goes. A screen that can lie over another says what it wants first thing, and
+ * what it draws later (a bar, a dialog) over it.
  */
 export type StatusBarIcons = (props: { icons: BarIcons }) => ReactElement | null;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort } from '@/platform/camera';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
@@ -19,6 +20,7 @@ export function CustomQRScanner() {
   const layout = scannerLayout(screen.width, screen.height);
   const [width, setWidth] = useState(0);
   const { QrCameraView } = useLookup(CameraPort);
+  const presence = useLookup(AppPresenceWatcher);
 
   return (
     <View
@@ -30,6 +32,7 @@ export function CustomQRScanner() {
         style={styles.camera}
         onViewCreated={(controller) => cubit.onQRViewCreated(controller)}
         onPermissionSet={(controller, granted) => cubit.onPermissionSet(controller, granted)}
+        presence={presence}
       />
       {width > 0 && (
         <ScanWindowOverlay

@@ -9,9 +9,9 @@ import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
+import { StatusBarIcons } from '@/platform/system_bars';
 import { useLookup } from '@/platform/state/react';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
-import { FocusedStatusBarIcons } from '@/presentation/shared/focused_status_bar_icons';
 
 import { ChatBody } from './chat_body';
 
@@ -65,7 +65,8 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
 
   return (
     <ChatInfoProvider id={Number.parseInt(id, 10)} name={chatName} active={active}>
-      <FocusedStatusBarIcons icons="light" />
+      {/* White until the green bar shows (and its own light icons with it). */}
+      <StatusBarIcons icons="dark" />
       <ChatBody cubit={cubit} onLeave={leave} />
     </ChatInfoProvider>
   );

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ChatsBody } from '@/presentation/chats/chats_body';
-import { FocusedStatusBarIcons } from '@/presentation/shared/focused_status_bar_icons';
 
 /** The chat list page. Its first page is asked for before the list is first drawn. */
 export function ChatsView() {
@@ -12,11 +11,5 @@ export function ChatsView() {
     cubit.initCubit();
     void cubit.loadChats();
   });
-  return (
-    <>
-      {/* The green bar under the status bar wants light icons. */}
-      <FocusedStatusBarIcons icons="light" />
-      <ChatsBody />
-    </>
-  );
+  return <ChatsBody />;
 }
