@@ -49,7 +49,7 @@ export function aarManifest(aar: string): string | null {
 }
 
 /** Where a build machine keeps the artifacts it fetched: Gradle's cache, then Maven's. */
-export function artifactCaches(environment: NodeJS.ProcessEnv = process.env) {
+export function artifactCaches(environment: Record<string, string | undefined> = process.env) {
   const gradle = path.join(
     environment.GRADLE_USER_HOME ?? path.join(homedir(), '.gradle'),
     'caches/modules-2/files-2.1',
