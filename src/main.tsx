@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
+import { environmentKeyProblems } from '@/config/constants/environment_keys';
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { ThemeProvider } from '@/config/theme/theme_provider';
@@ -12,6 +13,7 @@ import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provis
 import { logger } from '@/logger';
 import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort, cameraPort } from '@/platform/camera';
+import { clipboard } from '@/platform/clipboard';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { hideSplash } from '@/platform/splash';
@@ -33,13 +35,17 @@ const ProvisioningScreen = lazyComponent(() =>
 
 // What the run needs before its settings are whole: the deployment the phone holds (none
 // needed when the environment file carries the secrets itself) and a scanner for its code.
-const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
+const defaultRunEntries = (
+  values: ReadonlyMap<string, string>,
+  secretsInFile: boolean,
+  store: SecureStore,
+): ScopeEntry[] => [
   provide(CameraPort, () => cameraPort),
   // The scanner reads the camera permission again when the app comes back to the front.
   provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(
     ProvisioningRepository,
-    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store, values, clipboard)),
   ),
   provide(
     ProvisioningCubit,
@@ -51,12 +57,13 @@ const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEnt
 
 /** The run's entries, each replaced by the last override for its key. */
 function runEntries(
+  values: ReadonlyMap<string, string>,
   secretsInFile: boolean,
   store: SecureStore,
   overrides: readonly ScopeEntry[],
 ): ScopeEntry[] {
   const last = [...overrides].reverse();
-  return defaultRunEntries(secretsInFile, store).map(
+  return defaultRunEntries(values, secretsInFile, store).map(
     (entry) => last.find((override) => override.key === entry.key) ?? entry,
   );
 }
@@ -73,14 +80,24 @@ async function start(
   overrides: readonly ScopeEntry[],
 ): Promise<Startup> {
   let values: ReadonlyMap<string, string>;
+  let text: string | null;
   try {
-    values = AppSettings.readFile(await environmentFile.read());
+    text = await environmentFile.read();
+    values = AppSettings.readFile(text);
   } catch (error) {
     logger.error('Start-up error: ', error);
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
   }
+  // A mistyped key leaves its setting at a default unnoticed: a development build says so.
+  for (const problem of environmentKeyProblems(text ?? '', values.keys())) {
+    logger.warning('Environment file: ', problem);
+  }
   const secretsInFile = [...values.keys()].some(isSecretKey);
-  return { phase: 'ready', run: new Scope(runEntries(secretsInFile, store, overrides)), values };
+  return {
+    phase: 'ready',
+    run: new Scope(runEntries(values, secretsInFile, store, overrides)),
+    values,
+  };
 }
 
 // One start per run, and one app scope per deployment, whatever the screens do: on web the
@@ -105,13 +122,14 @@ function appScopeFor(
   values: ReadonlyMap<string, string>,
   provisioning: Provisioning | null,
   overrides: readonly ScopeEntry[],
+  store: SecureStore,
 ): Scope {
   const current = deployments.get(run);
   if (current?.provisioning === provisioning) return current.app;
   const settings = provisioning
     ? AppSettings.withSecrets(values, provisioning.secrets)
     : new AppSettings(values);
-  const app = new Scope(appEntries(settings, overrides), run);
+  const app = new Scope(appEntries(settings, overrides, store), run);
   deployments.set(run, { provisioning, app });
   return app;
 }
@@ -151,11 +169,13 @@ function Deployment({
   run,
   values,
   overrides,
+  store,
   children,
 }: {
   run: Scope;
   values: ReadonlyMap<string, string>;
   overrides: readonly ScopeEntry[];
+  store: SecureStore;
   children: ReactNode;
 }) {
   const { status, provisioning } = useBlocState(run.get(ProvisioningCubit));
@@ -174,7 +194,9 @@ function Deployment({
       </AppScope>
     );
   }
-  return <AppScope scope={appScopeFor(run, values, provisioning, overrides)}>{children}</AppScope>;
+  return (
+    <AppScope scope={appScopeFor(run, values, provisioning, overrides, store)}>{children}</AppScope>
+  );
 }
 
 /**
@@ -213,7 +235,7 @@ export function MainApp({
   if (!showing) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
-    <Deployment run={startup.run} values={startup.values} overrides={overrides}>
+    <Deployment run={startup.run} values={startup.values} overrides={overrides} store={store}>
       {children}
     </Deployment>
   );

@@ -66,6 +66,12 @@ export const chatLinkState: Journey = {
       await page.getByTestId('bubble-right').first().waitFor({ timeout: 5000 });
       await page.getByTestId('bubble-left').first().waitFor({ timeout: 5000 });
       await settled(page.getByTestId('bubble-left').first());
+      // With the link up, the bar says when the device answered, after "Conectado".
+      const replied = page.getByTestId('link-last-reply');
+      await replied.filter({ hasText: /^ahora$/ }).waitFor();
+      if ((await replied.getAttribute('aria-label')) !== 'Respondió ahora') {
+        throw new Error('The bar does not say who answered');
+      }
       await snap('sent_with_enter');
 
       await lab.stopBroker();

@@ -5,7 +5,7 @@ import { card, snapBothSizes, swipeAway } from './chat_list_steps';
 import { fillSignIn, signInAsDemo, swipeToSignIn } from './home_steps';
 import { settled } from './motion';
 import type { Journey } from './journey';
-import { holdQrDecoder, qrVideo } from './qr_video';
+import { holdQrDecoder, qrCameraBrowser } from './qr_video';
 
 const NAME = 'Bomba 1';
 const UNIT = '1234567890';
@@ -18,14 +18,7 @@ export const chatList: Journey = {
   name: 'add a chat by scanning its QR code, use it, and swipe it away',
   // It checks its dialogs at both phone sizes itself.
   viewports: [{ width: 412, height: 915 }],
-  browser: async () => ({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${await qrVideo(DEMO_TOPIC)}`,
-    ],
-    permissions: ['camera'],
-  }),
+  browser: () => qrCameraBrowser(DEMO_TOPIC),
   async run({ page, baseUrl, snap }) {
     await swipeToSignIn(page, baseUrl, snap);
     await fillSignIn(page, demoAccount.email, demoAccount.password);
@@ -69,6 +62,16 @@ export const chatList: Journey = {
     await snapBothSizes(page, snap, 'one_chat', card(page, NAME));
     await expectNoSeriousViolations(page, 'the chat list');
 
+    // The search box finds the chat by its device ID, whatever the case, and says when none is.
+    const search = page.getByLabel('Buscar chats', { exact: true });
+    await search.fill(DEMO_TOPIC.toUpperCase());
+    await snapBothSizes(page, snap, 'search_found', card(page, NAME));
+    await search.fill('bómba 9');
+    const none = page.getByText('Ningún chat coincide con «bómba 9»', { exact: true });
+    await snapBothSizes(page, snap, 'search_none', none);
+    await page.getByRole('button', { name: 'Borrar la búsqueda' }).click();
+    await card(page, NAME).waitFor();
+
     await card(page, NAME).click();
     await page.waitForURL('**/chats/*', { timeout: 5000 });
     await page.getByRole('tab', { name: 'Pregunta horas' }).click({ timeout: 10000 });
@@ -77,15 +80,20 @@ export const chatList: Journey = {
     const mine = page.getByTestId('bubble-right').first();
     // The chat list takes the sentence once the broker has it; the device's answer follows.
     await mine.getByText('Respondido', { exact: true }).waitFor({ timeout: 5000 });
-    const sentence = (await mine.locator('[dir="auto"]').first().innerText()).trim();
+    const sentence = (await mine.getByTestId('bubble-text').innerText()).trim();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor();
-    await snap('last_message');
+    // The card says the device answered just now, at the row's end.
+    const spoke = card(page, NAME).getByTestId('chat-last-spoke');
+    await spoke.filter({ hasText: 'ahora' }).waitFor();
+    await snapBothSizes(page, snap, 'last_message', spoke);
 
     // A new load is a new run: sign in again, and the stored chat is still there.
     await signInAsDemo(page, baseUrl);
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
+    // Read back from the kept bubbles.
+    await spoke.filter({ hasText: 'ahora' }).waitFor();
     await swipeAway(page, NAME);
     await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
     // Checked once it has faded in: only then is it a dialog to assistive technology.

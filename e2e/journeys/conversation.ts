@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { HumanMessages } from '../../src/config/helpers/human_messages';
@@ -73,8 +75,53 @@ async function send(page: Page, { chip, type, fields }: Command) {
   await bubbles(page, 'right').nth(sent).waitFor();
   const reply = bubbles(page, 'left').nth(replies);
   await reply.waitFor({ timeout: 5000 });
-  const text = (await reply.innerText()).trim();
+  const text = (await reply.getByTestId('bubble-text').innerText()).trim();
   if (!replyPattern(type).test(text)) throw new Error(`The reply to "${chip}" reads "${text}"`);
+  // Both bubbles came today: each shows its hours and minutes under its sentence.
+  for (const bubble of [bubbles(page, 'right').nth(sent), reply]) {
+    const time = (await bubble.getByTestId('bubble-time').innerText()).trim();
+    if (!/^\d{2}:\d{2}$/.test(time)) throw new Error(`A bubble's time reads "${time}"`);
+  }
+}
+
+/**
+ * "Compartir" downloads the conversation in a browser: one line a bubble, with its time, who
+ * said it, the sentence as shown and, for a command, its mark; nothing of the link's settings.
+ */
+async function sharedConversation(page: Page) {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Compartir' }).click();
+  const download = await downloading;
+  if (!/^chat-bomba-1-\d{8}-\d{4}\.txt$/.test(download.suggestedFilename())) {
+    throw new Error(`The conversation downloads as "${download.suggestedFilename()}"`);
+  }
+  const lines = readFileSync(await download.path(), 'utf8').split('\n');
+  const shown = await page.getByTestId('bubble-text').allInnerTexts();
+  const expected = [
+    `Conversación con Bomba 1 (dispositivo ${DEMO_TOPIC})`,
+    /^Exportada el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/,
+    '',
+    ...shown.flatMap((text, i) => {
+      const sentence = text.trim().replace(/\s*\n\s*/g, ' ');
+      const escaped = sentence.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      // The user's commands and the device's replies take turns.
+      const who = i % 2 === 0 ? 'Técnico' : 'Bomba 1';
+      const mark = i % 2 === 0 ? ' · Respondido' : '';
+      return [new RegExp(`^\\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2} · ${who} · ${escaped}${mark}$`)];
+    }),
+    '',
+  ];
+  const wrong = expected.findIndex((line, i) =>
+    typeof line === 'string' ? lines[i] !== line : !line.test(lines[i] ?? ''),
+  );
+  if (wrong >= 0 || lines.length !== expected.length) {
+    throw new Error(
+      `The shared file's line ${wrong + 1} reads "${lines[wrong]}":\n${lines.join('\n')}`,
+    );
+  }
+  if (/mqtt|ws:\/\/|password|isarId/i.test(lines.join('\n'))) {
+    throw new Error('The shared file holds a link setting or an internal id');
+  }
 }
 
 /**
@@ -98,7 +145,12 @@ export const conversation: Journey = {
       await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
       await snap('conversation_empty');
 
-      for (const command of commands.slice(0, 3)) await send(page, command);
+      await send(page, commands[0]);
+      await snap('day_and_times');
+      for (const command of commands.slice(1, 3)) await send(page, command);
+      // Today's bubbles begin under the day's name, once.
+      const days = await page.getByTestId('day-separator').allInnerTexts();
+      if (days.join() !== 'Hoy') throw new Error(`The days read "${days.join(', ')}"`);
 
       // A nine-digit unit ID is refused under the field and nothing is sent.
       await page.getByRole('tab', { name: 'Agrega horas' }).click();
@@ -117,6 +169,7 @@ export const conversation: Journey = {
         throw new Error('An invalid ID was sent');
       await scrolledToNewest(page);
       await snap('conversation_412x915');
+      await sharedConversation(page);
       await expectNoSeriousViolations(page, 'the conversation');
       await page.setViewportSize({ width: 360, height: 640 });
       // The size the page got: a turned phone swaps the sides.

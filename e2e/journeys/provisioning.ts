@@ -10,9 +10,10 @@ import { card } from './chat_list_steps';
 import { fillSignIn, swipeToSignIn } from './home_steps';
 import type { Journey } from './journey';
 import { settled } from './motion';
-import { holdQrDecoder, qrVideo } from './qr_video';
+import { holdQrDecoder, qrCameraBrowser } from './qr_video';
 
-const DAMAGED = 'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.';
+const DAMAGED =
+  'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.';
 const NAME = 'Bomba 1';
 const UNIT = '1234567890';
 
@@ -24,16 +25,8 @@ const UNIT = '1234567890';
 export const provisioning: Journey = {
   name: 'provision the phone by scanning its code, use its account and broker, reset it',
   labServices: () => labServiceList({ unprovisioned: true }),
-  browser: async (running) => ({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${await qrVideo(
-        running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code,
-      )}`,
-    ],
-    permissions: ['camera'],
-  }),
+  browser: (running) =>
+    qrCameraBrowser(running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code),
   async run({ page, baseUrl, running, snap }) {
     const code = running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code;
     await page.goto(baseUrl);
@@ -43,10 +36,12 @@ export const provisioning: Journey = {
     await settled(save);
     await snap('asks_for_code');
 
-    // One letter changed in transit: the checksum tells.
+    // One letter changed in transit (or by hand): the signature tells.
     await field.fill(code.replace(LAB_DEPLOYMENT, `${LAB_DEPLOYMENT.slice(0, -1)}x`));
     await save.click();
     await page.getByText(DAMAGED, { exact: true }).waitFor({ timeout: 5000 });
+    // Read once, the text leaves the field.
+    if ((await field.inputValue()) !== '') throw new Error('the refused code stayed in the field');
     await snap('damaged_code');
 
     const loadDecoder = await holdQrDecoder(page);

@@ -72,7 +72,9 @@ const REQUIRED = [
  * draws over other apps (the template asks for that for React Native's development overlay);
  * nothing is kept outside the app's own storage (expo-file-system asks for shared storage up to
  * Android 12); nothing vibrates (the template); the secure store never asks for a fingerprint
- * (androidx.biometric, which expo-secure-store depends on, asks for both biometric permissions).
+ * (androidx.biometric, which expo-secure-store depends on, asks for both biometric permissions);
+ * the app reads no one's pictures and listens for no screenshots (expo-screen-capture's manifest
+ * asks for that; the app only sets FLAG_SECURE, which needs no permission).
  */
 const FORBIDDEN = [
   'RECORD_AUDIO',
@@ -83,6 +85,8 @@ const FORBIDDEN = [
   'VIBRATE',
   'USE_BIOMETRIC',
   'USE_FINGERPRINT',
+  'READ_MEDIA_IMAGES',
+  'DETECT_SCREEN_CAPTURE',
 ];
 
 /** One line per problem; none when the merged permissions are as the app needs. */

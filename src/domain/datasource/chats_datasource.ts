@@ -11,4 +11,9 @@ export abstract class ChatsDatasource {
   abstract updateChat(chat: Chat): Promise<boolean>;
   /** False when no chat had that id. */
   abstract deleteChat(id: number): Promise<boolean>;
+  /**
+   * Over every stored chat, in the same order: at most `limit` of those whose name or device ID
+   * holds `text` (accents and case aside), after skipping `offset` of them.
+   */
+  abstract searchChats(text: string, limit: number, offset: number): Promise<Chat[]>;
 }

@@ -1,9 +1,17 @@
+import { foldForSearch } from '@/config/helpers/text_fold';
 import { ChatsDatasource } from '@/domain/datasource/chats_datasource';
 import type { Chat } from '@/domain/entities/chat';
 import { logger } from '@/logger';
 import { documentsDatabase, type SqlDatabase, type SqlDatabaseOpener } from '@/platform/sql';
 
-import { chatColumns, chatFromRow, chatValues, insertChatSql, type ChatRow } from './chat_row';
+import {
+  chatColumns,
+  chatFromRow,
+  chatValues,
+  insertChatSql,
+  updateChatSql,
+  type ChatRow,
+} from './chat_row';
 import { migrate } from './chat_schema';
 
 /** The store's file: the database's default instance. */
@@ -59,12 +67,23 @@ export class IsarDatabase extends ChatsDatasource {
     if (id === undefined) return false;
     const db = await this.db;
     const { changes } = await db.transaction((tx) =>
-      tx.run(
-        'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ? WHERE isarId = ?',
-        [...chatValues(chat), id],
-      ),
+      tx.run(updateChatSql, [...chatValues(chat), id]),
     );
     return changes > 0;
+  }
+
+  /**
+   * Over every stored chat: its name or device ID holds the text, accents and case aside. The
+   * text is a bound value: whatever it holds, it is only looked for.
+   */
+  async searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
+    const db = await this.db;
+    const rows = await db.all<ChatRow>(
+      `SELECT ${chatColumns} FROM Chat WHERE instr(searchKey, ?) > 0
+        ORDER BY isarId LIMIT ? OFFSET ?`,
+      [foldForSearch(text), limit, offset],
+    );
+    return rows.map(chatFromRow);
   }
 
   /** Its kept bubbles go with it. */

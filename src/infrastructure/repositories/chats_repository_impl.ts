@@ -27,4 +27,8 @@ export class ChatsRepositoryImpl extends ChatsRepository {
   deleteChat(id: number): Promise<boolean> {
     return this.datasource.deleteChat(id);
   }
+
+  searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
+    return this.datasource.searchChats(text, limit, offset);
+  }
 }

@@ -14,16 +14,18 @@ import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit, chatsPageSize } from '@/presentation/blocs/chats/chats_cubit';
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChatEntry } from './chat_entry';
-import { NoChatsNotice } from './chats_notice';
+import { NoChatsFoundNotice, NoChatsNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
 
 /** The pause before a tapped chat opens, so the touch feedback is seen. */
 export const OPEN_CHAT_DELAY_MS = 220;
 
-const newList = (previous: ChatsState, current: ChatsState) => previous.chats !== current.chats;
+const newList = (previous: ChatsState, current: ChatsState) =>
+  previous.shown !== current.shown || previous.foundNothing !== current.foundNothing;
 
 /** The chat screen's location for a chat: its id in the path, the rest in the query. */
 function openChat(chat: Chat): void {
@@ -53,9 +55,13 @@ export function ChatsList({
   scroll: ReturnType<typeof useChatAppBarScroll>;
 }) {
   const cubit = useLookup(ChatsCubit);
-  const { chats, loadingChats } = useBlocState(cubit, newList);
+  const state = useBlocState(cubit, newList);
+  const { loadingChats, foundNothing, searched } = state;
+  const chats = state.shown;
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
+  // Each card says how long ago its device answered: the rows are drawn again each minute.
+  const now = useClock('minute');
 
   useEffect(
     () =>
@@ -71,7 +77,7 @@ export function ChatsList({
     if (!yes) return pending.slideBack();
     await cubit.deleteChat(pending.chat);
     // A chat the store would not delete comes back into view.
-    if (cubit.state.chats.includes(pending.chat)) pending.slideBack();
+    if (cubit.state.shown.includes(pending.chat)) pending.slideBack();
   };
 
   // Stable, so that rows already drawn are not drawn again when the list grows.
@@ -81,9 +87,9 @@ export function ChatsList({
   );
   const renderItem = useCallback(
     ({ item }: { item: Chat }) => (
-      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} />
+      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} now={now} />
     ),
-    [swiped],
+    [swiped, now],
   );
 
   if (loadingChats) {
@@ -93,6 +99,7 @@ export function ChatsList({
       </Animated.ScrollView>
     );
   }
+  if (foundNothing) return <NoChatsFoundNotice top={top} searched={searched} />;
   if (chats.length === 0) return <NoChatsNotice top={top} />;
   return (
     <>
@@ -103,6 +110,7 @@ export function ChatsList({
         // Keyed by the store's id: two chats may share a device ID.
         keyExtractor={(chat) => String(chat.isarId)}
         renderItem={renderItem}
+        extraData={now}
         // A page is drawn in one go rather than in the list's default batches of 10.
         initialNumToRender={chatsPageSize}
         maxToRenderPerBatch={chatsPageSize}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
   Pressable,
@@ -8,12 +8,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { bubbleTime, dayLabel, sameDay } from '@/config/helpers/time_words';
 import { AppColors } from '@/config/theme/colors';
 import { FromWho, type Message } from '@/domain/entities/message';
 import type { ScrollController } from '@/platform/controllers';
 import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
+import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChattBubble } from './chatt_bubble';
+import { DaySeparator } from './day_separator';
 import { SessionLine } from './session_line';
 
 const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
@@ -39,6 +42,31 @@ const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
 // Bubbles are only ever appended, so a bubble's place is its key.
 const keyOf = (_: Message, index: number) => String(index);
 
+/** Whether a bubble of time `at` begins a day: the bubble before it is of another day, or none. */
+const beginsDay = (at: number, before: Message | undefined) =>
+  before?.at == null || !sameDay(before.at, at);
+
+// The time now, moved on at midnight: "Hoy" and "Ayer" follow it.
+const TodayContext = createContext(0);
+
+/**
+ * Between two bubbles (the list draws it under the first): the second's day, when it begins
+ * one. Each bubble's cell is drawn again only when the bubble after it changes, not at every
+ * new bubble of the conversation.
+ */
+function DayBetween({
+  leadingItem,
+  trailingItem,
+}: {
+  leadingItem: Message;
+  trailingItem: Message;
+}) {
+  const today = useContext(TodayContext);
+  const { at } = trailingItem;
+  if (at === null || !beginsDay(at, leadingItem)) return null;
+  return <DaySeparator label={dayLabel(at, today)} />;
+}
+
 /**
  * The bubbles, oldest first, in a virtualised list bound to the chat's scroll
  * controller. Once moved to its end, the list follows the end as bubbles come
@@ -58,6 +86,9 @@ export function BubbleList({
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const followEnd = useRef(false);
   const lastIndex = useRef(0);
+  // "Hoy" and a bubble's date move on at midnight.
+  const today = useClock('day');
+  const drawnWith = useMemo(() => ({ historyCount, today }), [historyCount, today]);
   useEffect(() => {
     lastIndex.current = messages.length - 1;
   }, [messages.length]);
@@ -69,9 +100,10 @@ export function BubbleList({
     ({ item, index }) => {
       // A kept bubble's command is no longer at hand: its mark shows, it offers nothing.
       const kept = index < historyCount;
+      const time = item.at === null ? null : bubbleTime(item.at, today);
       const bubble =
         item.fromWho === FromWho.receiver ? (
-          <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
+          <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" time={time} />
         ) : (
           <ChattBubble
             text={item.text}
@@ -81,17 +113,23 @@ export function BubbleList({
             msgType={item.msgType}
             onResend={kept ? undefined : (choice) => onResend(item, choice)}
             onOfferShown={() => offerShown(index)}
+            time={time}
           />
         );
-      if (index !== historyCount - 1) return bubble;
+      // The first bubble's day; the others' come between bubbles (DayBetween).
+      const day =
+        index === 0 && item.at !== null ? <DaySeparator label={dayLabel(item.at, today)} /> : null;
+      const session = index === historyCount - 1 ? <SessionLine /> : null;
+      if (day === null && session === null) return bubble;
       return (
         <>
+          {day}
           {bubble}
-          <SessionLine />
+          {session}
         </>
       );
     },
-    [historyCount, offerShown, onResend],
+    [historyCount, offerShown, onResend, today],
   );
 
   const report = useCallback(() => {
@@ -148,31 +186,34 @@ export function BubbleList({
   );
 
   return (
-    <Pressable style={styles.fill} onPress={onPress} accessible={false}>
-      <FlashList
-        ref={list}
-        testID="bubble-list"
-        data={messages}
-        extraData={historyCount}
-        renderItem={renderBubble}
-        // A chat opened with its kept history starts at its last bubble.
-        initialScrollIndex={historyCount > 0 ? messages.length - 1 : undefined}
-        keyExtractor={keyOf}
-        style={styles.fill}
-        contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={handleContentSize}
-        onLayout={handleLayout}
-        onScrollBeginDrag={() => (followEnd.current = false)}
-        keyboardShouldPersistTaps="handled"
-        // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
-        focusable
-        // A conversation's log: named, and each new bubble is read out as it arrives.
-        role="log"
-        accessibilityLabel="Mensajes"
-      />
-    </Pressable>
+    <TodayContext value={today}>
+      <Pressable style={styles.fill} onPress={onPress} accessible={false}>
+        <FlashList
+          ref={list}
+          testID="bubble-list"
+          data={messages}
+          extraData={drawnWith}
+          renderItem={renderBubble}
+          ItemSeparatorComponent={DayBetween}
+          // A chat opened with its kept history starts at its last bubble.
+          initialScrollIndex={historyCount > 0 ? messages.length - 1 : undefined}
+          keyExtractor={keyOf}
+          style={styles.fill}
+          contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={handleContentSize}
+          onLayout={handleLayout}
+          onScrollBeginDrag={() => (followEnd.current = false)}
+          keyboardShouldPersistTaps="handled"
+          // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
+          focusable
+          // A conversation's log: named, and each new bubble is read out as it arrives.
+          role="log"
+          accessibilityLabel="Mensajes"
+        />
+      </Pressable>
+    </TodayContext>
   );
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import type { SecureStore } from '@/platform/secure_store';
+import { memoryClipboard } from '@/platform/clipboard/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { provide, Scope } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
@@ -11,13 +12,13 @@ import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioni
 import { DialogScope } from '@/presentation/shared/general_dialog';
 import { DeploymentCard } from '@/presentation/side_menu/deployment_card';
 import { closeDialogsAfterTest, loadDialogLayerFirst } from '../../dialogs';
-import { testCode } from '../../infrastructure/provisioning/test_deployment';
+import { testCode, testRelease } from '../../infrastructure/provisioning/test_deployment';
 
 const CODE = testCode('2026-03-07');
 
 async function renderCard(store: SecureStore, secretsInFile = false) {
   const cubit = new ProvisioningCubit(
-    new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease, memoryClipboard())),
     secretsInFile,
   );
   await act(async () => undefined);
