@@ -1,4 +1,4 @@
-import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -13,9 +13,13 @@ import { foregroundServiceProblems } from '../../../tools/ci/manifest_components
 const root = path.resolve(__dirname, '../../..');
 // expo-location ships its module prebuilt, with its POM, in a Maven repository of its own.
 const location = path.join(root, 'node_modules/expo-location');
+// Its module is published at the package's own version.
+const { version } = JSON.parse(readFileSync(path.join(location, 'package.json'), 'utf8')) as {
+  version: string;
+};
 const locationAar = path.join(
   location,
-  'local-maven-repo/host/exp/exponent/expo.modules.location/56.0.26/expo.modules.location-56.0.26.aar',
+  `local-maven-repo/host/exp/exponent/expo.modules.location/${version}/expo.modules.location-${version}.aar`,
 );
 const PLAY_LOCATION = 'com.google.android.gms:play-services-location:21.0.1';
 
