@@ -99,5 +99,9 @@ try {
   await browser.close();
   await lab.stop();
 }
+if (only && passed + failed === 0) {
+  console.log(`No journey's name holds "${only}"; the journeys are:`);
+  for (const journey of allJourneys) console.log(`  ${journey.name}`);
+}
 console.log(`\nbrowser: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

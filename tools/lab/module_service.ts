@@ -1,7 +1,8 @@
 import { startModuleSimulator, type ModuleSimulator } from '../module/module_simulator';
 import type { LabService, LabSettings, RunningService } from './lab_service';
 
-const DEFAULT_PORT = 8765;
+/** Where the module simulator listens unless a port is given. */
+export const MODULE_PORT = 8765;
 
 /** The Tarvo module's network name and passphrase, from the app's environment file. */
 export function moduleNetwork(settings: LabSettings): { ssid: string; password: string | null } {
@@ -25,7 +26,7 @@ export function moduleService(): LabService {
       const simulator = await startModuleSimulator({
         ...moduleNetwork(settings),
         host: settings.host,
-        port: settings.ports.module ?? DEFAULT_PORT,
+        port: settings.ports.module ?? MODULE_PORT,
       });
       settings.ports.module = simulator.port;
       const running: RunningModule = {

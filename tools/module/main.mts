@@ -6,6 +6,7 @@ import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
+import { MODULE_PORT } from '../lab/module_service';
 import { startModuleSimulator } from './module_simulator';
 
 const { values } = parseArgs({
@@ -17,7 +18,9 @@ if (!ssid) {
   console.error(`${values.env} has no SSID: the module's network needs a name.`);
   process.exit(1);
 }
-const port = Number(values.port ?? environment.get('SOCK_PORT') ?? 80);
+// The env file's SOCK_PORT is where the app looks for the module, which in the lab is the web
+// app's own port: the simulator keeps to the lab's module port unless told otherwise.
+const port = Number(values.port ?? MODULE_PORT);
 
 let simulator;
 try {

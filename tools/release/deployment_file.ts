@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { flagValue } from './flags';
 import { releaseEnvironmentProblems } from './release_environment';
 
 /**
@@ -8,8 +9,7 @@ import { releaseEnvironmentProblems } from './release_environment';
  * the release checks; otherwise says why on stderr and ends the process.
  */
 export function checkedDeploymentFile(args: string[]): string {
-  const envAt = args.indexOf('--env');
-  const envFile = envAt >= 0 ? args[envAt + 1] : undefined;
+  const envFile = flagValue(args, '--env');
   if (!envFile) {
     console.error("Give the deployment's environment file: --env /path/to/deployment.env");
     process.exit(2);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { Chat } from '@/domain/entities/chat';
+import { useNativeDriver } from '@/presentation/shared/native_driver';
 
 import { ChatCard } from './chat_card';
 
@@ -20,7 +21,7 @@ export function LoadingCards() {
             toValue,
             duration: PULSE_MS,
             easing: Easing.inOut(Easing.ease),
-            useNativeDriver: true,
+            useNativeDriver,
           }),
         ),
       ),

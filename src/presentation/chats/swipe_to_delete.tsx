@@ -5,10 +5,11 @@ import {
   Dimensions,
   PanResponder,
   type PanResponderGestureState,
-  Platform,
   StyleSheet,
   View,
 } from 'react-native';
+
+import { useNativeDriver } from '@/presentation/shared/native_driver';
 
 const DELETE_RED = '#E53935';
 // A move counts as a swipe once it has gone this far sideways, more sideways than down.
@@ -16,8 +17,6 @@ const SWIPE_SLOP = 10;
 // A quick flick towards the start deletes too, however short.
 const FLICK_SPEED = 0.5;
 const SLIDE_MS = 180;
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const towardsStart = ({ dx, dy }: PanResponderGestureState) =>
   dx < -SWIPE_SLOP && Math.abs(dx) > Math.abs(dy) * 1.5;

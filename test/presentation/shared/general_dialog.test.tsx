@@ -59,8 +59,8 @@ describe('generalDialog', () => {
     // Drawn beside the modal dialog, the mark is a picture only: readers skip it.
     expect(screen.getByTestId('dialog-close-mark', { includeHiddenElements: true })).toBeTruthy();
     expect(cardHeight()).toBeCloseTo(SCREEN_HEIGHT * 0.8);
-    // The barrier closes the dialog, so it is a button named by the title.
-    expect(barrier()).toHaveAccessibleName('Sign in');
+    // The barrier closes the dialog: a button named for that, not a second "Sign in".
+    expect(barrier()).toHaveAccessibleName('Cerrar');
     expect(barrier()).toHaveProp('accessibilityRole', 'button');
 
     await fireEvent.press(barrier());
@@ -160,7 +160,7 @@ describe('generalDialog', () => {
     expect(screen.getByTestId('dialog')).toHaveProp('aria-label', 'Qr Scan');
     // A barrier that cannot close its dialog says nothing to a screen reader.
     expect(
-      screen.getAllByRole('button', { name: 'Sign in', includeHiddenElements: true }),
+      screen.getAllByRole('button', { name: 'Cerrar', includeHiddenElements: true }),
     ).toHaveLength(1);
     await act(async () => void closeDialog());
     await finishClosing();

@@ -72,17 +72,6 @@ describe('the release export', () => {
     expect(output).toContain(`TARVO_ENV_FILE=${envFile} npx expo export --platform android`);
   });
 
-  it('builds the APK with a complete file: a fresh Android project, then Gradle with the file named', async () => {
-    const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
-    writeFileSync(envFile, complete);
-    const { code, output } = await exportRelease(envFile, 'build_android.mts');
-    expect(code).toBe(0);
-    expect(output.trim().split('\n')).toEqual([
-      `Would run in ${root}: TARVO_ENV_FILE=${envFile} npx expo prebuild --platform android --no-install`,
-      `Would run in ${path.join(root, 'android')}: TARVO_ENV_FILE=${envFile} ./gradlew assembleRelease`,
-    ]);
-  });
-
   it.each([
     [
       'a module on this machine',

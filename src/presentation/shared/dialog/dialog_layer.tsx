@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { poppins } from '@/config/theme/typography';
 import { useAppTheme } from '@/config/theme/theme_provider';
 
+import { useNativeDriver } from '../native_driver';
 import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';
 import { useSafeFrame } from '../safe_area/safe_frame';
 import { CloseMark } from './close_mark';
@@ -29,11 +29,13 @@ import { dialogStack, type OpenDialog } from './dialog_store';
 import { ScrollHint, useMoreBelow } from './scroll_hint';
 import { useDialogFocus } from './use_dialog_focus';
 
+const CLOSE_LABEL = 'Cerrar';
+
 // The core animation driver, so that opening a dialog waits for no animation library.
 const timing = {
   duration: DIALOG_TRANSITION_MS,
   easing: Easing.bezier(...DIALOG_EASING),
-  useNativeDriver: Platform.OS !== 'web',
+  useNativeDriver,
 };
 
 /**
@@ -78,10 +80,11 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
             the keyboard closes it with Escape, so the barrier is never a tab stop. */}
         <Pressable
           testID="dialog-barrier"
-          // A label needs a role; only a barrier that closes the dialog has one.
+          // A label needs a role; only a barrier that closes the dialog has one. It is named
+          // for what it does: the dialog itself already carries the title.
           accessible={dialog.dismissible}
           accessibilityRole={dialog.dismissible ? 'button' : undefined}
-          accessibilityLabel={dialog.dismissible ? dialog.title : undefined}
+          accessibilityLabel={dialog.dismissible ? CLOSE_LABEL : undefined}
           focusable={false}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={dialog.dismissible ? () => void dialogStack.closeTop() : undefined}
