@@ -38,7 +38,7 @@ const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
   provide(ChatsRepository, (scope) => new ChatsRepositoryImpl(scope.get(IsarDatabase))),
   provide(
     ChatHistoryRepository,
-    (scope) => new ChatHistoryRepositoryImpl(new ChatHistoryStore(scope.get(IsarDatabase).db)),
+    (scope) => new ChatHistoryRepositoryImpl(new ChatHistoryStore(scope.get(IsarDatabase))),
   ),
   provide(
     ChatMessagesRepository,

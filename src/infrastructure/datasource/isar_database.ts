@@ -1,10 +1,24 @@
 import { ChatsDatasource } from '@/domain/datasource/chats_datasource';
 import type { Chat } from '@/domain/entities/chat';
+import type { StoreOpening } from '@/domain/entities/store_opening';
 import { logger } from '@/logger';
-import { documentsDatabase, type SqlDatabase, type SqlDatabaseOpener } from '@/platform/sql';
+import {
+  documentsDatabase,
+  setAsideDocumentsDatabase,
+  type SqlDatabase,
+  type SqlDatabaseOpener,
+  type SqlFileSetAside,
+} from '@/platform/sql';
 
 import { chatColumns, chatFromRow, chatValues, insertChatSql, type ChatRow } from './chat_row';
 import { migrate } from './chat_schema';
+import { checkStore, isStoreDamage, type StoreCheck } from './chat_store_check';
+
+export interface StoreOptions {
+  /** What SQLite checks at open; the chats alone by default (see bench/store_check). */
+  check?: StoreCheck;
+  setAside?: SqlFileSetAside;
+}
 
 /** The store's file: the database's default instance. */
 const fileName = 'default.db';
@@ -14,42 +28,102 @@ const fileName = 'default.db';
  * operation's promise rejects and the caller decides.
  */
 export class IsarDatabase extends ChatsDatasource {
-  /** The opening, started once at construction; every operation waits for it. */
-  readonly db: Promise<SqlDatabase>;
+  /** The opening, started at construction and again by `startFresh`; every operation waits for it. */
+  db: Promise<SqlDatabase>;
+  // The connection on which a read or write found the file damaged, closed before it moves aside.
+  private damagedOpen: SqlDatabase | null = null;
+  private readonly check: StoreCheck;
+  private readonly setAside: SqlFileSetAside;
 
-  constructor(private readonly open: SqlDatabaseOpener = documentsDatabase) {
+  constructor(
+    private readonly open: SqlDatabaseOpener = documentsDatabase,
+    options: StoreOptions = {},
+  ) {
     super();
+    this.check = options.check ?? 'chats';
+    this.setAside = options.setAside ?? setAsideDocumentsDatabase;
     this.db = this.openDB();
-    this.db.catch((error) => logger.error('Chat store open error: ', error));
   }
 
-  async openDB(): Promise<SqlDatabase> {
-    const db = await this.open(fileName);
-    await migrate(db);
-    return db;
+  private openDB(): Promise<SqlDatabase> {
+    const opening = (async () => {
+      const db = await this.open(fileName);
+      try {
+        // A store at the current version is only read by the migration, never written.
+        await migrate(db);
+        await checkStore(db, this.check);
+        return db;
+      } catch (error) {
+        // Let go of the file, so that a damaged one can be moved aside.
+        await db.close().catch(() => undefined);
+        throw error;
+      }
+    })();
+    opening.catch((error) => logger.error('Chat store open error: ', error));
+    return opening;
   }
 
-  async getChats(limit: number, offset: number): Promise<Chat[]> {
+  async opening(): Promise<StoreOpening> {
+    try {
+      await this.db;
+      return this.damagedOpen ? 'damaged' : 'ready';
+    } catch (error) {
+      return isStoreDamage(error) ? 'damaged' : 'failed';
+    }
+  }
+
+  /** A sound store is left alone: only one that cannot be read is moved aside. */
+  async startFresh(): Promise<StoreOpening> {
+    const now = await this.opening();
+    if (now !== 'damaged') return now;
+    try {
+      await this.damagedOpen?.close();
+      this.damagedOpen = null;
+      const kept = await this.setAside(fileName);
+      logger.warning('Damaged chat store kept as: ', kept);
+    } catch (error) {
+      logger.error('Damaged chat store could not be moved aside: ', error);
+      return 'damaged';
+    }
+    this.db = this.openDB();
+    return this.opening();
+  }
+
+  /** Runs store work on the open database, noting a failure that shows the file is damaged. */
+  private async using<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
     const db = await this.db;
-    const rows = await db.all<ChatRow>(
-      `SELECT ${chatColumns} FROM Chat WHERE isarId IN (
+    try {
+      return await work(db);
+    } catch (error) {
+      if (isStoreDamage(error)) this.damagedOpen = db;
+      throw error;
+    }
+  }
+
+  getChats(limit: number, offset: number): Promise<Chat[]> {
+    return this.using(async (db) => {
+      const rows = await db.all<ChatRow>(
+        `SELECT ${chatColumns} FROM Chat WHERE isarId IN (
         SELECT isarId FROM Chat INDEXED BY Chat_isarId ORDER BY isarId LIMIT ? OFFSET ?
       ) ORDER BY isarId`,
-      [limit, offset],
-    );
-    return rows.map(chatFromRow);
+        [limit, offset],
+      );
+      return rows.map(chatFromRow);
+    });
   }
 
-  async getChatById(id: number): Promise<Chat | null> {
-    const db = await this.db;
-    const row = await db.first<ChatRow>(`SELECT ${chatColumns} FROM Chat WHERE isarId = ?`, [id]);
-    return row && chatFromRow(row);
+  getChatById(id: number): Promise<Chat | null> {
+    return this.using(async (db) => {
+      const row = await db.first<ChatRow>(`SELECT ${chatColumns} FROM Chat WHERE isarId = ?`, [id]);
+      return row && chatFromRow(row);
+    });
   }
 
   /** Always stores a new record: an id already on the chat is not reused. */
   async createChat(chat: Chat): Promise<Chat | null> {
-    const db = await this.db;
-    const { lastInsertId } = await db.transaction((tx) => tx.run(insertChatSql, chatValues(chat)));
+    const { lastInsertId } = await this.using((db) =>
+      db.transaction((tx) => tx.run(insertChatSql, chatValues(chat))),
+    );
     return this.getChatById(lastInsertId);
   }
 
@@ -57,11 +131,12 @@ export class IsarDatabase extends ChatsDatasource {
   async updateChat(chat: Chat): Promise<boolean> {
     const id = chat.isarId;
     if (id === undefined) return false;
-    const db = await this.db;
-    const { changes } = await db.transaction((tx) =>
-      tx.run(
-        'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ? WHERE isarId = ?',
-        [...chatValues(chat), id],
+    const { changes } = await this.using((db) =>
+      db.transaction((tx) =>
+        tx.run(
+          'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ? WHERE isarId = ?',
+          [...chatValues(chat), id],
+        ),
       ),
     );
     return changes > 0;
@@ -69,11 +144,12 @@ export class IsarDatabase extends ChatsDatasource {
 
   /** Its kept bubbles go with it. */
   async deleteChat(id: number): Promise<boolean> {
-    const db = await this.db;
-    const { changes } = await db.transaction(async (tx) => {
-      await tx.run('DELETE FROM ChatBubble WHERE chatId = ?', [id]);
-      return tx.run('DELETE FROM Chat WHERE isarId = ?', [id]);
-    });
+    const { changes } = await this.using((db) =>
+      db.transaction(async (tx) => {
+        await tx.run('DELETE FROM ChatBubble WHERE chatId = ?', [id]);
+        return tx.run('DELETE FROM Chat WHERE isarId = ?', [id]);
+      }),
+    );
     return changes > 0;
   }
 

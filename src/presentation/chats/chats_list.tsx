@@ -16,14 +16,15 @@ import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
 
 import { ChatEntry } from './chat_entry';
-import { NoChatsNotice } from './chats_notice';
+import { NoChatsNotice, StoreProblemNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
 
 /** The pause before a tapped chat opens, so the touch feedback is seen. */
 export const OPEN_CHAT_DELAY_MS = 220;
 
-const newList = (previous: ChatsState, current: ChatsState) => previous.chats !== current.chats;
+const newList = (previous: ChatsState, current: ChatsState) =>
+  previous.chats !== current.chats || previous.storeProblem !== current.storeProblem;
 
 /** The chat screen's location for a chat: its id in the path, the rest in the query. */
 function openChat(chat: Chat): void {
@@ -53,7 +54,7 @@ export function ChatsList({
   scroll: ReturnType<typeof useChatAppBarScroll>;
 }) {
   const cubit = useLookup(ChatsCubit);
-  const { chats, loadingChats } = useBlocState(cubit, newList);
+  const { chats, loadingChats, storeProblem } = useBlocState(cubit, newList);
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
 
@@ -86,6 +87,15 @@ export function ChatsList({
     [swiped],
   );
 
+  if (storeProblem) {
+    return (
+      <StoreProblemNotice
+        top={top}
+        problem={storeProblem}
+        onStartFresh={() => void cubit.startFreshStore()}
+      />
+    );
+  }
   if (loadingChats) {
     return (
       <Animated.ScrollView contentContainerStyle={{ paddingTop: top }} scrollEnabled={false}>

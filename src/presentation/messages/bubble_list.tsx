@@ -14,7 +14,7 @@ import type { ScrollController } from '@/platform/controllers';
 import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 import { ChattBubble } from './chatt_bubble';
-import { SessionLine } from './session_line';
+import { SessionLine, UNREADABLE_HISTORY } from './session_line';
 
 const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
 
@@ -22,6 +22,8 @@ export interface BubbleListProps {
   messages: readonly Message[];
   /** How many of the first bubbles were kept from earlier visits: shown, but not acted on. */
   historyCount: number;
+  /** The kept history could not be read: a line above the bubbles says so. */
+  historyUnreadable?: boolean;
   controller: ScrollController;
   /** Room above the first bubble, under the bar that lies over the list. */
   topInset: number;
@@ -47,6 +49,7 @@ const keyOf = (_: Message, index: number) => String(index);
 export function BubbleList({
   messages,
   historyCount,
+  historyUnreadable = false,
   controller,
   topInset,
   bottomInset,
@@ -154,6 +157,11 @@ export function BubbleList({
         testID="bubble-list"
         data={messages}
         extraData={historyCount}
+        ListHeaderComponent={
+          historyUnreadable ? (
+            <SessionLine label={UNREADABLE_HISTORY} testID="history-unreadable" />
+          ) : null
+        }
         renderItem={renderBubble}
         // A chat opened with its kept history starts at its last bubble.
         initialScrollIndex={historyCount > 0 ? messages.length - 1 : undefined}

@@ -88,7 +88,7 @@ describe('chat store schema', () => {
     onTeardown(() => store.close());
     const [chat] = await store.getChats(20, 0);
     expect([chat.name, chat.topicId, chat.lastMessage]).toEqual(['Bomba 1', '42', 'hola']);
-    const history = new ChatHistoryStore(store.db);
+    const history = new ChatHistoryStore(store);
     expect(await history.getHistory(chat.isarId!)).toEqual([]);
     await history.appendBubbles(chat.isarId!, [new Message('quedan 4 horas', FromWho.receiver)]);
     expect(await history.getHistory(chat.isarId!)).toHaveLength(1);

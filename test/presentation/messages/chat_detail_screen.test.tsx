@@ -221,7 +221,7 @@ describe('the chat screen', () => {
 
   it('shows the kept bubbles above "Nueva sesión", offers nothing on them, and keeps the new ones', async () => {
     const { database, chat } = world();
-    const history = new ChatHistoryStore(database.db);
+    const history = new ChatHistoryStore(database);
     await history.appendBubbles(chat.isarId!, [
       new Message(
         '¿horas de 1234567890?',
@@ -245,7 +245,7 @@ describe('the chat screen', () => {
       { timeout: 5000 },
     );
     await waitFor(async () => {
-      const kept = await history.getHistory(chat.isarId!);
+      const kept = (await history.getHistory(chat.isarId!))!;
       expect(kept.map(({ message }) => message.delivery)).toEqual([
         Delivery.unconfirmed,
         null,

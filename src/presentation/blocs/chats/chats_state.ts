@@ -11,6 +11,10 @@ export interface ChatsStateFields {
   chats: readonly Chat[];
   /** A page of chats is being read. */
   loadingChats: boolean;
+  /** Why the stored chats cannot be shown, or null while the store works. */
+  storeProblem: 'damaged' | 'failed' | null;
+  /** A change could not be stored; set once per run, so it is said once. */
+  writeFailed: boolean;
 }
 
 /** The chat directory: the new-chat form and the chats read so far. */
@@ -20,6 +24,8 @@ export class ChatsState extends stateRecord<ChatsStateFields>(() => ({
   formIsValid: false,
   chats: [],
   loadingChats: false,
+  storeProblem: null,
+  writeFailed: false,
 })) {
   static initial(): ChatsState {
     return new ChatsState();
