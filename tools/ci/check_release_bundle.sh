@@ -12,7 +12,8 @@ trap 'rm -rf "$out"' EXIT
 
 embed() {
   npx expo export:embed --platform android --dev false --reset-cache --entry-file index.ts \
-    --bundle-output "$out/index.android.bundle" --assets-dest "$out/res"
+    --bundle-output "$out/index.android.bundle" --sourcemap-output "$out/index.android.bundle.map" \
+    --assets-dest "$out/res"
 }
 
 echo "Release bundle with the test deployment file ..."
@@ -31,10 +32,17 @@ echo "It packs $deployment."
 # deployment's nor the lab's may be found in any file of it.
 npx tsx tools/release/find_packed_secrets.mts "$out" "$root/tools/ci/release_check.secrets.env" \
   "$root/assets/.env"
-# Gradle then compiles the bundle with React Native's own Hermes compiler, as here.
+# Gradle then compiles the bundle with React Native's own Hermes compiler, with its flags (-O
+# -output-source-map), as here. Its warnings are shown, and a new one fails the check.
 hermesc="$root/node_modules/hermes-compiler/hermesc/linux64-bin/hermesc"
-"$hermesc" -emit-binary -O -w -out "$out/index.android.bundle.hbc" "$out/index.android.bundle"
+"$hermesc" -emit-binary -O -output-source-map -out "$out/index.android.bundle.hbc" \
+  "$out/index.android.bundle" 2>"$out/hermesc.log" || {
+  cat "$out/hermesc.log"
+  echo "Hermes cannot compile the bundle" >&2
+  exit 1
+}
 echo "Hermes compiles it."
+npx tsx tools/ci/check_hermes_warnings.mts "$out/hermesc.log" "$out/index.android.bundle.map"
 
 echo "Release bundle without a deployment file ..."
 if env -u TARVO_ENV_FILE npx expo export:embed --platform android --dev false --entry-file index.ts \
