@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { STORE_CHECK } from '@/infrastructure/datasource/chat_store_check';
+import { STORE_CHECK, type StoreCheck } from '@/infrastructure/datasource/chat_store_check';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { databasesIn } from '@/platform/sql/testing';
 
@@ -54,7 +54,7 @@ async function seed(): Promise<void> {
 }
 
 /** Each open's time from construction to the store being ready. */
-async function openTimes(check: 'none' | 'chats' | 'pages' | 'everything'): Promise<number[]> {
+async function openTimes(check: StoreCheck): Promise<number[]> {
   const samples: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
@@ -72,7 +72,7 @@ try {
   console.log(`${chats} chats × ${bubblesPerChat} bubbles: ${megabytes.toFixed(0)} MB`);
   const bare = median(await openTimes('none'));
   const figures: [string, number][] = [];
-  for (const check of ['chats', 'pages', 'everything'] as const) {
+  for (const check of ['chats', 'allPages', 'everything'] as const) {
     const ms = median(await openTimes(check));
     figures.push([check, ms]);
     console.log(

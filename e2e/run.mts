@@ -6,6 +6,7 @@ import { launchBrowser } from './browser';
 import { chatLinkState } from './journeys/chat_link_state';
 import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
+import { damagedStore } from './journeys/damaged_store';
 import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey, type Viewport } from './journeys/journey';
 import { keyboardSignIn } from './journeys/keyboard_sign_in';
@@ -27,6 +28,7 @@ const allJourneys: Journey[] = [
   joinRefused,
   conversation,
   chatList,
+  damagedStore,
   routesNeedSignIn,
   lostCommand,
   chatLinkState,

@@ -4,12 +4,12 @@ import type { SqlDatabase } from '@/platform/sql';
  * How much of the file SQLite checks at open: the chats' table and its index only (cheap, and
  * what the list needs), every page (quick_check), or every page and index entry.
  */
-export type StoreCheck = 'none' | 'chats' | 'pages' | 'everything';
+export type StoreCheck = 'none' | 'chats' | 'allPages' | 'everything';
 
 export const STORE_CHECK: Readonly<Record<StoreCheck, string | null>> = {
   none: null,
   chats: 'PRAGMA quick_check(Chat)',
-  pages: 'PRAGMA quick_check',
+  allPages: 'PRAGMA quick_check',
   everything: 'PRAGMA integrity_check',
 };
 

@@ -66,6 +66,8 @@ export function StoreProblemNotice({
 }
 
 const ERROR_RED = '#B3261E';
+// White on the text green reads at 4.2:1; this deeper shade reads at 6:1.
+const BUTTON_GREEN = '#00733F';
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 24,
     justifyContent: 'center',
-    backgroundColor: TEXT_GREEN,
+    backgroundColor: BUTTON_GREEN,
   },
   buttonText: { ...poppins(600), fontSize: 16, color: 'white' },
   pressed: { opacity: 0.8 },
