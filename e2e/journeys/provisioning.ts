@@ -48,6 +48,12 @@ export const provisioning: Journey = {
     await save.click();
     await page.getByText(DAMAGED, { exact: true }).waitFor({ timeout: 5000 });
     await snap('damaged_code');
+    // Escape closes other dialogs; this one stays until a code is taken.
+    await page.keyboard.press('Escape');
+    await settled(save);
+    if (!(await field.isVisible()) || !(await save.isVisible())) {
+      throw new Error('Escape closed the dialog that asks for the code');
+    }
 
     const loadDecoder = await holdQrDecoder(page);
     await page.getByRole('button', { name: 'Escanear el código QR' }).click();

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, argb } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
@@ -46,7 +46,11 @@ export function StoreProblemNotice({
 }) {
   const { title, message } = storeProblemTexts[problem];
   return (
-    <View testID="store-problem" style={[styles.notice, { paddingTop: top }]}>
+    // It scrolls: on a turned phone the sentence and its button are taller than the screen.
+    <ScrollView
+      testID="store-problem"
+      contentContainerStyle={[styles.notice, styles.scrolled, { paddingTop: top }]}
+    >
       <MaterialIcons name="error-outline" size={90} color={ERROR_RED} />
       <Text role="heading" style={[styles.title, styles.problemTitle]}>
         {title}
@@ -61,7 +65,7 @@ export function StoreProblemNotice({
           <Text style={styles.buttonText}>Empezar con chats nuevos</Text>
         </Pressable>
       )}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -73,6 +77,7 @@ const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   title: { ...poppins(600), fontSize: 30, color: TEXT_GREEN },
   message: { ...poppins(400), fontSize: 20, color: '#616161', textAlign: 'center' },
+  scrolled: { flexGrow: 1, paddingBottom: 24 },
   problemTitle: { fontSize: 24, color: ERROR_RED, textAlign: 'center', marginTop: 8 },
   button: {
     marginTop: 24,

@@ -35,6 +35,9 @@ export interface BubbleListProps {
   onResend: (bubble: Message, choice: ResendChoice) => void;
 }
 
+// How near the end, in logical pixels, counts as at the end.
+const AT_END = 24;
+
 const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
   Math.max(0, content - viewport);
 
@@ -126,7 +129,14 @@ export function BubbleList({
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const previous = metrics.current.offset;
       metrics.current.offset = event.nativeEvent.contentOffset.y;
+      // Following the end is for a technician at the end. The browser's list never reports a
+      // drag's start (react-native-web's ScrollView has no onScrollBeginDrag), and a wheel is no
+      // drag anywhere: a move towards older bubbles stops following, coming back resumes it.
+      // Only the technician moves the list that way; following the end only moves it down.
+      if (metrics.current.offset < previous - 1) followEnd.current = false;
+      else if (endOf(metrics.current) - metrics.current.offset <= AT_END) followEnd.current = true;
       report();
       onScroll(event);
     },

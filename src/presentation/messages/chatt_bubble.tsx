@@ -51,7 +51,7 @@ export const ChattBubble = memo(function ChattBubble({
       <Text style={[styles.text, { width: textWidth }]}>{text}</Text>
       {delivery !== null && (
         <View style={{ width: textWidth }}>
-          <DeliveryMark delivery={delivery} />
+          <DeliveryMark delivery={delivery} actionable={asks} />
         </View>
       )}
     </>
