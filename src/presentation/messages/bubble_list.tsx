@@ -135,8 +135,10 @@ export function BubbleList({
       // drag's start (react-native-web's ScrollView has no onScrollBeginDrag), and a wheel is no
       // drag anywhere: a move towards older bubbles stops following, coming back resumes it.
       // Only the technician moves the list that way; following the end only moves it down.
-      if (metrics.current.offset < previous - 1) followEnd.current = false;
-      else if (endOf(metrics.current) - metrics.current.offset <= AT_END) followEnd.current = true;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentOffset.y < previous - 1) followEnd.current = false;
+      else if (fromEnd <= AT_END) followEnd.current = true;
       report();
       onScroll(event);
     },
