@@ -46,12 +46,12 @@ async function fromEnd(page: Page): Promise<number> {
 }
 
 /** Scrolls towards older bubbles turn after turn; the list must stay wherever it was put. */
-async function scrollUp(page: Page, turn: () => Promise<void>, how: string) {
+async function scrollUp(page: Page, step: number, turn: () => Promise<void>, how: string) {
   let previous = await fromEnd(page);
   for (let i = 0; i < TURNS; i++) {
     await turn();
     const now = await fromEnd(page);
-    if (now < previous + STEP / 2) {
+    if (now < previous + step / 2) {
       throw new Error(
         `Scrolling up by ${how}, turn ${i + 1}: ${previous} → ${now} px from the end`,
       );
@@ -114,24 +114,27 @@ export const historyScroll: Journey = {
       const x = bubbles.x + bubbles.width / 2;
       const y = bubbles.y + bubbles.height / 2;
       await page.mouse.move(x, y);
-      await scrollUp(page, () => page.mouse.wheel(0, -STEP), 'wheel');
+      await scrollUp(page, STEP, () => page.mouse.wheel(0, -STEP), 'wheel');
       await snap('read_back_by_wheel');
 
       const cdp = await page.context().newCDPSession(page);
       // A finger: the page takes touches, and the gesture is a touch drag.
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      // A finger's stroke stays between the bar and the form, which a small phone brings close.
+      const stroke = Math.min(STEP, bubbles.height * 0.4);
       await scrollUp(
         page,
+        stroke,
         async () => {
           const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
             cdp.send('Input.dispatchTouchEvent', {
               type,
               touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }],
             });
-          await touch('touchStart', y - STEP / 2);
+          await touch('touchStart', y - stroke / 2);
           for (let step = 1; step <= 12; step++)
-            await touch('touchMove', y - STEP / 2 + (STEP * step) / 12);
-          await touch('touchEnd', y + STEP / 2);
+            await touch('touchMove', y - stroke / 2 + (stroke * step) / 12);
+          await touch('touchEnd', y + stroke / 2);
         },
         'finger',
       );
