@@ -47,7 +47,7 @@ const keyOf = (_: Message, index: number) => String(index);
 /**
  * The bubbles, oldest first, in a virtualised list bound to the chat's scroll
  * controller. Once moved to its end, the list follows the end as bubbles come
- * in, until the user drags it.
+ * in, until the user moves it back towards older ones.
  */
 export function BubbleList({
   messages,
@@ -67,10 +67,25 @@ export function BubbleList({
   useEffect(() => {
     lastIndex.current = messages.length - 1;
   }, [messages.length]);
+  // A bubble whose offer has just opened, to bring above the form once the offer is laid out.
+  const revealing = useRef<number | null>(null);
   // An offer opened under the last bubble grows the list past the form: follow it to the end.
+  // Under an older one it is scrolled into sight, only as far as it needs.
   const offerShown = useCallback((index: number) => {
     if (index === lastIndex.current) followEnd.current = true;
+    else revealing.current = index;
   }, []);
+  const reveal = useCallback(() => {
+    const index = revealing.current;
+    const layout = index === null ? undefined : list.current?.getLayout(index);
+    if (!layout || !list.current) return;
+    revealing.current = null;
+    const { offset, viewport } = metrics.current;
+    const bottom = list.current.getFirstItemOffset() + layout.y + layout.height;
+    const room = viewport - bottomInset;
+    if (bottom > offset + room)
+      list.current.scrollToOffset({ offset: bottom - room, animated: true });
+  }, [bottomInset]);
   const renderBubble: ListRenderItem<Message> = useCallback(
     ({ item, index }) => {
       // A kept bubble's command is no longer at hand: its mark shows, it offers nothing.
@@ -149,8 +164,9 @@ export function BubbleList({
       metrics.current.content = height;
       report();
       if (followEnd.current) toEnd(true);
+      else reveal();
     },
-    [report, toEnd],
+    [report, toEnd, reveal],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
