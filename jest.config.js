@@ -1,5 +1,9 @@
 const { socketTests } = require('./test/setup/node_test_groups.js');
 
+// Times are worded in the phone's own zone. The tests fix one, with summer time, so that they
+// read the same on every machine; the workers take it from this process.
+process.env.TZ = 'Europe/Madrid';
+
 // Logic runs under plain Node (no React Native preset), so a logic test that
 // pulls in a device module fails: the layering rule is checked by the tests.
 const esmPackages = [

@@ -2,7 +2,9 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { webFontFor } = require('./tools/fonts/web_fonts');
+const { appEntry, leanModuleFor } = require('./tools/expo/lean_modules');
+const { routerFileFor } = require('./tools/expo/router_android_natives');
+const { cutFontFor } = require('./tools/fonts/cut_fonts');
 const { environmentFileToPack, releaseBundleGuard } = require('./tools/release/bundle_environment');
 
 const config = getDefaultConfig(__dirname);
@@ -34,10 +36,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'assetFiles', filePaths: [packedEnvironmentFile] };
   }
   if (moduleName === '@noble/hashes/crypto') return { type: 'sourceFile', filePath: nobleCrypto };
-  const resolution = context.resolveRequest(context, moduleName, platform);
-  // The browser downloads its fonts before the home shows: it gets them cut to what is drawn.
-  if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
-    return { ...resolution, filePaths: [webFontFor(resolution.filePaths[0])] };
+  const lean = leanModuleFor(moduleName, context.originModulePath, platform);
+  if (lean && 'file' in lean) return { type: 'sourceFile', filePath: lean.file };
+  if (lean && 'empty' in lean) return { type: 'empty' };
+  const resolution = lean
+    ? context.resolveRequest({ ...context, originModulePath: appEntry }, lean.fromApp, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  // Fonts are cut to what the app draws: the browser downloads them before the home shows,
+  // the phone carries them in its package.
+  if (resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
+    return { ...resolution, filePaths: [cutFontFor(resolution.filePaths[0])] };
+  }
+  if (platform === 'android' && resolution.type === 'sourceFile') {
+    return { ...resolution, filePath: routerFileFor(resolution.filePath) };
   }
   return resolution;
 };

@@ -1,7 +1,8 @@
 // Chat list paging in headless Chromium against the lab: the time from the
 // list's page appearing (just after signing in with the demo account) to its first 20
-// cards painted, and from a scroll to within 100 px of the end to the next page painted,
-// with 10,000 stored chats as a ratio against 30. Run with `npm run bench:chat-list`;
+// cards painted, from a scroll to within 100 px of the end to the next page painted, and
+// from a keystroke in the search box to the chats it finds painted, with 10,000 stored
+// chats as a ratio against 30. Run with `npm run bench:chat-list`;
 // `-- --smoke` runs once over 200 stored chats, `-- --app-dist DIR` measures another export.
 import { parseArgs } from 'node:util';
 
@@ -21,15 +22,20 @@ import { median, reportGoals, sized } from './shared/run_mode';
 const runs = sized(7, 1);
 const many = sized(10_000, 200);
 const few = 30;
-const goals = { openMs: 250, nextMs: 100, flatness: 1.5 };
+const goals = { openMs: 250, nextMs: 100, flatness: 1.5, keystrokeMs: 50 };
+// Typed one key at a time into the search box: "9", "99", "999", "9999".
+const searchKeys = ['9', '9', '9', '9'];
+
+const sampleName = (i: number) => `Surtidor ${i}`;
+const sampleTopic = (i: number) => String(1_000_000_000 + i);
 
 function sampleValues(count: number) {
   return Array.from({ length: count }, (_, i) =>
     chatValues(
       new Chat({
-        name: `Surtidor ${i}`,
-        topicId: String(1_000_000_000 + i),
-        lastMessage: `Agrega 25.5 litros a la unidad ${1_000_000_000 + i}, por favor confirme.`,
+        name: sampleName(i),
+        topicId: sampleTopic(i),
+        lastMessage: `Agrega 25.5 litros a la unidad ${sampleTopic(i)}, por favor confirme.`,
         time: '12:30',
       }),
     ),
@@ -109,6 +115,71 @@ function paintTime(page: Page, cards: number, scroll = false): Promise<number> {
   );
 }
 
+/** The name of the first of `stored` sample chats that a search for `text` finds, or null. */
+function firstFound(stored: number, text: string): string | null {
+  for (let i = 0; i < stored; i++) {
+    if (sampleName(i).toLowerCase().includes(text) || sampleTopic(i).includes(text)) {
+      return sampleName(i);
+    }
+  }
+  return null;
+}
+
+/**
+ * Milliseconds from the key going down in the search box to what the search finds painted:
+ * its first card (each sample card reads its name, then "Agrega…"), or the notice that it
+ * finds none.
+ */
+async function keystrokeTime(page: Page, key: string, first: string | null): Promise<number> {
+  await page.evaluate((first) => {
+    const box = document.querySelector('[data-testid="chats-search"]')!;
+    (window as unknown as { keystroke: Promise<number> }).keystroke = new Promise((resolve) => {
+      let start: number | null = null;
+      box.addEventListener('keydown', () => (start = performance.now()), {
+        once: true,
+        capture: true,
+      });
+      const shown = () =>
+        first === null
+          ? document.querySelector('[data-testid="no-chats-found"]') !== null
+          : (document.querySelector('[data-testid^="chat-card-"]')?.textContent ?? '').startsWith(
+              `${first}Agrega`,
+            );
+      const check = () => {
+        if (start === null || !shown()) return;
+        observer.disconnect();
+        const from = start;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - from)));
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, first);
+  await page.keyboard.press(key);
+  return page.evaluate(() => (window as unknown as { keystroke: Promise<number> }).keystroke);
+}
+
+/** Each keystroke of `searchKeys`, `runs` times over, the box cleared between runs. */
+async function measureSearch(page: Page, stored: number): Promise<number[]> {
+  const times: number[] = [];
+  const box = page.getByLabel('Buscar chats', { exact: true });
+  // Back at the top, where the header with the box comes back into view.
+  await page.evaluate(() => {
+    document.querySelector('[data-testid="chats-list"]')!.scrollTop = 0;
+  });
+  for (let run = 0; run < runs; run++) {
+    await box.focus();
+    let typed = '';
+    for (const key of searchKeys) {
+      typed += key;
+      times.push(await keystrokeTime(page, key, firstFound(stored, typed)));
+    }
+    await page.getByRole('button', { name: 'Borrar la búsqueda' }).click();
+    await settled(page.locator('[data-testid^="chat-card-"]').first());
+  }
+  return times;
+}
+
 // Each run is a new load of the app, so its chat list starts from the store; signing in
 // leads straight to it.
 async function measure(page: Page, baseUrl: string, stored: number) {
@@ -123,7 +194,14 @@ async function measure(page: Page, baseUrl: string, stored: number) {
     await settled(page.locator('[data-testid^="chat-card-"]').nth(19));
     next.push(await paintTime(page, Math.min(stored, 40), true));
   }
-  return { open: median(open), next: median(next), worst: Math.max(...open, ...next) };
+  const keystrokes = await measureSearch(page, stored);
+  return {
+    open: median(open),
+    next: median(next),
+    keystroke: median(keystrokes),
+    slowestKeystroke: Math.max(...keystrokes),
+    worst: Math.max(...open, ...next),
+  };
 }
 
 const { values } = parseArgs({
@@ -153,6 +231,11 @@ try {
   console.log(`ratio ${many} : ${few}, opening: ${(large.open / small.open).toFixed(2)}`);
   console.log(`ratio ${many} : ${few}, next page: ${(large.next / small.next).toFixed(2)}`);
   console.log(`slowest page of any run: ${fixed(Math.max(small.worst, large.worst))}`);
+  console.log(`search keystroke painted: ${fixed(small.keystroke)} / ${fixed(large.keystroke)}`);
+  console.log(
+    `ratio ${many} : ${few}, keystroke: ${(large.keystroke / small.keystroke).toFixed(2)}`,
+  );
+  console.log(`slowest keystroke at ${many}: ${fixed(large.slowestKeystroke)}`);
   reportGoals([
     {
       text: `first 20 cards ${fixed(large.open)} ≤ ${goals.openMs} ms`,
@@ -161,6 +244,10 @@ try {
     {
       text: `next page ${fixed(large.next)} ≤ ${goals.nextMs} ms`,
       met: large.next <= goals.nextMs,
+    },
+    {
+      text: `search keystroke ${fixed(large.keystroke)} ≤ ${goals.keystrokeMs} ms`,
+      met: large.keystroke <= goals.keystrokeMs,
     },
     {
       text: `ratios ${(large.open / small.open).toFixed(2)} and ${(large.next / small.next).toFixed(2)} ≤ ${goals.flatness}`,

@@ -1,9 +1,14 @@
-// Sign-in in headless Chromium against the lab. Reports the longest gap between frames from
-// "Sign in" to the confetti with the demo account hashed at the default count, against the same
-// sign-in with the fewest rounds the app takes (a ratio: what the hash itself costs the screen),
-// and the derivation alone on a blank page: WebCrypto at the default count (what the web app
-// runs), the sliced JavaScript fallback, and the microtask-only loop used before.
-// Run with `npm run bench:sign-in`; `-- --smoke` once each, with fewer fallback rounds.
+// Sign-in in headless Chromium against the lab. Reports the longest main-thread task while the
+// sign-in checks the password (from the press of "Sign in" to the task that shows the confetti,
+// neither included) with the demo account hashed at the default count, against the same sign-in
+// with the fewest rounds the app takes (what the hash itself costs the screen), beside the press's
+// and the result's own tasks and the longest gap between animation frames. That gap is not the
+// page's script: with no GPU, Chromium's display compositor takes some 20 ms to draw each frame of
+// the dialog (its backdrop blur), so whole frames drop (gaps of 33 and 50 ms with no task of the
+// page behind them); it is shown with the compositor's time per frame, not judged. Then the derivation alone on a blank page:
+// WebCrypto at the default count (what the web app runs), the sliced JavaScript fallback, and the
+// microtask-only loop used before. Run with `npm run bench:sign-in`; `-- --smoke` once each, with
+// fewer fallback rounds.
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
@@ -15,11 +20,12 @@ import { startLab } from '../tools/lab/lab';
 import { demoAccount, demoAccountService } from '../tools/lab/demo_account';
 import { labServices } from '../tools/lab/services';
 import { type Goal, median, reportGoals, sized } from './shared/run_mode';
+import { longestTaskBetween, recordMainThread, taskHolding } from './sign_in/main_thread';
 
 const runs = sized(5, 1);
 const fallbackIterations = sized(100_000, 5_000);
-// The longest the sign-in may leave the screen without a frame.
-const goalGapMs = 50;
+// The longest the main thread may be busy while the password is checked: one frame at 60 Hz.
+const goalTaskMs = 17;
 
 declare global {
   // Read by the page scripts below, which the linter does not see.
@@ -91,19 +97,49 @@ async function derivation(page: Page, name: string, iterations: number) {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** The longest frame gap of one sign-in, from the press of "Sign in" to the confetti. */
-async function signInGap(baseUrl: string): Promise<number> {
+// Marks the press (in the click's own task) and the task that first shows the confetti.
+function markSignIn() {
+  document.addEventListener('click', () => performance.mark('signin-pressed'), true);
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="signin-confetti"]')) return;
+    performance.mark('signin-result');
+    observer.disconnect();
+  }).observe(document.documentElement, { childList: true, subtree: true });
+}
+
+interface SignInRun {
+  /** The longest task between the press and the result. */
+  checking: number;
+  press: number;
+  result: number;
+  frameGap: number;
+  /** The display compositor's median task: what drawing one frame of the dialog takes. */
+  compositor: number;
+}
+
+/** One sign-in, from the press of "Sign in" to the confetti. */
+async function signIn(baseUrl: string): Promise<SignInRun> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(frameGapRecorder);
   await swipeToSignIn(page, baseUrl, async () => undefined);
   await fillSignIn(page, demoAccount.email, demoAccount.password);
-  await page.evaluate(() => window.frameGaps.start());
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('signin-confetti').waitFor({ timeout: 10_000 });
-  const gap = await page.evaluate(() => window.frameGaps.stop());
+  let frameGap = 0;
+  const thread = await recordMainThread(browser, page, async () => {
+    await page.evaluate(markSignIn);
+    await page.evaluate(() => window.frameGaps.start());
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('signin-confetti').waitFor({ timeout: 10_000 });
+    frameGap = await page.evaluate(() => window.frameGaps.stop());
+  });
   await context.close();
-  return gap;
+  return {
+    checking: longestTaskBetween(thread, 'signin-pressed', 'signin-result'),
+    press: taskHolding(thread, 'signin-pressed'),
+    result: taskHolding(thread, 'signin-result'),
+    frameGap,
+    compositor: median(thread.compositorTasks.filter((task) => task > 1)),
+  };
 }
 
 const labWith = (iterations: number) =>
@@ -122,11 +158,10 @@ const browser = await launchBrowser();
 const script = await derivationsScript();
 const goals: Goal[] = [];
 try {
-  const signInGaps: number[] = [];
-  const bareGaps: number[] = [];
+  const runsAt: Record<'hashed' | 'bare', SignInRun[]> = { hashed: [], bare: [] };
   for (let run = 0; run < runs; run += 1) {
-    signInGaps.push(await signInGap(baseUrl));
-    bareGaps.push(await signInGap(urlOf(bareLab)));
+    runsAt.hashed.push(await signIn(baseUrl));
+    runsAt.bare.push(await signIn(urlOf(bareLab)));
   }
 
   // A blank page on the lab's origin: a secure context, so WebCrypto is there.
@@ -152,12 +187,21 @@ try {
   const pageIdle = await idleGap(page, 1500);
   await context.close();
 
-  const gap = median(signInGaps);
-  const bare = median(bareGaps);
+  const medianOf = (which: 'hashed' | 'bare', field: keyof SignInRun) =>
+    median(runsAt[which].map((run) => run[field]));
+  const checking = medianOf('hashed', 'checking');
+  const bare = medianOf('bare', 'checking');
   console.log(`Sign-in with the demo account, median of ${runs}:`);
   console.log(
-    `  longest gap between frames from "Sign in" to the confetti: ${ms(gap)} at ${defaultIterations}` +
-      ` rounds, ${ms(bare)} at ${MIN_ITERATIONS} (ratio ${(gap / bare).toFixed(2)})`,
+    `  longest main-thread task while checking: ${ms(checking)} at ${defaultIterations}` +
+      ` rounds, ${ms(bare)} at ${MIN_ITERATIONS} (ratio ${(checking / bare).toFixed(2)})`,
+  );
+  console.log(
+    `  the press's task ${ms(medianOf('hashed', 'press'))}, the result's ` +
+      `${ms(medianOf('hashed', 'result'))}; longest gap between frames ` +
+      `${ms(medianOf('hashed', 'frameGap'))} (${ms(medianOf('bare', 'frameGap'))} at ` +
+      `${MIN_ITERATIONS} rounds), with the software compositor taking ` +
+      `${ms(medianOf('hashed', 'compositor'))} a frame to draw the dialog`,
   );
   console.log(`The derivation alone, median of ${runs}:`);
   for (const [name, iterations] of cases) {
@@ -168,7 +212,10 @@ try {
         ` longest frame gap ${ms(gap)} (idle blank page ${ms(pageIdle)}, ratio ${(gap / pageIdle).toFixed(2)})`,
     );
   }
-  goals.push({ text: `longest frame gap ${ms(gap)} < ${goalGapMs} ms`, met: gap < goalGapMs });
+  goals.push({
+    text: `longest task while checking ${ms(checking)} ≤ ${goalTaskMs} ms`,
+    met: checking <= goalTaskMs,
+  });
 } finally {
   await browser.close();
   await lab.stop();

@@ -14,6 +14,7 @@ import { keyboardSignIn } from './journeys/keyboard_sign_in';
 import { lostCommand } from './journeys/lost_command';
 import { networkScan } from './journeys/network_scan';
 import { provisioning } from './journeys/provisioning';
+import { provisioningCodeAsId } from './journeys/provisioning_code_as_id';
 import { settingsOverLan } from './journeys/settings_over_lan';
 import { routesNeedSignIn } from './journeys/routes_need_sign_in';
 import { signInToSettings } from './journeys/sign_in_to_settings';
@@ -36,6 +37,7 @@ const allJourneys: Journey[] = [
   historyScroll,
   networkScan,
   provisioning,
+  provisioningCodeAsId,
 ];
 // `npx tsx e2e/run.mts WORDS` runs only the journeys whose name (with its size and posture, as
 // "(360x640 bars)" or "landscape") holds WORDS.

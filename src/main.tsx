@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
+import { environmentKeyProblems } from '@/config/constants/environment_keys';
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
 import { ThemeProvider } from '@/config/theme/theme_provider';
@@ -32,11 +33,15 @@ const ProvisioningScreen = lazyComponent(() =>
 
 // What the run needs before its settings are whole: the deployment the phone holds (none
 // needed when the environment file carries the secrets itself) and a scanner for its code.
-const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEntry[] => [
+const defaultRunEntries = (
+  values: ReadonlyMap<string, string>,
+  secretsInFile: boolean,
+  store: SecureStore,
+): ScopeEntry[] => [
   provide(CameraPort, () => cameraPort),
   provide(
     ProvisioningRepository,
-    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store, values)),
   ),
   provide(
     ProvisioningCubit,
@@ -48,12 +53,13 @@ const defaultRunEntries = (secretsInFile: boolean, store: SecureStore): ScopeEnt
 
 /** The run's entries, each replaced by the last override for its key. */
 function runEntries(
+  values: ReadonlyMap<string, string>,
   secretsInFile: boolean,
   store: SecureStore,
   overrides: readonly ScopeEntry[],
 ): ScopeEntry[] {
   const last = [...overrides].reverse();
-  return defaultRunEntries(secretsInFile, store).map(
+  return defaultRunEntries(values, secretsInFile, store).map(
     (entry) => last.find((override) => override.key === entry.key) ?? entry,
   );
 }
@@ -70,14 +76,24 @@ async function start(
   overrides: readonly ScopeEntry[],
 ): Promise<Startup> {
   let values: ReadonlyMap<string, string>;
+  let text: string | null;
   try {
-    values = AppSettings.readFile(await environmentFile.read());
+    text = await environmentFile.read();
+    values = AppSettings.readFile(text);
   } catch (error) {
     logger.error('Start-up error: ', error);
     return { phase: 'failed', problem: error instanceof Error ? error.message : String(error) };
   }
+  // A mistyped key leaves its setting at a default unnoticed: a development build says so.
+  for (const problem of environmentKeyProblems(text ?? '', values.keys())) {
+    logger.warning('Environment file: ', problem);
+  }
   const secretsInFile = [...values.keys()].some(isSecretKey);
-  return { phase: 'ready', run: new Scope(runEntries(secretsInFile, store, overrides)), values };
+  return {
+    phase: 'ready',
+    run: new Scope(runEntries(values, secretsInFile, store, overrides)),
+    values,
+  };
 }
 
 // One start per run, and one app scope per deployment, whatever the screens do: on web the

@@ -15,13 +15,14 @@ import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { PROVISIONING_HELP } from '@/presentation/provisioning/provisioning_form';
 import { closeDialogsAfterTest, loadDialogLayerFirst } from './dialogs';
-import { testCode } from './infrastructure/provisioning/test_deployment';
+import { testCode, testRelease } from './infrastructure/provisioning/test_deployment';
 import { onTeardown } from './teardown';
 
 const GOOD = testCode();
-// A release's file: the module's network and address, and no secret.
+// A release's file: the module's network and address, its broker and public key, no secret.
 const releaseFile = (): EnvironmentFileSource => ({
-  read: async () => 'SSID=TARVO-NORTE\nSOCK_IP=10.0.0.2\n',
+  read: async () =>
+    [...testRelease, ['SOCK_IP', '10.0.0.2']].map(([key, value]) => `${key}=${value}`).join('\n'),
 });
 
 const signIns: AuthCubit[] = [];
@@ -103,12 +104,12 @@ describe('MainApp on a release phone', () => {
     expect(signIns[1].isClosed).toBe(false);
   });
 
-  it('refuses a damaged code with its message and starts nothing', async () => {
+  it('refuses a changed code with its message and starts nothing', async () => {
     await renderApp(memorySecureStore());
     await enterCode(GOOD.replace('Norte', 'Nort'));
     expect(
       await screen.findByText(
-        'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.',
+        'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.',
       ),
     ).toBeTruthy();
     expect(screen.queryByText(started)).toBeNull();

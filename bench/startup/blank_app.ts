@@ -53,20 +53,23 @@ const files: Record<string, string> = {
 
 /**
  * Builds the blank app from this project's installed packages (nothing is
- * downloaded) and exports it for the web; returns the export's folder.
+ * downloaded) and exports it for the web or Android (with Hermes bytecode, compiled as
+ * Gradle does: with a source map); returns the export's folder.
  */
-export function exportBlankApp(): string {
+export function exportBlankApp(platform: 'web' | 'android' = 'web'): string {
   const root = mkdtempSync(join(tmpdir(), 'tarvo-blank-'));
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), `${text}\n`);
   symlinkSync(realpathSync(resolve('node_modules')), join(root, 'node_modules'), 'dir');
   const dist = join(root, 'dist');
   mkdirSync(dist);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (result.status !== 0 || !existsSync(join(dist, 'index.html'))) {
+  const options = platform === 'android' ? ['--source-maps'] : [];
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, ...options, '--output-dir', dist],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CI: '1' } },
+  );
+  const made = platform === 'web' ? 'index.html' : 'metadata.json';
+  if (result.status !== 0 || !existsSync(join(dist, made))) {
     throw new Error('The blank app could not be exported');
   }
   return dist;

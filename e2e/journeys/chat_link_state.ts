@@ -66,6 +66,8 @@ export const chatLinkState: Journey = {
       await page.getByTestId('bubble-right').first().waitFor({ timeout: 5000 });
       await page.getByTestId('bubble-left').first().waitFor({ timeout: 5000 });
       await settled(page.getByTestId('bubble-left').first());
+      // With the link up, the bar says when the device answered, after "Conectado".
+      await page.getByTestId('link-last-reply').filter({ hasText: 'respondió ahora' }).waitFor();
       await snap('sent_with_enter');
 
       await lab.stopBroker();

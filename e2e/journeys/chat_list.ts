@@ -69,6 +69,16 @@ export const chatList: Journey = {
     await snapBothSizes(page, snap, 'one_chat', card(page, NAME));
     await expectNoSeriousViolations(page, 'the chat list');
 
+    // The search box finds the chat by its device ID, whatever the case, and says when none is.
+    const search = page.getByLabel('Buscar chats', { exact: true });
+    await search.fill(DEMO_TOPIC.toUpperCase());
+    await snapBothSizes(page, snap, 'search_found', card(page, NAME));
+    await search.fill('bómba 9');
+    const none = page.getByText('Ningún chat coincide con «bómba 9»', { exact: true });
+    await snapBothSizes(page, snap, 'search_none', none);
+    await page.getByRole('button', { name: 'Borrar la búsqueda' }).click();
+    await card(page, NAME).waitFor();
+
     await card(page, NAME).click();
     await page.waitForURL('**/chats/*', { timeout: 5000 });
     await page.getByRole('tab', { name: 'Pregunta horas' }).click({ timeout: 10000 });
@@ -77,15 +87,20 @@ export const chatList: Journey = {
     const mine = page.getByTestId('bubble-right').first();
     // The chat list takes the sentence once the broker has it; the device's answer follows.
     await mine.getByText('Respondido', { exact: true }).waitFor({ timeout: 5000 });
-    const sentence = (await mine.locator('[dir="auto"]').first().innerText()).trim();
+    const sentence = (await mine.getByTestId('bubble-text').innerText()).trim();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.waitForURL('**/chats', { timeout: 5000 });
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor();
-    await snap('last_message');
+    // The card says the device answered just now, at the row's end.
+    const spoke = card(page, NAME).getByTestId('chat-last-spoke');
+    await spoke.filter({ hasText: 'ahora' }).waitFor();
+    await snapBothSizes(page, snap, 'last_message', spoke);
 
     // A new load is a new run: sign in again, and the stored chat is still there.
     await signInAsDemo(page, baseUrl);
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
+    // Read back from the kept bubbles.
+    await spoke.filter({ hasText: 'ahora' }).waitFor();
     // A finger dragged rightward over a card is the card's: the browser's back-swipe does not
     // take the app away, and the card stays.
     const claimed = await card(page, NAME).evaluate((element) => {

@@ -73,8 +73,13 @@ async function send(page: Page, { chip, type, fields }: Command) {
   await bubbles(page, 'right').nth(sent).waitFor();
   const reply = bubbles(page, 'left').nth(replies);
   await reply.waitFor({ timeout: 5000 });
-  const text = (await reply.innerText()).trim();
+  const text = (await reply.getByTestId('bubble-text').innerText()).trim();
   if (!replyPattern(type).test(text)) throw new Error(`The reply to "${chip}" reads "${text}"`);
+  // Both bubbles came today: each shows its hours and minutes under its sentence.
+  for (const bubble of [bubbles(page, 'right').nth(sent), reply]) {
+    const time = (await bubble.getByTestId('bubble-time').innerText()).trim();
+    if (!/^\d{2}:\d{2}$/.test(time)) throw new Error(`A bubble's time reads "${time}"`);
+  }
 }
 
 /**
@@ -98,7 +103,12 @@ export const conversation: Journey = {
       await page.getByPlaceholder('Write volume', { exact: true }).waitFor({ timeout: 10000 });
       await snap('conversation_empty');
 
-      for (const command of commands.slice(0, 3)) await send(page, command);
+      await send(page, commands[0]);
+      await snap('day_and_times');
+      for (const command of commands.slice(1, 3)) await send(page, command);
+      // Today's bubbles begin under the day's name, once.
+      const days = await page.getByTestId('day-separator').allInnerTexts();
+      if (days.join() !== 'Hoy') throw new Error(`The days read "${days.join(', ')}"`);
 
       // A nine-digit unit ID is refused under the field and nothing is sent.
       await page.getByRole('tab', { name: 'Agrega horas' }).click();

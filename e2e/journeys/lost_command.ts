@@ -44,8 +44,8 @@ async function atBothSizes(page: Page, snap: (step: string) => Promise<void>, st
 /**
  * The broker takes a command and never acknowledges it, then goes away: the command
  * shows as unconfirmed. When the broker is back the conversation returns by itself;
- * pressing the bubble offers first to ask the unit's hours, and sending it again takes a second confirmation and is a new
- * bubble, answered by the device.
+ * pressing the bubble offers first to ask the unit's hours, and sending it again takes a second
+ * confirmation and is a new bubble; its answer could be the first one's too, and both say so.
  */
 export const lostCommand: Journey = {
   name: 'mark a command the broker may have lost, check before sending it again when the broker is back',
@@ -63,7 +63,7 @@ export const lostCommand: Journey = {
       lab.holdPublishes(true);
       await addHours(page, '40');
       await mine(page).nth(1).getByText('Enviando').waitFor();
-      await mine(page).nth(1).getByText('Sin confirmar').waitFor({ timeout: 8000 });
+      await mine(page).nth(1).getByText('Sin confirmar').waitFor({ timeout: 15000 });
       await atBothSizes(page, snap, 'unconfirmed');
 
       await lab.stopBroker();
@@ -96,10 +96,11 @@ export const lostCommand: Journey = {
       await settled(page.getByRole('button', { name: 'Sí, reenviar', exact: true }));
       await atBothSizes(page, snap, 'second_confirmation');
       await page.getByRole('button', { name: 'Sí, reenviar', exact: true }).click();
-      // A new bubble at the end; the old one keeps what is known of it.
-      await mine(page).nth(3).getByText('Respondido').waitFor({ timeout: 5000 });
+      // A new bubble at the end, answered; the reply could be the old one's too, so neither
+      // is marked answered by a guess, and each says a reply came for one of them.
       await theirs(page).nth(2).waitFor({ timeout: 5000 });
-      await mine(page).nth(1).getByText('Sin confirmar').waitFor();
+      await mine(page).nth(3).getByText('¿Respondido?').waitFor({ timeout: 5000 });
+      await mine(page).nth(1).getByText('¿Respondido?').waitFor();
       await atBothSizes(page, snap, 'resent');
     } finally {
       await lab.lab.stop();

@@ -12,7 +12,8 @@ import type { Journey } from './journey';
 import { settled } from './motion';
 import { holdQrDecoder, qrVideo } from './qr_video';
 
-const DAMAGED = 'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.';
+const DAMAGED =
+  'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.';
 const NAME = 'Bomba 1';
 const UNIT = '1234567890';
 
@@ -43,10 +44,12 @@ export const provisioning: Journey = {
     await settled(save);
     await snap('asks_for_code');
 
-    // One letter changed in transit: the checksum tells.
+    // One letter changed in transit (or by hand): the signature tells.
     await field.fill(code.replace(LAB_DEPLOYMENT, `${LAB_DEPLOYMENT.slice(0, -1)}x`));
     await save.click();
     await page.getByText(DAMAGED, { exact: true }).waitFor({ timeout: 5000 });
+    // Read once, the text leaves the field.
+    if ((await field.inputValue()) !== '') throw new Error('the refused code stayed in the field');
     await snap('damaged_code');
     // Escape closes other dialogs; this one stays until a code is taken.
     await page.keyboard.press('Escape');

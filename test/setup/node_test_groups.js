@@ -16,7 +16,7 @@ const socketTests = [
   'test/infrastructure/datasource/{socket_lan,wifi_join}.test.ts',
   'test/platform/{bridge,mqtt,tcp,wifi}/**/*.test.ts',
   'test/presentation/blocs/settings/connection/*_module.test.ts',
-  'test/tools/{ci,lab,release,simulator}/**/*.test.ts',
+  'test/tools/{broker,ci,lab,release,simulator}/**/*.test.ts',
 ];
 
 module.exports = { linkTests, socketTests };

@@ -52,6 +52,9 @@ function parseRequest(data: RawData): BridgeRequest | null {
   }
 }
 
+// Requests are a few hundred bytes and records a few kilobytes; ws would take 100 MiB a frame.
+const MAX_FRAME_BYTES = 1024 * 1024;
+
 /**
  * Stands in for a browser's missing Wi-Fi and TCP: joins are checked against
  * the module's access point, and only a joined client is relayed, and only to
@@ -63,6 +66,7 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
   const server = new WebSocketServer({
     host: options.host ?? '127.0.0.1',
     port: options.port ?? 0,
+    maxPayload: MAX_FRAME_BYTES,
     // Any page the browser shows could otherwise reach the bridge, and through it the module.
     verifyClient: ({ origin }: { origin?: string }) => {
       const allowed = origin !== undefined && options.webOrigins().includes(origin);
@@ -121,6 +125,9 @@ export async function startDeviceBridge(options: DeviceBridgeOptions): Promise<D
   };
 
   server.on('connection', (socket) => {
+    // A frame the protocol forbids (RSV1 set without compression, a length over the bound) is
+    // one client's fault: ws closes that client with 1002 or 1009, and the bridge serves on.
+    socket.on('error', (error) => log(`closed a client: ${error.message}`));
     socket.once('message', (data) => {
       const request = parseRequest(data);
       if (request?.type === 'join') void join(socket, request);

@@ -69,8 +69,11 @@ export async function startEmbeddedBroker({
     };
   }
   let holding = false;
-  aedes.authorizePublish = (client, _packet, callback) => {
-    if (!(holding && client)) callback(null);
+  // The library's own rule stays under ours: it keeps clients from publishing under $SYS/, where
+  // a forged "new/clients" notice would make the broker disconnect another client.
+  const libraryRule = aedes.authorizePublish.bind(aedes);
+  aedes.authorizePublish = (client, packet, callback) => {
+    if (!(holding && client)) libraryRule(client, packet, callback);
   };
   const tcp = createServer((socket) => {
     socket.setNoDelay(true);

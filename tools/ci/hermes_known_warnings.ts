@@ -32,25 +32,14 @@ export const KNOWN_WARNINGS: KnownWarning[] = [
       'a fault (the constant is never declared): hexToBytes would throw; not reached, the app calls only pbkdf2, which never converts hex',
   },
   {
-    name: 'name',
-    origin: 'mqtt/dist/mqtt.esm.js',
+    name: 'Buffer',
+    origin: 'mqtt/build/lib/client.js',
     reach:
-      "a fault in the events polyfill MQTT.js bundles (once()'s error listener removes `name` for `event`): not reached, MQTT.js and its readable-stream use only the EventEmitter class, never events.once()",
-  },
-  {
-    name: 'createIterResult',
-    origin: 'mqtt/dist/mqtt.esm.js',
-    reach:
-      'a fault in the same polyfill (events.on() as an async iterator calls a helper it lacks): not reached, nothing calls events.on()',
-  },
-  {
-    name: 'localStorage',
-    origin: 'mqtt/dist/mqtt.esm.js',
-    reach: "the debug module's settings, read inside try/catch: reached, the error is caught",
+      "Node's global Buffer, which MQTT.js reads only to size a publish against an MQTT 5 server's maximum packet size: not reached, the app speaks MQTT 3.1.1, whose CONNACK carries no such limit",
   },
   {
     name: 'wx',
-    origin: 'mqtt/dist/mqtt.esm.js',
+    origin: 'mqtt/build/lib/connect/wx.js',
     reach: "WeChat's mini-program socket, for wx:// URLs only, which the app never connects to",
   },
   {

@@ -1,7 +1,9 @@
-import { randomBytes } from 'node:crypto';
+import { generateKeyPairSync, randomBytes } from 'node:crypto';
 
 import { isSecretKey, type SecretKey } from '../../src/domain/entities/provisioning';
+import { PUBLIC_KEYS_KEY } from '../../src/infrastructure/provisioning/code_signature';
 import { writeProvisioningCode } from '../../src/infrastructure/provisioning/provisioning_code';
+import { publicKeyLineOf, signerOf } from '../provision/deployment_key';
 import type { BrokerLogin } from '../broker/embedded_broker';
 import type { LabService, RunningService } from './lab_service';
 
@@ -18,7 +20,10 @@ export interface RunningProvisioning extends RunningService {
   code: string;
 }
 
-/** The provisioning code of the secrets the services before it published. */
+/**
+ * The provisioning code of the secrets the services before it published, signed with a key made
+ * at each start, whose public key the web app's file names.
+ */
 export function provisioningCodeService(): LabService {
   return {
     name: PROVISIONING_SERVICE_NAME,
@@ -26,11 +31,16 @@ export function provisioningCodeService(): LabService {
       const secrets = Object.entries(settings.appEnvironment).filter(
         (entry): entry is [SecretKey, string] => isSecretKey(entry[0]),
       );
-      const code = writeProvisioningCode({
-        deployment: LAB_DEPLOYMENT,
-        issued: new Date().toISOString().slice(0, 10),
-        secrets: new Map(secrets),
-      });
+      const { privateKey } = generateKeyPairSync('ed25519');
+      settings.appEnvironment[PUBLIC_KEYS_KEY] = publicKeyLineOf(privateKey);
+      const code = writeProvisioningCode(
+        {
+          deployment: LAB_DEPLOYMENT,
+          issued: new Date().toISOString().slice(0, 10),
+          secrets: new Map(secrets),
+        },
+        signerOf(privateKey),
+      );
       const running: RunningProvisioning = {
         code,
         describe: () => `scan or paste it when the app asks: ${code}`,

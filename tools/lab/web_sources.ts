@@ -10,7 +10,7 @@ const SOURCES = [
   'app.json',
   'package.json',
   'metro.config.js',
-  'tools/fonts/web_fonts.js',
+  'tools/fonts/cut_fonts.js',
 ];
 
 function newestChange(path: string): number {

@@ -1,5 +1,6 @@
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
 import { isSecretKey, type SecretKey } from '../../src/domain/entities/provisioning';
+import type { CodeSigner } from '../../src/infrastructure/provisioning/code_signature';
 import {
   readProvisioningCode,
   writeProvisioningCode,
@@ -14,6 +15,8 @@ export interface ProvisioningInputs {
   name: string;
   /** YYYY-MM-DD */
   issued: string;
+  /** Signs with the deployment's private key, whose public key the deployment file names. */
+  sign: CodeSigner;
 }
 
 export type ProvisioningCodeResult =
@@ -31,7 +34,8 @@ function readValues(text: string, file: string, problems: string[]): ReadonlyMap
 /**
  * The provisioning code of a deployment, or why it cannot be made: the secrets file holds
  * only secret keys, the deployment file none, the release rules over both together pass (enough
- * rounds in the hash, no broker login in clear), and the code reads back as the app reads it.
+ * rounds in the hash, no broker login in clear), and the code reads back as a phone of that
+ * release reads it: signed by a key it names, every value one it takes.
  */
 export function provisioningCodeFor(inputs: ProvisioningInputs): ProvisioningCodeResult {
   const problems: string[] = [];
@@ -54,12 +58,11 @@ export function provisioningCodeFor(inputs: ProvisioningInputs): ProvisioningCod
   const secretEntries = [...secrets].filter((entry): entry is [SecretKey, string] =>
     isSecretKey(entry[0]),
   );
-  const code = writeProvisioningCode({
-    deployment: inputs.name,
-    issued: inputs.issued,
-    secrets: new Map(secretEntries),
-  });
-  const reading = readProvisioningCode(code);
+  const code = writeProvisioningCode(
+    { deployment: inputs.name, issued: inputs.issued, secrets: new Map(secretEntries) },
+    inputs.sign,
+  );
+  const reading = readProvisioningCode(code, deployment);
   if (reading.kind !== 'ok') return { kind: 'refused', problems: [readingProblem(reading)] };
   return { kind: 'ok', code, keys: [...reading.provisioning.secrets.keys()] };
 }
@@ -72,6 +75,12 @@ function readingProblem(reading: Exclude<ReturnType<typeof readProvisioningCode>
       return reading.key === 'deployment' || reading.key === 'issued'
         ? `the ${reading.key === 'deployment' ? 'name' : 'date'} cannot go in a code`
         : `${reading.key} is not a value the app can use`;
+    case 'noPublicKey':
+      return 'the deployment file names no PROVISIONING_PUBLIC_KEYS: phones could check no code';
+    case 'badSignature':
+      return "the private key is not one whose public key the deployment file's PROVISIONING_PUBLIC_KEYS names";
+    case 'tooLong':
+      return 'the code would be longer than a phone takes: shorten the name or the secrets';
     default:
       return `the code would not read back (${reading.kind})`;
   }

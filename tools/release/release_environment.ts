@@ -1,25 +1,16 @@
-import { isIP } from 'node:net';
-
+import { environmentKeyProblems } from '../../src/config/constants/environment_keys';
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
 import { isSecretKey } from '../../src/domain/entities/provisioning';
-import { parsePasswordHash } from '../../src/infrastructure/auth/password_hash';
-
-const LOOPBACK_NAMES = new Set(['localhost', 'localhost.localdomain', '0.0.0.0']);
-
-function isLoopback(host: string): boolean {
-  const bare = host.replace(/^\[|\]$/g, '').toLowerCase();
-  if (LOOPBACK_NAMES.has(bare) || bare.endsWith('.localhost')) return true;
-  if (isIP(bare) === 4) return bare.startsWith('127.');
-  return bare === '::1' || bare === '::';
-}
-
-function hostOfUrl(url: string): string | null {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return null;
-  }
-}
+import {
+  parsePublicKeys,
+  PUBLIC_KEYS_KEY,
+} from '../../src/infrastructure/provisioning/code_signature';
+import {
+  cleartextLoginScheme,
+  RELEASE_MIN_ITERATIONS,
+  weakHashRounds,
+} from '../../src/infrastructure/provisioning/deployment_rules';
+import { isLoopbackHost, urlParts } from '../../src/infrastructure/provisioning/url_host';
 
 type Value = (key: string) => string | undefined;
 
@@ -30,35 +21,23 @@ function valueIn(values: EnvironmentValues): Value {
   return (key) => values.get(key)?.trim() || undefined;
 }
 
-/** What a release asks of a password hash: OWASP's rounds for PBKDF2-SHA256. */
-export const RELEASE_MIN_ITERATIONS = 600_000;
-
 /**
  * The hash travels to every phone, where anyone holding one can guess passwords against it
  * offline: a release asks for the full number of rounds.
  */
 export function weakHashProblems(values: EnvironmentValues): string[] {
-  const hash = valueIn(values)('AUTH_PASSWORD_HASH');
-  const parsed = hash ? parsePasswordHash(hash) : null;
-  if (!parsed || parsed.iterations >= RELEASE_MIN_ITERATIONS) return [];
+  const rounds = weakHashRounds(values);
+  if (rounds === null) return [];
   return [
-    `AUTH_PASSWORD_HASH has ${parsed.iterations} rounds: a release needs at least ` +
+    `AUTH_PASSWORD_HASH has ${rounds} rounds: a release needs at least ` +
       `${RELEASE_MIN_ITERATIONS}; make it again with tools/auth/hash_password.mts`,
   ];
 }
 
-const PLAIN_BROKER_SCHEMES = ['mqtt:', 'ws:'];
-
-/**
- * The broker's CONNECT packet carries the login's password as it is: over mqtt:// or ws:// it
- * crosses the network in clear. An absent MQTT_URL means the public broker over plain TCP.
- */
+/** A broker login over mqtt:// or ws:// (or the public broker's plain TCP) crosses in clear. */
 export function cleartextLoginProblems(values: EnvironmentValues): string[] {
-  const value = valueIn(values);
-  if (!value('MQTT_USERNAME') && !value('MQTT_PASSWORD')) return [];
-  const url = value('MQTT_URL') ?? 'mqtt://';
-  const scheme = PLAIN_BROKER_SCHEMES.find((plain) => url.toLowerCase().startsWith(`${plain}//`));
-  if (!scheme) return [];
+  const scheme = cleartextLoginScheme(values);
+  if (scheme === null) return [];
   return [
     `MQTT_URL is ${scheme}// with a broker login: the password would cross the network in ` +
       'clear; use mqtts:// (or wss://)',
@@ -101,6 +80,21 @@ function secretProblems(keys: Iterable<string>): string[] {
     );
 }
 
+/** What is wrong with an address a phone opens; its value is not repeated, for it may hold a login. */
+function urlProblems(key: string, url: string | undefined): string[] {
+  if (!url) return [];
+  const parts = urlParts(url);
+  if (!parts) return [`${key} is not a URL (scheme://host[:port])`];
+  if (parts.hasLogin) {
+    return [
+      `${key} holds a login (user:password@): anyone who unzips the APK would read it; give ` +
+        "the broker's login as MQTT_USERNAME and MQTT_PASSWORD in the secrets file",
+    ];
+  }
+  if (isLoopbackHost(parts.host)) return [`${key} points at this machine (${parts.host})`];
+  return [];
+}
+
 /**
  * Why an environment file cannot ship in a release: one line per problem, none when it can.
  * A phone dials what the file says, so the lab's values (a module on this machine, no broker)
@@ -109,19 +103,25 @@ function secretProblems(keys: Iterable<string>): string[] {
 export function releaseEnvironmentProblems(text: string): string[] {
   const values = parseEnvironmentFile(text);
   const value = valueIn(values);
-  const problems = secretProblems(values.keys());
+  // A mistyped key would leave the app on a default (the public broker, no password) unnoticed.
+  const problems = [
+    ...environmentKeyProblems(text, values.keys()),
+    ...secretProblems(values.keys()),
+  ];
   for (const key of ['SSID', 'SOCK_IP', 'MQTT_URL']) {
     if (!value(key)) problems.push(`${key} is missing`);
   }
   const sockIp = value('SOCK_IP');
-  if (sockIp && isLoopback(sockIp)) {
+  if (sockIp && isLoopbackHost(sockIp)) {
     problems.push(`SOCK_IP is ${sockIp}, this machine: give the module's own address`);
   }
-  const mqttUrl = value('MQTT_URL');
-  if (mqttUrl) {
-    const host = hostOfUrl(mqttUrl);
-    if (!host) problems.push(`MQTT_URL is not a URL: ${mqttUrl}`);
-    else if (isLoopback(host)) problems.push(`MQTT_URL points at this machine (${host})`);
+  for (const key of ['MQTT_URL', 'REACHABILITY_URL'])
+    problems.push(...urlProblems(key, value(key)));
+  if (!parsePublicKeys(value(PUBLIC_KEYS_KEY))) {
+    problems.push(
+      `${PUBLIC_KEYS_KEY} ${value(PUBLIC_KEYS_KEY) ? 'is not a list of Ed25519 public keys' : 'is missing'}: ` +
+        'the phone takes only codes signed by one of them (README, "Provisioning a phone")',
+    );
   }
   if (value('DEVICE_BRIDGE_URL')) {
     problems.push('DEVICE_BRIDGE_URL is set: the lab bridge is for the web target only');

@@ -43,3 +43,16 @@ function unquote(value: string): string {
   }
   return value;
 }
+
+/**
+ * The lines the parser skips that are neither blank nor comments (`MQTT_URL: url`, say), by
+ * number, each with its first word (what stands before a space, ":" or "="), never its value.
+ */
+export function unreadLines(text: string): { line: number; start: string }[] {
+  return text
+    .replace(BYTE_ORDER_MARK, '')
+    .split(LINE_END)
+    .map((raw, at) => ({ line: at + 1, text: raw.trim() }))
+    .filter(({ text: line }) => line !== '' && !line.startsWith('#') && line.indexOf('=') <= 0)
+    .map(({ line, text: content }) => ({ line, start: content.split(/[\s:=]/)[0] }));
+}

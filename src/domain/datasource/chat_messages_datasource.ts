@@ -8,6 +8,11 @@ export interface SentMessage {
   readonly bubble: Message;
   /** Each later mark, in order: acknowledged, unconfirmed, answered, unanswered. Ends once no other can come. */
   readonly marks: Stream<Delivery>;
+  /**
+   * True once the broker took it (its acknowledgement, or a reply that may answer it); false once
+   * the link is done with it otherwise. Its marks may still move on after either.
+   */
+  readonly taken: Promise<boolean>;
 }
 
 /** Carries a chat's commands to its device and the device's replies back, as bubbles. */

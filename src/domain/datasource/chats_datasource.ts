@@ -16,4 +16,9 @@ export abstract class ChatsDatasource {
   abstract opening(): Promise<StoreOpening>;
   /** For a damaged store: keeps its file aside, never deleted, and opens a new, empty one. */
   abstract startFresh(): Promise<StoreOpening>;
+  /**
+   * Over every stored chat, in the same order: at most `limit` of those whose name or device ID
+   * holds `text` (accents and case aside), after skipping `offset` of them.
+   */
+  abstract searchChats(text: string, limit: number, offset: number): Promise<Chat[]>;
 }

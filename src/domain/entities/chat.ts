@@ -1,6 +1,6 @@
 export type ChatFields = Pick<
   Chat,
-  'isarId' | 'name' | 'topicId' | 'lastMessage' | 'image' | 'time' | 'isActive'
+  'isarId' | 'name' | 'topicId' | 'lastMessage' | 'image' | 'time' | 'isActive' | 'lastSpokeAt'
 >;
 
 /**
@@ -19,6 +19,11 @@ export class Chat {
   /** Free-form time label shown on the card. */
   time?: string;
   isActive?: boolean;
+  /**
+   * When its device last answered, in milliseconds since the epoch: read from the chat's kept
+   * bubbles, never stored with the chat itself.
+   */
+  lastSpokeAt?: number;
 
   constructor(fields: ChatFields) {
     this.isarId = fields.isarId;
@@ -28,6 +33,7 @@ export class Chat {
     this.image = fields.image;
     this.time = fields.time;
     this.isActive = fields.isActive;
+    this.lastSpokeAt = fields.lastSpokeAt;
   }
 
   /** The placeholder shown while the first page loads; a new object each time. */

@@ -71,12 +71,14 @@ export class Message {
     readonly delivery: Delivery | null = null,
     /** The command it asks or answers, when known. */
     readonly msgType: MessageType | null = null,
+    /** When it was sent or came, in milliseconds since the epoch; null when not known. */
+    readonly at: number | null = null,
   ) {
     Object.freeze(this);
   }
 
   /** The same sentence with what is now known of its command. */
   withDelivery(delivery: Delivery): Message {
-    return new Message(this.text, this.fromWho, delivery, this.msgType);
+    return new Message(this.text, this.fromWho, delivery, this.msgType, this.at);
   }
 }

@@ -1,3 +1,6 @@
+/** How every provisioning code starts, so that any text can be told for one. */
+export const PROVISIONING_CODE_PREFIX = 'TARVO-PROV:';
+
 /**
  * The settings that never ship with the app: a release phone receives them once, as a
  * provisioning code, and keeps them in its secure store.
@@ -31,10 +34,22 @@ export type ProvisioningReading =
   /** Not a provisioning code at all (another QR code, a device ID). */
   | { kind: 'notACode' }
   | { kind: 'unsupportedVersion'; version: string }
-  /** The checksum does not match, or the body cannot be read: the code was damaged. */
+  /** Longer than any code the deployment makes. */
+  | { kind: 'tooLong' }
+  /** A code of the first version, which carried no signature. */
+  | { kind: 'unsigned' }
+  /** The release names no public key to check a code with. */
+  | { kind: 'noPublicKey' }
+  /** Not signed by the deployment's key: forged, made for another deployment, or changed. */
+  | { kind: 'badSignature' }
+  /** The body cannot be read. */
   | { kind: 'damaged' }
   | { kind: 'unknownKey'; key: string }
   | { kind: 'missingKey'; key: string }
-  | { kind: 'badValue'; key: string };
+  | { kind: 'badValue'; key: string }
+  /** A sign-in hash of fewer rounds than a release takes. */
+  | { kind: 'weakHash'; iterations: number }
+  /** A broker login that would cross the network in clear over this scheme. */
+  | { kind: 'cleartextLogin'; scheme: string };
 
 export type ProvisioningProblem = Exclude<ProvisioningReading, { kind: 'ok' }>;

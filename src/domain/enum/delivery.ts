@@ -1,7 +1,8 @@
 /**
  * What is known of a command: being published; never left the phone; left it but the
  * broker's acknowledgement never came; acknowledged by the broker; answered by the
- * device; or acknowledged with no answer in time.
+ * device; acknowledged with no answer in time; or a reply came that may answer it or
+ * another command just like it, and which one cannot be told.
  */
 export enum Delivery {
   sending = 'sending',
@@ -10,4 +11,5 @@ export enum Delivery {
   sent = 'sent',
   answered = 'answered',
   unanswered = 'unanswered',
+  answerUnclear = 'answerUnclear',
 }

@@ -1,5 +1,6 @@
 import { randomBytes } from '@noble/hashes/utils';
 
+import { fromBase64, toBase64 } from '@/infrastructure/encoding/base64';
 import { derivePbkdf2Sha256 } from '@/platform/pbkdf2';
 
 /**
@@ -17,6 +18,10 @@ const HASH_BYTES = 32;
 export const MIN_ITERATIONS = 1_000;
 export const MAX_ITERATIONS = 1_000_000;
 const MIN_SALT_BYTES = 8;
+// The derivation's cost grows with the digest asked for: a text asking for megabytes would hold
+// the check for a minute. SHA-512's size is room enough for salt and digest alike.
+const MAX_SALT_BYTES = 64;
+const MAX_HASH_BYTES = 64;
 
 export interface PasswordHash {
   iterations: number;
@@ -28,22 +33,11 @@ function derive(password: string, salt: Uint8Array, iterations: number, length: 
   return derivePbkdf2Sha256(new TextEncoder().encode(password), salt, iterations, length);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  return btoa(String.fromCharCode(...bytes));
-}
-
-function fromBase64(text: string): Uint8Array | null {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
-  try {
-    return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
-  } catch {
-    return null;
-  }
-}
-
 export function formatPasswordHash({ iterations, salt, hash }: PasswordHash): string {
   return [SCHEME, String(iterations), toBase64(salt), toBase64(hash)].join('$');
 }
+
+const within = (length: number, min: number, max: number) => length >= min && length <= max;
 
 /** The parts of a hash text, or null when it is not one this app makes. */
 export function parsePasswordHash(text: string): PasswordHash | null {
@@ -53,7 +47,8 @@ export function parsePasswordHash(text: string): PasswordHash | null {
   if (iterations < MIN_ITERATIONS || iterations > MAX_ITERATIONS) return null;
   const salt = fromBase64(saltText ?? '');
   const hash = fromBase64(hashText ?? '');
-  if (!salt || !hash || salt.length < MIN_SALT_BYTES || hash.length < HASH_BYTES) return null;
+  if (!salt || !hash || !within(salt.length, MIN_SALT_BYTES, MAX_SALT_BYTES)) return null;
+  if (!within(hash.length, HASH_BYTES, MAX_HASH_BYTES)) return null;
   return { iterations, salt, hash };
 }
 

@@ -8,9 +8,14 @@ export interface BubbleRow {
   text: string;
   mark: string | null;
   msgType: string | null;
+  at: number | null;
 }
 
-export const bubbleColumns = 'id, fromWho, text, mark, msgType';
+export const bubbleColumns = 'id, fromWho, text, mark, msgType, at';
+
+/** Keeps a bubble of a chat; its values are the chat's id, then `bubbleValues`. */
+export const insertBubbleSql =
+  'INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType, at) VALUES (?, ?, ?, ?, ?, ?)';
 
 // The codes a kept bubble is written with. They are the store's format: a release may add
 // codes, never change one, so that every store written before still reads the same.
@@ -25,6 +30,7 @@ const markCodes: Readonly<Record<Delivery, string>> = {
   [Delivery.sent]: 'sent',
   [Delivery.answered]: 'answered',
   [Delivery.unanswered]: 'unanswered',
+  [Delivery.answerUnclear]: 'answer_unclear',
 };
 const typeCodes: Readonly<Record<MessageType, string>> = {
   [MessageType.addHours]: 'ADD',
@@ -43,25 +49,30 @@ const typeOf = reading(typeCodes);
 
 export const markCode = (delivery: Delivery): string => markCodes[delivery];
 
-/** The stored values of a bubble, in the order of `fromWho, text, mark, msgType`. */
+/** The code the device's bubbles are kept with. */
+export const receiverCode = whoCodes[FromWho.receiver];
+
+/** The stored values of a bubble, in the order of `fromWho, text, mark, msgType, at`. */
 export function bubbleValues(bubble: Message): SqlValue[] {
   return [
     whoCodes[bubble.fromWho],
     bubble.text,
     bubble.delivery === null ? null : markCodes[bubble.delivery],
     bubble.msgType === null ? null : typeCodes[bubble.msgType],
+    bubble.at,
   ];
 }
 
 /**
  * The bubble a row keeps, or null for a speaker this release does not know. A command still
  * being sent when the chat was left is no longer followed: it may or may not have gone out.
- * A mark or command this release does not know reads as none.
+ * A mark or command this release does not know reads as none, and so does the time of a
+ * bubble kept before times were.
  */
 export function bubbleFromRow(row: BubbleRow): Message | null {
   const fromWho = whoOf(row.fromWho);
   if (fromWho === null) return null;
   const mark = markOf(row.mark);
   const delivery = mark === Delivery.sending ? Delivery.unconfirmed : mark;
-  return new Message(row.text, fromWho, delivery, typeOf(row.msgType));
+  return new Message(row.text, fromWho, delivery, typeOf(row.msgType), row.at);
 }

@@ -7,7 +7,14 @@ import type { Delivery } from '@/domain/enum/delivery';
 import { logger } from '@/logger';
 import type { SqlDatabase } from '@/platform/sql';
 
-import { bubbleColumns, bubbleFromRow, bubbleValues, markCode, type BubbleRow } from './bubble_row';
+import {
+  bubbleColumns,
+  bubbleFromRow,
+  bubbleValues,
+  insertBubbleSql,
+  markCode,
+  type BubbleRow,
+} from './bubble_row';
 
 /** The bubbles kept per chat; older ones are dropped as new ones come. */
 export const HISTORY_LIMIT = 1000;
@@ -51,10 +58,7 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
         if (!chat) return none;
         const ids: number[] = [];
         for (const bubble of bubbles) {
-          const { lastInsertId } = await tx.run(
-            'INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (?, ?, ?, ?, ?)',
-            [chatId, ...bubbleValues(bubble)],
-          );
+          const { lastInsertId } = await tx.run(insertBubbleSql, [chatId, ...bubbleValues(bubble)]);
           ids.push(lastInsertId);
         }
         await tx.run(

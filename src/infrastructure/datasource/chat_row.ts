@@ -1,6 +1,9 @@
 import { Chat } from '@/domain/entities/chat';
 import type { SqlValue } from '@/platform/sql';
 
+import { receiverCode } from './bubble_row';
+import { chatSearchKey } from './search_key';
+
 export interface ChatRow {
   isarId: number;
   image: string | null;
@@ -9,15 +12,28 @@ export interface ChatRow {
   name: string | null;
   time: string | null;
   topicId: string | null;
+  lastSpokeAt: number | null;
 }
 
-export const chatColumns = 'isarId, image, isActive, lastMessage, name, time, topicId';
+// The time of the device's last kept bubble: the newest first along the chat's index of
+// bubbles, to the first of the device's that has a time.
+const lastSpokeColumn = `(
+  SELECT at FROM ChatBubble WHERE chatId = Chat.isarId AND fromWho = '${receiverCode}'
+    AND at IS NOT NULL ORDER BY id DESC LIMIT 1
+) AS lastSpokeAt`;
+
+/** What a chat is read with, from the table "Chat". */
+export const chatColumns = `isarId, image, isActive, lastMessage, name, time, topicId, ${lastSpokeColumn}`;
 
 /** Stores a new chat; its values are `chatValues`. */
 export const insertChatSql =
-  'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId) VALUES (?, ?, ?, ?, ?, ?)';
+  'INSERT INTO Chat (image, isActive, lastMessage, name, time, topicId, searchKey) VALUES (?, ?, ?, ?, ?, ?, ?)';
 
-/** The stored properties in column order, without the id. */
+/** Replaces every stored property of the chat whose id follows `chatValues`. */
+export const updateChatSql =
+  'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ?, searchKey = ? WHERE isarId = ?';
+
+/** The stored properties in column order, without the id, then what the chat is found by. */
 export function chatValues(chat: Chat): SqlValue[] {
   const isActive = chat.isActive === undefined ? null : Number(chat.isActive);
   return [
@@ -27,6 +43,7 @@ export function chatValues(chat: Chat): SqlValue[] {
     chat.name,
     chat.time ?? null,
     chat.topicId,
+    chatSearchKey(chat.name, chat.topicId),
   ];
 }
 
@@ -39,5 +56,6 @@ export function chatFromRow(row: ChatRow): Chat {
     name: row.name ?? '',
     time: row.time ?? undefined,
     topicId: row.topicId ?? '',
+    lastSpokeAt: row.lastSpokeAt ?? undefined,
   });
 }

@@ -1,5 +1,7 @@
 import type { SqlDatabase, SqlExecutor } from '@/platform/sql';
 
+import { chatSearchKey } from './search_key';
+
 /** One step of the schema; step N takes a store from version N to N + 1. */
 export type Migration = (tx: SqlExecutor) => Promise<void>;
 
@@ -34,8 +36,34 @@ const createChatBubbleTable: Migration = async (tx) => {
   await tx.run('CREATE INDEX ChatBubble_chatId ON ChatBubble (chatId, id)');
 };
 
+// When each bubble was sent or came, in milliseconds since the epoch. Bubbles kept before
+// have none, and read back without a time.
+const addBubbleTime: Migration = async (tx) => {
+  await tx.run('ALTER TABLE ChatBubble ADD COLUMN at INTEGER');
+};
+
+// What each chat is found by (search_key), written with the chat; the chats kept before get
+// theirs here.
+const addChatSearchKey: Migration = async (tx) => {
+  await tx.run('ALTER TABLE Chat ADD COLUMN searchKey TEXT');
+  const chats = await tx.all<{ isarId: number; name: string | null; topicId: string | null }>(
+    'SELECT isarId, name, topicId FROM Chat',
+  );
+  for (const { isarId, name, topicId } of chats) {
+    await tx.run('UPDATE Chat SET searchKey = ? WHERE isarId = ?', [
+      chatSearchKey(name ?? '', topicId ?? ''),
+      isarId,
+    ]);
+  }
+};
+
 /** Every release appends its steps here and never edits a released one. */
-export const chatMigrations: readonly Migration[] = [createChatTable, createChatBubbleTable];
+export const chatMigrations: readonly Migration[] = [
+  createChatTable,
+  createChatBubbleTable,
+  addBubbleTime,
+  addChatSearchKey,
+];
 
 /**
  * Brings the store to the latest version in one transaction, so a failed

@@ -10,9 +10,17 @@ import {
   type SqlFileSetAside,
 } from '@/platform/sql';
 
-import { chatColumns, chatFromRow, chatValues, insertChatSql, type ChatRow } from './chat_row';
+import {
+  chatColumns,
+  chatFromRow,
+  chatValues,
+  insertChatSql,
+  updateChatSql,
+  type ChatRow,
+} from './chat_row';
 import { migrate } from './chat_schema';
 import { checkStore, isStoreDamage, type StoreCheck } from './chat_store_check';
+import { foldForSearch } from './search_key';
 
 export interface StoreOptions {
   /** What SQLite checks at open; the chats alone by default (see bench/store_check). */
@@ -132,14 +140,23 @@ export class IsarDatabase extends ChatsDatasource {
     const id = chat.isarId;
     if (id === undefined) return false;
     const { changes } = await this.using((db) =>
-      db.transaction((tx) =>
-        tx.run(
-          'UPDATE Chat SET image = ?, isActive = ?, lastMessage = ?, name = ?, time = ?, topicId = ? WHERE isarId = ?',
-          [...chatValues(chat), id],
-        ),
-      ),
+      db.transaction((tx) => tx.run(updateChatSql, [...chatValues(chat), id])),
     );
     return changes > 0;
+  }
+
+  /**
+   * Over every stored chat: its name or device ID holds the text, accents and case aside. The
+   * text is a bound value: whatever it holds, it is only looked for.
+   */
+  async searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
+    const db = await this.db;
+    const rows = await db.all<ChatRow>(
+      `SELECT ${chatColumns} FROM Chat WHERE instr(searchKey, ?) > 0
+        ORDER BY isarId LIMIT ? OFFSET ?`,
+      [foldForSearch(text), limit, offset],
+    );
+    return rows.map(chatFromRow);
   }
 
   /** Its kept bubbles go with it. */

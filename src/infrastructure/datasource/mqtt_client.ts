@@ -6,7 +6,7 @@ import {
   ChatMessagesDatasource,
   type SentMessage,
 } from '@/domain/datasource/chat_messages_datasource';
-import { isOwnDeviceId } from '@/domain/entities/device_id';
+import { deviceIdProblem, isOwnDeviceId } from '@/domain/entities/device_id';
 import type { Message } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -25,6 +25,7 @@ import { latin1Text } from './byte_text';
 import { DroppedReplyLog, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
 import { keepAliveByTraffic } from './keepalive_by_traffic';
 import { MqttDelivery } from './mqtt_delivery';
+import { RepeatedReplies } from './repeated_replies';
 import { subscribeAcknowledged } from './mqtt_subscription';
 import { encodeCommandText, replyTopicOf } from './mqtt_wire';
 
@@ -42,8 +43,14 @@ function nothingInFlight(client: MqttLink): boolean {
   return Object.keys(client.outgoing).length === 0;
 }
 
-// How long the broker has to acknowledge a connection, a subscription or a command.
-const ACKNOWLEDGEMENT_WAIT_MS = 5000;
+// How long the broker has to take the connection and grant the reply topic. On 2G a connect and
+// subscribe measured up to 14 s (1 in 6 over 5 s, none over 15 s); meanwhile the chat says
+// "Conectando…", and only then the error panel.
+export const CONNECT_WAIT_MS = 15_000;
+// How long the broker has to acknowledge a command before it shows "Sin confirmar". On 2G and on
+// links that drop for seconds, acknowledgements measured up to 7 s and past 16 s: a shorter
+// wait says "unconfirmed" of commands the broker took, and invites sending them twice.
+export const ACKNOWLEDGEMENT_WAIT_MS = 10_000;
 // How long a gas computer has to answer a command the broker took. It sits on a mobile
 // link, often a weak one: its modem may have to wake or find the network again, and each
 // way through the broker can take seconds. Half a minute covers that, and still tells
@@ -70,6 +77,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private delivery: MqttDelivery | null = null;
   private readonly answers = new CommandAnswers(ANSWER_WAIT_MS);
   private readonly dropped = new DroppedReplyLog();
+  private readonly repeats = new RepeatedReplies();
   private clientMade: Promise<MqttLink> | null = null;
   private topicValue: string | null = null;
   private replyTopic: string | null = null;
@@ -99,7 +107,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       protocolVersion: 4,
       clean: true,
       keepalive: 20,
-      connectTimeout: ACKNOWLEDGEMENT_WAIT_MS,
+      connectTimeout: CONNECT_WAIT_MS,
       reconnectPeriod: 0,
       log: noLibraryLogging,
     };
@@ -129,7 +137,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   clear(): Promise<void> {
     return this.inTurn(async () => {
       logger.info('Disconnecting from the broker, topic: ', this.topicValue ?? '');
-      this.answers.endAll();
+      // Commands still followed keep their answer waits: each ends with a true last mark.
       await this.disconnect();
     });
   }
@@ -144,14 +152,18 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     const bubble = MessageMapper.msgModelToEntity(model.asPublished());
     const sender = this.delivery;
     if (this.connectionState !== MqttConnectionState.connected || sender === null) {
-      return { bubble: bubble.withDelivery(Delivery.notSent), marks: NO_MARKS };
+      return {
+        bubble: bubble.withDelivery(Delivery.notSent),
+        marks: NO_MARKS,
+        taken: Promise.resolve(false),
+      };
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    const { mark, marks } = this.answers.follow(model.msgType, (report) =>
+    const { mark, marks, taken } = this.answers.follow(model, (report) =>
       sender.publish(this.topic, payload, report),
     );
-    return { bubble: bubble.withDelivery(mark), marks };
+    return { bubble: bubble.withDelivery(mark), marks, taken };
   }
 
   /** The one client of the run, made on first use; a failed load is tried again next time. */
@@ -185,12 +197,14 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private async open(topic: string): Promise<MessagesStatus> {
     // Another chat's commands are never answered by this one's replies.
     if (topic !== this.topicValue) this.answers.endAll();
-    this.topicValue = topic;
-    this.replyTopic = replyTopicOf(topic);
+    // A stored chat or a location may hold any text (a scanned provisioning code, even): only
+    // the ID of one device is kept, subscribed to or logged.
+    const refusal = isOwnDeviceId(topic) ? null : (deviceIdProblem(topic) ?? 'empty');
+    this.topicValue = refusal ? null : topic;
+    this.replyTopic = refusal ? null : replyTopicOf(topic);
     await this.disconnect();
-    // A stored chat or a location may hold any text; only an ID of one device gets a connection.
-    if (!isOwnDeviceId(topic)) {
-      logger.warning('Device id refused: ', topic);
+    if (refusal) {
+      logger.warning('Device id refused: ', refusal);
       return MessagesStatus.error;
     }
     const state = await this.connect();
@@ -253,7 +267,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Error on susbscribe: ', 'the client is no longer connected');
       return MessagesStatus.error;
     }
-    const refusal = await subscribeAcknowledged(client, replyTopic, ACKNOWLEDGEMENT_WAIT_MS);
+    const refusal = await subscribeAcknowledged(client, replyTopic, CONNECT_WAIT_MS);
     if (refusal === null) return MessagesStatus.connected;
     logger.warning('Error on susbscribe: ', refusal);
     // No command can be in flight yet: nothing to wait for.
@@ -286,7 +300,12 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
         this.dropped.add('Reply without status dropped', payload.length, text);
         return;
       }
-      this.answers.answer(reply.msgType);
+      const candidates = this.answers.answer(reply);
+      const repeat = this.repeats.isRepeat(topic, text);
+      if (candidates === 0 && repeat) {
+        this.dropped.add('Repeated reply dropped', payload.length, text);
+        return;
+      }
       this.replies?.add(bubble);
     } catch (error) {
       this.dropped.add(`Unreadable reply dropped, ${reasonOf(error)}`, payload.length, text);

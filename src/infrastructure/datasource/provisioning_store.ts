@@ -1,5 +1,6 @@
 import type { Provisioning } from '@/domain/entities/provisioning';
 import type { ProvisioningOutcome } from '@/domain/repositories/provisioning_repository';
+import type { DeploymentValues } from '@/infrastructure/provisioning/deployment_rules';
 import { readProvisioningCode } from '@/infrastructure/provisioning/provisioning_code';
 import { logger } from '@/logger';
 import type { SecureStore } from '@/platform/secure_store';
@@ -9,9 +10,15 @@ const KEY = 'tarvo.provisioning';
 
 const failureName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
 
-/** The provisioning code in the phone's secure store. Never logs a code or a secret. */
+/**
+ * The provisioning code in the phone's secure store, checked against the release's packed
+ * settings (the keys it takes codes from, its broker). Never logs a code or a secret.
+ */
 export class ProvisioningStore {
-  constructor(private readonly store: SecureStore) {}
+  constructor(
+    private readonly store: SecureStore,
+    private readonly release: DeploymentValues,
+  ) {}
 
   async load(): Promise<Provisioning | null> {
     let code: string | null;
@@ -22,14 +29,14 @@ export class ProvisioningStore {
       return null;
     }
     if (code === null) return null;
-    const reading = readProvisioningCode(code);
+    const reading = readProvisioningCode(code, this.release);
     if (reading.kind === 'ok') return reading.provisioning;
     logger.warning('Stored provisioning code unreadable: ', reading.kind);
     return null;
   }
 
   async provision(code: string): Promise<ProvisioningOutcome> {
-    const reading = readProvisioningCode(code);
+    const reading = readProvisioningCode(code, this.release);
     if (reading.kind !== 'ok') return reading;
     try {
       await this.store.write(KEY, code.trim());

@@ -3,6 +3,6 @@ export { DropDown, DropDownError } from './drop_down';
 export { Email, EmailError } from './email';
 export { NameError, NameInput } from './name_input';
 export { Password, PasswordError } from './password';
-export { TopicId, TopicIdError } from './topic_id';
+export { deviceIdProblemMessage, TopicId, TopicIdError } from './topic_id';
 export { Volume, VolumeError } from './volume';
 export { validateAll } from '@/platform/forms';

@@ -37,18 +37,18 @@ function commandSubstitutions(model: MessageModel): Substitution[] {
 const decimal = (hours: number | null) => (hours === null ? null : String(hours));
 
 export const MessageMapper = {
-  /** The bubble of a command just published, spoken by the record's `fromWho`. */
-  msgModelToEntity(model: MessageModel): Message {
+  /** The bubble of a command just published, spoken by the record's `fromWho`, at `at`. */
+  msgModelToEntity(model: MessageModel, at: number = Date.now()): Message {
     const phrasing = pick(HumanMessages.sender[model.msgType]);
     const text = substitute(phrasing, commandSubstitutions(model));
-    return new Message(text, model.fromWho, null, model.msgType);
+    return new Message(text, model.fromWho, null, model.msgType, at);
   },
 
   /**
    * The device's bubble for a reply, whatever its `fromWho` says. A reply without `status` cannot
-   * be worded: null, and the data source drops it.
+   * be worded: null, and the data source drops it. The bubble came at `at`.
    */
-  msgModelToEntityFromReciever(model: MessageModel): Message | null {
+  msgModelToEntityFromReciever(model: MessageModel, at: number = Date.now()): Message | null {
     if (model.status === null) return null;
     const table = model.status ? HumanMessages.recieverSuccess : HumanMessages.recieverFail;
     const text = substitute(pick(table[model.msgType]), [
@@ -57,6 +57,6 @@ export const MessageMapper = {
       ['_hrsAbn_', decimal(model.hrsAbn)],
       ['_hrsTot_', decimal(model.hrsTot)],
     ]);
-    return new Message(text, FromWho.receiver, null, model.msgType);
+    return new Message(text, FromWho.receiver, null, model.msgType, at);
   },
 };

@@ -36,4 +36,8 @@ export class ChatsRepositoryImpl extends ChatsRepository {
   startFresh(): Promise<StoreOpening> {
     return this.datasource.startFresh();
   }
+
+  searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
+    return this.datasource.searchChats(text, limit, offset);
+  }
 }

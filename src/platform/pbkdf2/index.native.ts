@@ -6,17 +6,21 @@ export { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
 /** About five seconds of rounds in JavaScript on a phone (some 10,000 a second on Hermes). */
 export const MAX_JAVASCRIPT_ROUNDS = 50_000;
 
-type NativePbkdf2 = (typeof import('react-native-quick-crypto'))['pbkdf2'];
+type QuickCrypto = typeof import('react-native-quick-crypto');
+type NativePbkdf2 = QuickCrypto['pbkdf2'];
 
 let native: NativePbkdf2 | null | undefined;
 
-/** Loaded on the first check, not at start-up; null in a build without the native module. */
+/**
+ * Loaded on the first check, not at start-up; null in a build without the native module. Only
+ * the PBKDF2 module is taken: the package's entry brings its whole API, some 140 KB of bytecode.
+ */
 function nativePbkdf2(): NativePbkdf2 | null {
   if (native === undefined) {
     try {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      native = (require('react-native-quick-crypto') as typeof import('react-native-quick-crypto'))
-        .pbkdf2;
+      const pbkdf2Module = require('react-native-quick-crypto/src/pbkdf2') as QuickCrypto;
+      native = pbkdf2Module.pbkdf2;
     } catch {
       native = null;
     }

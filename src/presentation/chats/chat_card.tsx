@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lastSpoke } from '@/config/helpers/time_words';
 import { AppColors, argb } from '@/config/theme/colors';
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
@@ -18,16 +19,39 @@ const AVATAR_RADIUS = 24;
 export const DIVIDER_INSET = 88;
 const GREEN = argb(AppColors.green);
 const FADED = 'rgba(0, 0, 0, 0.64)';
+// When the device last answered: in a deep shade of the green within the day, after it in a
+// quieter grey. Both read at 4.5:1 or more on the page.
+const SPOKE_RECENTLY = '#00704A';
+const SPOKE_LONG_AGO = '#757575';
 
 interface ChatCardProps {
   chat: Chat;
   onTap?: () => void;
   /** Drawn as grey blocks, for the list's loading placeholders. */
   placeholder?: boolean;
+  /** The time now, for when the device last answered; none for a placeholder. */
+  now?: number;
+}
+
+/** The row's end: the chat's own time label, else when its device last answered. */
+function RowEnd({ chat, now, block }: { chat: Chat; now?: number; block: object | null }) {
+  if (chat.time !== undefined || chat.lastSpokeAt === undefined || now === undefined) {
+    return <Text style={[styles.time, block]}>{chat.time ?? ''}</Text>;
+  }
+  const { text, quiet } = lastSpoke(chat.lastSpokeAt, now);
+  return (
+    <Text
+      testID="chat-last-spoke"
+      accessibilityLabel={`Respondió ${text}`}
+      style={[styles.time, styles.spoke, { color: quiet ? SPOKE_LONG_AGO : SPOKE_RECENTLY }]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** One chat in the list: avatar, name, last message and time, then a divider. */
-export function ChatCard({ chat, onTap, placeholder = false }: ChatCardProps) {
+export function ChatCard({ chat, onTap, placeholder = false, now }: ChatCardProps) {
   const { colors } = useAppTheme();
   const block = placeholder ? styles.block : null;
   return (
@@ -57,7 +81,7 @@ export function ChatCard({ chat, onTap, placeholder = false }: ChatCardProps) {
             {chat.lastMessage ?? ''}
           </Text>
         </View>
-        <Text style={[styles.time, block]}>{chat.time ?? ''}</Text>
+        <RowEnd chat={chat} now={now} block={block} />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -87,6 +111,7 @@ const styles = StyleSheet.create({
   name: { ...poppins(500), fontSize: 18, color: 'black' },
   lastMessage: { ...poppins(400), fontSize: 14, color: FADED },
   time: { ...poppins(400), fontSize: 14, color: FADED },
+  spoke: { fontSize: 13 },
   divider: {
     marginLeft: DIVIDER_INSET,
     height: StyleSheet.hairlineWidth,

@@ -41,7 +41,7 @@ export function ChatForm() {
       <CustomTextFormField
         testID="chat-topic"
         label="Id"
-        errorText={state.topic.errorMessage}
+        errorText={state.scanRefusal ?? state.topic.errorMessage}
         onChange={(text) => chats.topicIdChanged(text)}
         prefixIcon={
           <Ionicons name="barcode-outline" size={24} color={GREEN} style={styles.prefix} />

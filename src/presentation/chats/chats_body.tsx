@@ -14,6 +14,7 @@ import { SafeFrameView, useSafeFrame } from '@/presentation/shared/safe_area/saf
 
 import { showAddDialog } from './add_chat_dialog';
 import { ChatsList, reportScroll } from './chats_list';
+import { ChatsSearchBox } from './chats_search_box';
 
 const TITLE_MAX_FONT_SCALE = 1.1;
 
@@ -80,10 +81,7 @@ export function ChatsBody() {
         }
         bottom={
           <View style={styles.searchBar}>
-            <View style={styles.searchBox}>
-              <MaterialIcons name="search" size={22} color="#5F5F5F" />
-              <Text style={styles.searchText}>Search...</Text>
-            </View>
+            <ChatsSearchBox />
           </View>
         }
       />
@@ -116,14 +114,4 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingBottom: 8,
   },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 40,
-    borderRadius: 20,
-    paddingHorizontal: 14,
-    backgroundColor: 'white',
-  },
-  searchText: { ...poppins(400), fontSize: 15, color: '#5F5F5F' },
 });

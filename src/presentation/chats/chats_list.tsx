@@ -14,9 +14,10 @@ import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit, chatsPageSize } from '@/presentation/blocs/chats/chats_cubit';
 import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
 import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChatEntry } from './chat_entry';
-import { NoChatsNotice, StoreProblemNotice } from './chats_notice';
+import { NoChatsFoundNotice, NoChatsNotice, StoreProblemNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
 
@@ -24,7 +25,9 @@ import { LoadingCards } from './loading_cards';
 export const OPEN_CHAT_DELAY_MS = 220;
 
 const newList = (previous: ChatsState, current: ChatsState) =>
-  previous.chats !== current.chats || previous.storeProblem !== current.storeProblem;
+  previous.shown !== current.shown ||
+  previous.foundNothing !== current.foundNothing ||
+  previous.storeProblem !== current.storeProblem;
 
 /** The chat screen's location for a chat: its id in the path, the rest in the query. */
 function openChat(chat: Chat): void {
@@ -54,9 +57,13 @@ export function ChatsList({
   scroll: ReturnType<typeof useChatAppBarScroll>;
 }) {
   const cubit = useLookup(ChatsCubit);
-  const { chats, loadingChats, storeProblem } = useBlocState(cubit, newList);
+  const state = useBlocState(cubit, newList);
+  const { loadingChats, foundNothing, searched, storeProblem } = state;
+  const chats = state.shown;
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
+  // Each card says how long ago its device answered: the rows are drawn again each minute.
+  const now = useClock('minute');
 
   useEffect(
     () =>
@@ -72,7 +79,7 @@ export function ChatsList({
     if (!yes) return pending.slideBack();
     await cubit.deleteChat(pending.chat);
     // A chat the store would not delete comes back into view.
-    if (cubit.state.chats.includes(pending.chat)) pending.slideBack();
+    if (cubit.state.shown.includes(pending.chat)) pending.slideBack();
   };
 
   // Stable, so that rows already drawn are not drawn again when the list grows.
@@ -82,9 +89,9 @@ export function ChatsList({
   );
   const renderItem = useCallback(
     ({ item }: { item: Chat }) => (
-      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} />
+      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} now={now} />
     ),
-    [swiped],
+    [swiped, now],
   );
 
   if (storeProblem) {
@@ -103,6 +110,7 @@ export function ChatsList({
       </Animated.ScrollView>
     );
   }
+  if (foundNothing) return <NoChatsFoundNotice top={top} searched={searched} />;
   if (chats.length === 0) return <NoChatsNotice top={top} />;
   return (
     <>
@@ -113,6 +121,7 @@ export function ChatsList({
         // Keyed by the store's id: two chats may share a device ID.
         keyExtractor={(chat) => String(chat.isarId)}
         renderItem={renderItem}
+        extraData={now}
         // A page is drawn in one go rather than in the list's default batches of 10.
         initialNumToRender={chatsPageSize}
         maxToRenderPerBatch={chatsPageSize}

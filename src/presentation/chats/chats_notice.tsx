@@ -19,6 +19,20 @@ export function NoChatsNotice({ top }: { top: number }) {
   );
 }
 
+/** Shown when a search finds no stored chat. */
+export function NoChatsFoundNotice({ top, searched }: { top: number; searched: string }) {
+  return (
+    <View testID="no-chats-found" style={[styles.notice, { paddingTop: top }]}>
+      <MaterialIcons name="search-off" size={72} color={GREY_ICON} />
+      <Text style={styles.message} accessibilityLiveRegion="polite">
+        {`Ningún chat coincide con «${searched}»`}
+      </Text>
+    </View>
+  );
+}
+
+const GREY_ICON = '#757575';
+
 const storeProblemTexts = {
   damaged: {
     title: 'No pudimos leer tus chats',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
   Pressable,
@@ -8,12 +8,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { bubbleTime, dayLabel, sameDay } from '@/config/helpers/time_words';
 import { AppColors } from '@/config/theme/colors';
 import { FromWho, type Message } from '@/domain/entities/message';
 import type { ScrollController } from '@/platform/controllers';
 import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
+import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChattBubble } from './chatt_bubble';
+import { DaySeparator } from './day_separator';
 import { SessionLine, UNREADABLE_HISTORY } from './session_line';
 
 const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
@@ -44,6 +47,10 @@ const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
 // Bubbles are only ever appended, so a bubble's place is its key.
 const keyOf = (_: Message, index: number) => String(index);
 
+/** Whether a bubble of time `at` begins a day: the bubble before it is of another day, or none. */
+const beginsDay = (at: number, before: Message | undefined) =>
+  before?.at == null || !sameDay(before.at, at);
+
 /**
  * The bubbles, oldest first, in a virtualised list bound to the chat's scroll
  * controller. Once moved to its end, the list follows the end as bubbles come
@@ -64,6 +71,9 @@ export function BubbleList({
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const followEnd = useRef(false);
   const lastIndex = useRef(0);
+  // "Hoy" and a bubble's date move on at midnight.
+  const today = useClock('day');
+  const drawnWith = useMemo(() => ({ historyCount, today }), [historyCount, today]);
   useEffect(() => {
     lastIndex.current = messages.length - 1;
   }, [messages.length]);
@@ -90,9 +100,10 @@ export function BubbleList({
     ({ item, index }) => {
       // A kept bubble's command is no longer at hand: its mark shows, it offers nothing.
       const kept = index < historyCount;
+      const time = item.at === null ? null : bubbleTime(item.at, today);
       const bubble =
         item.fromWho === FromWho.receiver ? (
-          <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" />
+          <ChattBubble text={item.text} color={RECEIVED_COLOR} alignment="left" time={time} />
         ) : (
           <ChattBubble
             text={item.text}
@@ -102,17 +113,24 @@ export function BubbleList({
             msgType={item.msgType}
             onResend={kept ? undefined : (choice) => onResend(item, choice)}
             onOfferShown={() => offerShown(index)}
+            time={time}
           />
         );
-      if (index !== historyCount - 1) return bubble;
+      const day =
+        item.at !== null && beginsDay(item.at, messages[index - 1]) ? (
+          <DaySeparator label={dayLabel(item.at, today)} />
+        ) : null;
+      const session = index === historyCount - 1 ? <SessionLine /> : null;
+      if (day === null && session === null) return bubble;
       return (
         <>
+          {day}
           {bubble}
-          <SessionLine />
+          {session}
         </>
       );
     },
-    [historyCount, offerShown, onResend],
+    [historyCount, messages, offerShown, onResend, today],
   );
 
   const report = useCallback(() => {
@@ -184,7 +202,7 @@ export function BubbleList({
         ref={list}
         testID="bubble-list"
         data={messages}
-        extraData={historyCount}
+        extraData={drawnWith}
         ListHeaderComponent={
           historyUnreadable ? (
             <SessionLine label={UNREADABLE_HISTORY} testID="history-unreadable" />

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { poppins } from '@/config/theme/typography';
+import { poppins, textTheme } from '@/config/theme/typography';
 import type { MessageType } from '@/domain/entities/message';
 import type { Delivery } from '@/domain/enum/delivery';
 import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
@@ -25,6 +25,8 @@ export interface ChattBubbleProps {
   onResend?: (choice: ResendChoice) => void;
   /** The offer has just opened under the bubble. */
   onOfferShown?: () => void;
+  /** When it was sent or came, as words ("14:05"); none for a bubble kept without a time. */
+  time?: string | null;
 }
 
 /**
@@ -39,6 +41,7 @@ export const ChattBubble = memo(function ChattBubble({
   msgType = null,
   onResend,
   onOfferShown,
+  time = null,
 }: ChattBubbleProps) {
   const { width: screenWidth } = useWindowDimensions();
   const textWidth = screenWidth * 0.4;
@@ -48,7 +51,15 @@ export const ChattBubble = memo(function ChattBubble({
   const content = (
     <>
       <CustomBubble color={color} tailOnRight={right} width={textWidth + 40} />
-      <Text style={[styles.text, { width: textWidth }]}>{text}</Text>
+      <Text style={[styles.text, { width: textWidth }]} testID="bubble-text">
+        {text}
+      </Text>
+      {time !== null && (
+        // After the sentence, so that a screen reader reads it second.
+        <Text style={[styles.time, { width: textWidth }]} testID="bubble-time">
+          {time}
+        </Text>
+      )}
       {delivery !== null && (
         <View style={{ width: textWidth }}>
           <DeliveryMark delivery={delivery} actionable={asks} />
@@ -101,4 +112,6 @@ const styles = StyleSheet.create({
   bubble: { paddingHorizontal: 20, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
   text: { ...poppins(400), fontSize: 16, lineHeight: 22, color: 'black' },
+  // Dark enough to read on the full green of the user's bubbles as on the pale one.
+  time: { ...textTheme.bodySmall, color: 'rgba(0, 0, 0, 0.72)', textAlign: 'right', marginTop: 4 },
 });

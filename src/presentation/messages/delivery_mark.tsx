@@ -24,6 +24,15 @@ const MARKS: Readonly<Record<Delivery, Mark>> = {
   [Delivery.sent]: { icon: 'checkmark', label: 'Enviado', alert: null },
   [Delivery.answered]: { icon: 'checkmark-done', label: 'Respondido', alert: null },
   [Delivery.unanswered]: { icon: 'hourglass-outline', label: 'Sin respuesta', alert: DOUBT },
+  [Delivery.answerUnclear]: { icon: 'help-circle', label: '¿Respondido?', alert: DOUBT },
+};
+
+// Under a mark that asks to act: what is known, when the mark alone cannot say it, and what
+// pressing the bubble does.
+const HINTS: Partial<Readonly<Record<Delivery, string>>> = {
+  [Delivery.notSent]: 'Toca para reenviar',
+  [Delivery.answerUnclear]:
+    'Llegó una respuesta para este comando o para otro igual. Toca para ver qué hacer',
 };
 
 /** The word of each mark, as the bubble shows it and a screen reader reads it. */
@@ -70,9 +79,7 @@ export function DeliveryMark({
         <Text style={[styles.alertText, { color: alert }]}>{label}</Text>
       </View>
       {actionable && (
-        <Text style={styles.hint}>
-          {delivery === Delivery.notSent ? 'Toca para reenviar' : 'Toca para ver qué hacer'}
-        </Text>
+        <Text style={styles.hint}>{HINTS[delivery] ?? 'Toca para ver qué hacer'}</Text>
       )}
     </View>
   );

@@ -1,3 +1,4 @@
+import { lastSpoke } from '@/config/helpers/time_words';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
@@ -18,4 +19,14 @@ export function linkLine({ internetState, reconnectIn, status }: MessagesState):
   }
   if (status === MessagesStatus.connected) return { kind: 'connected', text: 'Conectado' };
   return { kind: 'connecting', text: 'Conectando…' };
+}
+
+/**
+ * When the device last answered ("respondió hace 5 min"), said after the link's line only
+ * while that has nothing more urgent to say; null otherwise, or when it has not answered.
+ */
+export function lastReplyLine(state: MessagesState, now: number): string | null {
+  const at = state.lastReplyAt;
+  if (at === null || linkLine(state).kind !== 'connected') return null;
+  return `respondió ${lastSpoke(at, now).text}`;
 }

@@ -5,10 +5,12 @@ import { poppins } from '@/config/theme/typography';
 import { useBlocState } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+import { useClock } from '@/presentation/shared/clock/use_clock';
 
-import { linkLine, type LinkLineKind } from './link_line';
+import { lastReplyLine, linkLine, type LinkLineKind } from './link_line';
 
-const lineChanged = (p: MessagesState, c: MessagesState) => linkLine(p).text !== linkLine(c).text;
+const lineChanged = (p: MessagesState, c: MessagesState) =>
+  linkLine(p).text !== linkLine(c).text || p.lastReplyAt !== c.lastReplyAt;
 
 const dots: Record<LinkLineKind, string> = {
   connected: '#FFFFFF',
@@ -32,7 +34,11 @@ export interface LinkStateLineProps {
 }
 
 export function LinkStateLine({ cubit, active, maxFontScale }: LinkStateLineProps) {
-  const line = linkLine(useBlocState(cubit, lineChanged));
+  const state = useBlocState(cubit, lineChanged);
+  const now = useClock('minute');
+  const line = linkLine(state);
+  // The chat's own activity line comes first; else, when the device last answered.
+  const after = active || lastReplyLine(state, now);
   const [announced, setAnnounced] = useState(line);
   if (announced.kind !== line.kind) setAnnounced(line);
   return (
@@ -47,13 +53,18 @@ export function LinkStateLine({ cubit, active, maxFontScale }: LinkStateLineProp
       >
         {line.text}
       </Text>
-      {active ? (
+      {after ? (
         <>
           <Text maxFontSizeMultiplier={maxFontScale} style={styles.active} {...drawnOnly}>
             ·
           </Text>
-          <Text numberOfLines={1} maxFontSizeMultiplier={maxFontScale} style={styles.active}>
-            {active}
+          <Text
+            numberOfLines={1}
+            maxFontSizeMultiplier={maxFontScale}
+            style={styles.active}
+            testID={active ? undefined : 'link-last-reply'}
+          >
+            {after}
           </Text>
         </>
       ) : null}

@@ -20,6 +20,8 @@ const WHY: Partial<Readonly<Record<Delivery, string>>> = {
     'No se confirmó que el servidor recibiera este comando: puede que el dispositivo ya lo haya hecho.',
   [Delivery.unanswered]:
     'El servidor recibió este comando, pero el dispositivo no respondió: puede estar apagado o sin cobertura, o haberlo hecho ya.',
+  [Delivery.answerUnclear]:
+    'Llegó una respuesta que puede ser de este comando o de otro igual enviado antes o después: no se sabe si el dispositivo hizo este.',
 };
 
 interface CheckFirst {

@@ -17,7 +17,10 @@ export function useQrScanDialog(onScanned: (code: string) => void): () => void {
   useBlocListener(
     scanner,
     ({ result }) => {
-      if (result !== '') onScanned(result);
+      if (result !== '') {
+        onScanned(result);
+        scanner.forgetResult();
+      }
       void closeDialog();
     },
     scanEnded,

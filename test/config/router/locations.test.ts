@@ -2,6 +2,8 @@ import { chatRouteParams } from '@/config/router/chat_route';
 import { locationOf, opensOverChats, UnknownRouteError } from '@/config/router/locations';
 import { Routes, settingsTitleFor, sideMenuRoutes } from '@/config/router/routes';
 
+import { acceptedDeviceIds, refusedDeviceIds, titled } from '../../domain/entities/device_id_cases';
+
 describe('route locations', () => {
   it('builds a chat location with its id and percent-encoded query', () => {
     const location = locationOf(Routes.chatDetail.name, {
@@ -70,5 +72,13 @@ describe('chat route parameters', () => {
 
   it.each(['site/#', 'site/+', 'pozo\u00003', 'pozo\n3', ''])('refuses the topic %j', (topic) => {
     expect(chatRouteParams({ id: '3', topic })).toBeNull();
+  });
+
+  it.each(titled(refusedDeviceIds))('refuses a topic with %s', (_case, { id }) => {
+    expect(chatRouteParams({ id: '3', topic: id })).toBeNull();
+  });
+
+  it.each(acceptedDeviceIds)('takes the topic %j', (topic) => {
+    expect(chatRouteParams({ id: '3', topic })?.topic).toBe(topic);
   });
 });

@@ -55,6 +55,57 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       ]);
     });
 
+    it('keeps when each bubble was sent or came, and reads a bubble kept without one as none', async () => {
+      const [a] = ids;
+      const morning = Date.UTC(2027, 0, 3, 8, 15, 30, 250);
+      await history.appendBubbles(a, [
+        new Message(
+          '¿cuántas horas?',
+          FromWho.sender,
+          Delivery.sent,
+          MessageType.askHours,
+          morning,
+        ),
+        new Message('quedan 4 horas', FromWho.receiver, null, MessageType.askHours, morning + 900),
+      ]);
+      const db = await chats.db;
+      // As a release before times left it.
+      await db.run(
+        "INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (?, 'R', 'antes', NULL, 'AH')",
+        [a],
+      );
+      const kept = (await history.getHistory(a))!;
+      expect(kept.map(({ message }) => [message.text, message.at])).toEqual([
+        ['¿cuántas horas?', morning],
+        ['quedan 4 horas', morning + 900],
+        ['antes', null],
+      ]);
+      // A mark moved on keeps the bubble's time.
+      await history.updateMark(kept[0].id, Delivery.answered);
+      expect((await history.getHistory(a))![0].message.at).toBe(morning);
+    });
+
+    it('reads with each chat when its device last answered, from its kept bubbles', async () => {
+      const [a, b] = ids;
+      const reply = (at: number | null) =>
+        new Message('quedan 4 horas', FromWho.receiver, null, MessageType.askHours, at);
+      const asked = (at: number) =>
+        new Message('¿cuántas?', FromWho.sender, Delivery.sent, MessageType.askHours, at);
+      await history.appendBubbles(a, [reply(1000), asked(2000), reply(3000), asked(4000)]);
+      // A reply kept without a time, after the last with one, says nothing of when.
+      await history.appendBubbles(a, [reply(null)]);
+      await history.appendBubbles(b, [asked(5000)]);
+      const [first, second] = await chats.getChats(20, 0);
+      expect([first.lastSpokeAt, second.lastSpokeAt]).toEqual([3000, undefined]);
+      expect((await chats.getChatById(a))!.lastSpokeAt).toBe(3000);
+      const [found] = await chats.searchChats(first.name, 20, 0);
+      expect(found.lastSpokeAt).toBe(3000);
+      // It is read, never written: an update keeps the bubbles' word for it.
+      first.lastSpokeAt = 99;
+      await chats.updateChat(first);
+      expect((await chats.getChatById(a))!.lastSpokeAt).toBe(3000);
+    });
+
     it(`keeps the last ${HISTORY_LIMIT} bubbles of a chat, dropping the oldest`, async () => {
       const [a, b] = ids;
       await history.appendBubbles(b, [said('de la otra')]);

@@ -25,7 +25,7 @@ describe('chat store schema', () => {
   });
   afterEach(() => db.close());
 
-  it('is one table "Chat" with the id and the six properties, at the latest version', async () => {
+  it('is one table "Chat" with the id, the six properties and what a chat is found by, at the latest version', async () => {
     const columns = await db.all<{ name: string }>("SELECT name FROM pragma_table_info('Chat')");
     expect(columns.map((c) => c.name)).toEqual([
       'isarId',
@@ -35,6 +35,7 @@ describe('chat store schema', () => {
       'name',
       'time',
       'topicId',
+      'searchKey',
     ]);
     expect(await version(db)).toBe(chatMigrations.length);
   });
@@ -93,5 +94,44 @@ describe('chat store schema', () => {
     await history.appendBubbles(chat.isarId!, [new Message('quedan 4 horas', FromWho.receiver)]);
     expect(await history.getHistory(chat.isarId!)).toHaveLength(1);
     expect(await version(await store.db)).toBe(chatMigrations.length);
+  });
+
+  it('opens a store of the release before bubble times, its bubbles read back without a time', async () => {
+    const before = await betterSqlite(directory())('before.db');
+    await migrate(before, chatMigrations.slice(0, 2));
+    await before.run("INSERT INTO Chat (name, topicId) VALUES ('Bomba 1', '42')");
+    await before.run(
+      "INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (1, 'S', '¿cuántas horas?', 'answered', 'AH')",
+    );
+    await before.close();
+
+    const store = new IsarDatabase(async () => betterSqlite(directory())('before.db'));
+    onTeardown(() => store.close());
+    const history = new ChatHistoryStore(store);
+    const [old] = (await history.getHistory(1))!;
+    expect([old.message.text, old.message.delivery, old.message.at]).toEqual([
+      '¿cuántas horas?',
+      'answered',
+      null,
+    ]);
+    await history.appendBubbles(1, [new Message('quedan 4', FromWho.receiver, null, null, 1234)]);
+    expect((await history.getHistory(1))!.map(({ message }) => message.at)).toEqual([null, 1234]);
+  });
+
+  it('gives the chats of a store from before search what they are found by', async () => {
+    const before = await betterSqlite(directory())('before.db');
+    await migrate(before, chatMigrations.slice(0, 3));
+    await before.run(
+      "INSERT INTO Chat (name, topicId) VALUES ('Estación Ñandú', '42'), (NULL, NULL)",
+    );
+    await before.close();
+
+    const store = new IsarDatabase(async () => betterSqlite(directory())('before.db'));
+    onTeardown(() => store.close());
+    expect((await store.searchChats('nandu', 20, 0)).map((c) => c.name)).toEqual([
+      'Estación Ñandú',
+    ]);
+    expect((await store.searchChats('42', 20, 0)).map((c) => c.topicId)).toEqual(['42']);
+    expect(await store.getChats(20, 0)).toHaveLength(2);
   });
 });

@@ -3,7 +3,11 @@ import { createServer, type Server, type Socket } from 'node:net';
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
-import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import {
+  ACKNOWLEDGEMENT_WAIT_MS,
+  CONNECT_WAIT_MS,
+  MqttClient,
+} from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import type { MqttTransport } from '@/platform/mqtt';
@@ -65,7 +69,7 @@ describe('connecting to a broker that does not accept', () => {
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
   });
 
-  it('gives up after 5 seconds without an acknowledgement', async () => {
+  it('gives up after the connect wait without an acknowledgement', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let connectPacket: Buffer | null = null;
     const broker = await fakeBroker((_, bytes) => (connectPacket = bytes));
@@ -73,7 +77,7 @@ describe('connecting to a broker that does not accept', () => {
     const link = new MqttClient({ brokerUrl: broker.url });
     const status = link.initDataSource('tarvo-test');
     while (connectPacket === null) await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(4999);
+    jest.advanceTimersByTime(CONNECT_WAIT_MS - 1);
     expect(log.entries).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(await status).toBe(MessagesStatus.error);
@@ -115,7 +119,7 @@ describe('a broker that leaves a command unacknowledged', () => {
     name: 'Pozo 3',
   });
 
-  it('marks the command unconfirmed after 5 seconds, does not wait for it again on closing, and never sends it again', async () => {
+  it('marks the command unconfirmed after the acknowledgement wait, does not wait for it again on closing, and never sends it again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const broker = await scriptedBroker({ acknowledgePublishes: false });
     onTeardown(() => broker.close());
@@ -125,7 +129,7 @@ describe('a broker that leaves a command unacknowledged', () => {
     expect(sent?.bubble.delivery).toBe(Delivery.sending);
     const marks = marksOf(sent);
     await immediate();
-    jest.advanceTimersByTime(4999);
+    jest.advanceTimersByTime(ACKNOWLEDGEMENT_WAIT_MS - 1);
     await immediate();
     expect(marks.received).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -133,7 +137,7 @@ describe('a broker that leaves a command unacknowledged', () => {
     expect(marks.received).toEqual([Delivery.unconfirmed]);
     // Closing does not wait for it, and a new connection resends nothing.
     await link.clear();
-    expect(marks.ended).toBe(true);
+    expect(await sent!.taken).toBe(false);
     expect(marks.received).toEqual([Delivery.unconfirmed]);
     expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
     for (let i = 0; i < 20; i++) await immediate();
@@ -157,7 +161,7 @@ describe('a broker that leaves a command unacknowledged', () => {
     await send();
     jest.advanceTimersByTime(3000);
     await send();
-    jest.advanceTimersByTime(2000);
+    jest.advanceTimersByTime(ACKNOWLEDGEMENT_WAIT_MS - 3000);
     await immediate();
     expect(received()).toEqual([[Delivery.unconfirmed], []]);
     jest.advanceTimersByTime(2999);
@@ -168,7 +172,7 @@ describe('a broker that leaves a command unacknowledged', () => {
     expect(received()).toEqual([[Delivery.unconfirmed], [Delivery.unconfirmed]]);
   });
 
-  it('waits 5 seconds for the acknowledgement before closing', async () => {
+  it('waits the acknowledgement wait for the acknowledgement before closing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const broker = await scriptedBroker({ acknowledgePublishes: false });
     onTeardown(() => broker.close());
@@ -178,7 +182,7 @@ describe('a broker that leaves a command unacknowledged', () => {
     let ended = false;
     const clearing = link.clear().then(() => (ended = true));
     await immediate();
-    jest.advanceTimersByTime(4999);
+    jest.advanceTimersByTime(ACKNOWLEDGEMENT_WAIT_MS - 1);
     await immediate();
     expect(ended).toBe(false);
     jest.advanceTimersByTime(1);
@@ -198,14 +202,14 @@ describe('subscribing to the reply topic', () => {
     while (link.connectionState !== MqttConnectionState.connected) {
       await new Promise((resolve) => setImmediate(resolve));
     }
-    jest.advanceTimersByTime(4999);
+    jest.advanceTimersByTime(CONNECT_WAIT_MS - 1);
     await new Promise((resolve) => setImmediate(resolve));
     expect(status).toBeNull();
     jest.advanceTimersByTime(1);
     while (status === null) await new Promise((resolve) => setImmediate(resolve));
     expect(status).toBe(MessagesStatus.error);
     expect(log.entries.map((e) => e.message)).toContain(
-      'Error on susbscribe: no acknowledgement within 5000 ms',
+      `Error on susbscribe: no acknowledgement within ${CONNECT_WAIT_MS} ms`,
     );
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
   });

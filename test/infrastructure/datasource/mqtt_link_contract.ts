@@ -19,6 +19,7 @@ import {
 } from './mqtt_test_kit';
 import { refusedPort } from './loopback_port';
 import { onTeardown } from '../../teardown';
+import { refusedDeviceIds, titled } from '../../domain/entities/device_id_cases';
 
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -219,15 +220,9 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       expect((await wire.next()).toString()).toBe('marker');
     });
 
-    it.each([
-      ['a wildcard level', 'tarvo/+', 'tarvo/+'],
-      ['a wildcard over the whole subtree', 'site/#', 'site/#'],
-      ['a "#" within a level', 'tarvo#1', 'tarvo#1'],
-      ['a NUL', 'pozo\u00003', 'pozo\\u00003'],
-      ['a line break', 'pozo 3\nINFO forged', 'pozo 3\\nINFO forged'],
-    ])(
-      'refuses a device id with %s before connecting, and talks to no one',
-      async (_, id, logged) => {
+    it.each(titled(refusedDeviceIds))(
+      'refuses a device id with %s before connecting, talks to no one, and logs only why',
+      async (_, { id, problem }) => {
         const wire = await tap(device, '#');
         expect(await link.initDataSource(id)).toBe(MessagesStatus.error);
         expect(link.connectionState).toBe(MqttConnectionState.disconnected);
@@ -236,8 +231,10 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
         expect((await wire.next()).toString()).toBe('marker');
         expect(wire.topics).toEqual(['marker']);
         expect(log.entries).toEqual([
-          { level: 'warning', message: `Device id refused: ${logged}` },
+          { level: 'warning', message: `Device id refused: ${problem}` },
         ]);
+        await link.clear();
+        expect(log.entries.map((entry) => entry.message).join('\n')).not.toContain(id);
       },
     );
 

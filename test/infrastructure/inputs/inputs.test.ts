@@ -10,6 +10,8 @@ import {
 } from '@/infrastructure/inputs';
 import { deepEquals } from '@/platform/state';
 
+import { acceptedDeviceIds, refusedDeviceIds, titled } from '../../domain/entities/device_id_cases';
+
 // Values a user can type that trip the whitespace and length rules.
 const UNICODE_BLANKS = ['', '   ', '\t\n', '\u00a0', '\u0085', '\u2028', '\u3000 \u2003'];
 
@@ -64,13 +66,28 @@ describe.each([
     expect(Input.changed(value).errorMessage).toBe('Field required');
   });
 
-  it.each(['a', '  device 7  ', '\u200b', 'ñ'])('%j is valid', (value) => {
+  it.each(['a', '  device 7  ', 'ñ'])('%j is valid', (value) => {
     expect(Input.changed(value).errorMessage).toBeNull();
     expect(Input.changed(value).isValid).toBe(true);
   });
 });
 
+describe('NameInput', () => {
+  it('takes a name that is only a zero-width space: it is not blank', () => {
+    expect(NameInput.changed('\u200b').isValid).toBe(true);
+  });
+});
+
 describe('TopicId', () => {
+  it.each(titled(refusedDeviceIds))('refuses %s, saying why', (_case, { id, message }) => {
+    expect(TopicId.changed(id).errorMessage).toBe(message);
+    expect(TopicId.changed(id).isValid).toBe(false);
+  });
+
+  it.each(acceptedDeviceIds)('takes %j', (id) => {
+    expect(TopicId.changed(id).errorMessage).toBeNull();
+  });
+
   it.each([
     ['site/#', 'No +, # or control characters'],
     ['site/+/pump', 'No +, # or control characters'],

@@ -145,3 +145,50 @@ it.each([
   expect(simulator.connectionCount).toBe(0);
   expect(bridgeLog).toContainEqual(expect.stringMatching(/^refused a request from the origin/));
 });
+
+describe('a client that breaks the WebSocket protocol', () => {
+  /** A client past the handshake, writing raw bytes on its socket. */
+  async function rawClient() {
+    const client = new WebSocket(bridge.url, { origin: LAB_ORIGIN });
+    await once(client, 'open');
+    client.on('error', () => undefined);
+    const socket = (client as unknown as { _socket: import('node:net').Socket })._socket;
+    return { client, write: (bytes: number[]) => socket.write(Buffer.from(bytes)) };
+  }
+  const MASK = [1, 2, 3, 4];
+  const length64 = (bytes: number) => [
+    0,
+    0,
+    0,
+    0,
+    (bytes >>> 24) & 255,
+    (bytes >>> 16) & 255,
+    (bytes >>> 8) & 255,
+    bytes & 255,
+  ];
+
+  it.each([
+    // A text frame with RSV1 set: no extension was agreed that gives it a meaning.
+    ['an RSV1 frame', [0xc1, 0x80, ...MASK], 1002, 'RSV1 must be clear'],
+    // A binary frame whose header claims 101 MiB, more than ws would take by default.
+    [
+      'an oversized frame',
+      [0x82, 0xff, ...length64(101 * 1024 * 1024), ...MASK],
+      1009,
+      'Max payload size exceeded',
+    ],
+  ])(
+    '%s closes that client only, and the bridge serves on',
+    async (_case, frame, code, message) => {
+      const { client, write } = await rawClient();
+      const closed = once(client, 'close');
+      write(frame);
+      const [closeCode] = await closed;
+      expect(closeCode).toBe(code);
+      expect(bridgeLog.join('\n')).toContain(message);
+      const scan = await lan.scanNetworks();
+      expect(scan.kind).toBe('found');
+      expect(await lan.connect()).toBe(ConnectionStatus.connected);
+    },
+  );
+});

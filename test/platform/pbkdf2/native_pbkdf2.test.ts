@@ -14,7 +14,7 @@ type NativePbkdf2 = (
 
 // The phone's native module, played by each test: react-native-quick-crypto cannot load under Node.
 let mockNative: jest.Mock<void, Parameters<NativePbkdf2>>;
-jest.mock('react-native-quick-crypto', () => ({
+jest.mock('react-native-quick-crypto/src/pbkdf2', () => ({
   pbkdf2: (...args: Parameters<NativePbkdf2>) => mockNative(...args),
 }));
 // The sign-in's check derives through the phone's port, as it does in the app.

@@ -1,6 +1,7 @@
 import { openExpoDatabase } from '@/platform/sql/expo_sqlite_database';
 
 import { describeChatHistory } from '../../infrastructure/datasource/chat_history_contract';
+import { describeChatSearch } from '../../infrastructure/datasource/chat_search_contract';
 import { describeChatStore } from '../../infrastructure/datasource/chat_store_contract';
 import { describeStoreDamage } from '../../infrastructure/datasource/store_damage_contract';
 import { describeSqlPort } from './sql_port_contract';
@@ -19,3 +20,4 @@ describeSqlPort('the expo-sqlite adapter', expoSqlite);
 describeChatStore('the expo-sqlite adapter', expoSqlite);
 describeChatHistory('the expo-sqlite adapter', expoSqlite);
 describeStoreDamage('the expo-sqlite adapter', expoSqlite);
+describeChatSearch('the expo-sqlite adapter', expoSqlite);

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { fakeCameras } from '@/platform/camera/testing';
 
+import { testCode } from '../../infrastructure/provisioning/test_deployment';
 import { advance, settle, useChatListApp, useWindow } from './chats_kit';
 
 // Long enough for a dialog to slide in or out.
@@ -86,6 +87,18 @@ describe('the New chat dialog', () => {
     expect(next.commands).toEqual(['stopCamera']);
     expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
     expect(topicField()).toHaveDisplayValue('tarvo-demo');
+  });
+
+  it('says a scanned provisioning code is no device ID, and forgets it', async () => {
+    await given.open();
+    await openNewChat();
+    const camera = await openScanner();
+    await act(() => camera.show(testCode()));
+    await advance(DIALOG_MS);
+    expect(screen.getByText('This is a provisioning code, not a device ID')).toBeOnTheScreen();
+    expect(topicField()).toHaveDisplayValue('');
+    expect(given.scanner().state.result).toBe('');
+    expect(given.chats().state.topic.value).toBe('');
   });
 
   it('shows play after a pause, and pause again after play', async () => {

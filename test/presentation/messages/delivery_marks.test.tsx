@@ -60,6 +60,12 @@ describe('a command bubble shows what is known of its command', () => {
     [Delivery.notSent, 'No enviado', '#B00020', 'Toca para reenviar'],
     [Delivery.unconfirmed, 'Sin confirmar', '#8A4B00', 'Toca para ver qué hacer'],
     [Delivery.unanswered, 'Sin respuesta', '#8A4B00', 'Toca para ver qué hacer'],
+    [
+      Delivery.answerUnclear,
+      '¿Respondido?',
+      '#8A4B00',
+      'Llegó una respuesta para este comando o para otro igual. Toca para ver qué hacer',
+    ],
   ])('%s: "%s" stands out, says what pressing does, and opens an offer', async (...row) => {
     const [delivery, mark, color, hint] = row;
     await bubble(delivery);
@@ -227,13 +233,15 @@ describe('resending from the chat screen', () => {
     );
     expect(offer).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reenviar' })));
-    // A new bubble under the old one, which keeps its mark.
+    // A new bubble under the old one, which keeps its mark until an answer comes. That answer
+    // could be either's (the old one may have reached the device after all): neither is then
+    // marked answered by a guess, and both say so.
     await waitFor(() => expect(screen.getAllByTestId('bubble-right')).toHaveLength(2), {
       timeout: 5000,
     });
     const [old, resent] = screen.getAllByTestId('bubble-right');
-    expect(within(old).getByText('Sin confirmar')).toBeOnTheScreen();
-    await within(resent).findByText(/^(Enviado|Respondido)$/, {}, { timeout: 5000 });
+    await within(resent).findByText(/^(Enviado|¿Respondido\?)$/, {}, { timeout: 5000 });
+    expect(within(old).getByText(/^(Sin confirmar|¿Respondido\?)$/)).toBeOnTheScreen();
     const sentence = within(resent).getAllByText(/.+/)[0].props.children as string;
     await waitFor(() => expect(putLastMessage).toHaveBeenCalledWith(chat.isarId, sentence));
   });

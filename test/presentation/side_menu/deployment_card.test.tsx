@@ -11,13 +11,13 @@ import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioni
 import { DialogScope } from '@/presentation/shared/general_dialog';
 import { DeploymentCard } from '@/presentation/side_menu/deployment_card';
 import { closeDialogsAfterTest, loadDialogLayerFirst } from '../../dialogs';
-import { testCode } from '../../infrastructure/provisioning/test_deployment';
+import { testCode, testRelease } from '../../infrastructure/provisioning/test_deployment';
 
 const CODE = testCode('2026-03-07');
 
 async function renderCard(store: SecureStore, secretsInFile = false) {
   const cubit = new ProvisioningCubit(
-    new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease)),
     secretsInFile,
   );
   await act(async () => undefined);

@@ -132,7 +132,7 @@ export async function renderApp(
         ProvisioningCubit,
         () =>
           new ProvisioningCubit(
-            new ProvisioningRepositoryImpl(new ProvisioningStore(memorySecureStore())),
+            new ProvisioningRepositoryImpl(new ProvisioningStore(memorySecureStore(), new Map())),
             true,
           ),
       ),

@@ -35,6 +35,8 @@ function dist() {
 describe('the lab that starts unprovisioned', () => {
   let lab: Lab;
   let log: ReturnType<typeof recordLog>;
+  let servedFile: ReadonlyMap<string, string>;
+  const served = () => servedFile;
 
   beforeAll(async () => {
     log = recordLog();
@@ -44,7 +46,8 @@ describe('the lab that starts unprovisioned', () => {
       ephemeralPorts: true,
       environmentFile: envFile,
       services: [
-        demoAccountService(demoAccount, 1000),
+        // The phone takes no hash of fewer rounds than a release asks for.
+        demoAccountService(demoAccount),
         brokerService(labBrokerLogin()),
         gasComputerService(),
         provisioningCodeService(),
@@ -52,6 +55,8 @@ describe('the lab that starts unprovisioned', () => {
       ],
       env: {},
     });
+    const response = await fetch(`http://127.0.0.1:${lab.settings.ports.web}/assets/app.1.env`);
+    servedFile = parseEnvironmentFile(await response.text());
   });
   afterAll(async () => {
     await lab.stop();
@@ -62,12 +67,13 @@ describe('the lab that starts unprovisioned', () => {
   const code = () => lab.running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code;
 
   it('serves the web app no secret, and puts every one in the provisioning code', async () => {
-    const served = await fetch(`http://127.0.0.1:${lab.settings.ports.web}/assets/app.1.env`);
-    const keys = [...parseEnvironmentFile(await served.text()).keys()];
-    expect(keys).toEqual(expect.arrayContaining(['SSID', 'SOCK_IP', 'MQTT_URL']));
+    const keys = [...servedFile.keys()];
+    expect(keys).toEqual(
+      expect.arrayContaining(['SSID', 'SOCK_IP', 'MQTT_URL', 'PROVISIONING_PUBLIC_KEYS']),
+    );
     expect(keys.filter(isSecretKey)).toEqual([]);
 
-    const reading = readProvisioningCode(code());
+    const reading = readProvisioningCode(code(), served());
     if (reading.kind !== 'ok') throw new Error(`the lab's code reads as ${reading.kind}`);
     const { secrets } = reading.provisioning;
     expect([...secrets.keys()].sort()).toEqual(
@@ -78,7 +84,7 @@ describe('the lab that starts unprovisioned', () => {
   });
 
   it('lets only the login of the code onto its broker, where the demo device answers', async () => {
-    const reading = readProvisioningCode(code());
+    const reading = readProvisioningCode(code(), served());
     if (reading.kind !== 'ok') throw new Error(reading.kind);
     const brokerUrl = lab.settings.appEnvironment.MQTT_URL;
     const stranger = new MqttClient({ brokerUrl });

@@ -38,6 +38,7 @@ const complete = [
   'SOCK_IP=192.168.4.1',
   'SOCK_PORT=80',
   'MQTT_URL=mqtt://broker.tarvo.example:1883',
+  'PROVISIONING_PUBLIC_KEYS=GX9rI+FshTLGq8g4+s1ep4m+DHaykgM0A5v6iz02jWE=',
 ].join('\n');
 let strongHash: string;
 let weakHash: string;
@@ -83,7 +84,7 @@ describe('the release export', () => {
       'a broker on this machine',
       'MQTT_URL=mqtt://broker.tarvo.example:1883',
       'MQTT_URL=mqtt://[::1]:1883',
-      'MQTT_URL points at this machine ([::1])',
+      'MQTT_URL points at this machine (::1)',
     ],
     [
       'a broker over a plain WebSocket, which a release phone blocks',

@@ -1,6 +1,7 @@
 import { Chat } from '@/domain/entities/chat';
 import type { ChatsRepository } from '@/domain/repositories/chats_repository';
-import { NameInput, TopicId, validateAll } from '@/infrastructure/inputs';
+import { DeviceIdProblem, deviceIdProblem } from '@/domain/entities/device_id';
+import { deviceIdProblemMessage, NameInput, TopicId, validateAll } from '@/infrastructure/inputs';
 import { logger } from '@/logger';
 import { ScrollController, TextController } from '@/platform/controllers';
 import { Cubit } from '@/platform/state';
@@ -11,6 +12,15 @@ import { PageCursor } from './page_cursor';
 export const chatsPageSize = 20;
 /** How close to the end of the list, in logical pixels, the next page is read. */
 export const nextPageDistance = 100;
+
+/** The list with the chat of the same id as `chat` replaced by it; the same list when none is. */
+function replaced(list: readonly Chat[], chat: Chat): readonly Chat[] {
+  const index = list.findIndex((c) => c.isarId === chat.isarId);
+  if (index < 0) return list;
+  const copy = [...list];
+  copy[index] = chat;
+  return copy;
+}
 
 /**
  * The app-wide chat directory: pages of stored chats, the new-chat form, and
@@ -23,6 +33,10 @@ export class ChatsCubit extends Cubit<ChatsState> {
   /** Set once a page came back empty. */
   allLoaded = false;
   private cursor = new PageCursor();
+  // Each search asked for; an answer to an older one than the last is dropped.
+  private searches = 0;
+  private readingFound = false;
+  private allFound = false;
   readonly scrollController = new ScrollController();
   /** The device-ID field's text, so a scanned code can be shown in it. */
   readonly topicController = new TextController();
@@ -88,18 +102,66 @@ export class ChatsCubit extends Cubit<ChatsState> {
   readonly loadNextPage = (): void => {
     if (!this.scrollController.hasClients) return;
     const { offset, maxOffset } = this.scrollController.metrics;
-    if (offset + nextPageDistance >= maxOffset) void this.loadChats();
+    if (offset + nextPageDistance < maxOffset) return;
+    void (this.state.searchText === '' ? this.loadChats() : this.loadMoreFound());
   };
+
+  /**
+   * The search box changed: the chats whose name or device ID holds the text, accents and case
+   * aside, over every stored chat. Keystrokes may outrun the store: only the last one's answer
+   * is shown.
+   */
+  async searchChanged(query: string): Promise<void> {
+    this.emit(this.state.copyWith({ query }));
+    const search = ++this.searches;
+    const text = this.state.searchText;
+    if (text === '') {
+      this.emit(this.state.copyWith({ found: [], searched: '' }));
+      return;
+    }
+    const page = await this.attempt('Chats search error: ', () =>
+      this.repository.searchChats(text, chatsPageSize, 0),
+    );
+    if (search !== this.searches || page === null) return;
+    this.allFound = page.length < chatsPageSize;
+    this.emit(this.state.copyWith({ found: page, searched: text }));
+  }
+
+  /** The next page of what the search finds, near the end of the list. */
+  private async loadMoreFound(): Promise<void> {
+    const { searched, found } = this.state;
+    if (this.readingFound || this.allFound || searched !== this.state.searchText) return;
+    const search = this.searches;
+    this.readingFound = true;
+    const page = await this.attempt('Chats search error: ', () =>
+      this.repository.searchChats(searched, chatsPageSize, found.length),
+    );
+    this.readingFound = false;
+    if (search !== this.searches || page === null) return;
+    this.allFound = page.length < chatsPageSize;
+    this.emit(this.state.copyWith({ found: [...this.state.found, ...page] }));
+  }
 
   nameChanged(value: string): void {
     this.emit(this.state.copyWith({ name: NameInput.changed(value) }));
   }
 
   topicIdChanged(value: string): void {
-    this.emit(this.state.copyWith({ topic: TopicId.changed(value) }));
+    this.emit(this.state.copyWith({ topic: TopicId.changed(value), scanRefusal: null }));
   }
 
   qrScanned(code: string): void {
+    // A provisioning code carries the deployment's secrets: it goes into no field or state.
+    if (deviceIdProblem(code) === DeviceIdProblem.provisioningCode) {
+      this.topicController.clear();
+      this.emit(
+        this.state.copyWith({
+          topic: TopicId.pristine(),
+          scanRefusal: deviceIdProblemMessage(code),
+        }),
+      );
+      return;
+    }
     this.topicIdChanged(code);
     this.topicController.text = code;
   }
@@ -111,6 +173,7 @@ export class ChatsCubit extends Cubit<ChatsState> {
       this.state.copyWith({
         name: NameInput.changed(name.value),
         topic: TopicId.changed(topic.value),
+        scanRefusal: null,
         formIsValid,
       }),
     );
@@ -131,9 +194,12 @@ export class ChatsCubit extends Cubit<ChatsState> {
         chats: [...this.state.chats, stored],
         name: NameInput.pristine(),
         topic: TopicId.pristine(),
+        scanRefusal: null,
       }),
     );
     this.topicController.clear();
+    // The new chat shows among those found when the search finds it.
+    if (this.state.searchText !== '') await this.searchChanged(this.state.query);
   }
 
   /** Removes only the chat that was deleted: others may share its device ID. */
@@ -144,7 +210,13 @@ export class ChatsCubit extends Cubit<ChatsState> {
     const deleted = await this.attempt('Chat delete error: ', () => this.repository.deleteChat(id));
     if (deleted === null) this.cursor.kept(id);
     if (!deleted) return;
-    this.emit(this.state.copyWith({ chats: this.state.chats.filter((c) => c.isarId !== id) }));
+    const { chats, found } = this.state;
+    this.emit(
+      this.state.copyWith({
+        chats: chats.filter((c) => c.isarId !== id),
+        found: found.some((c) => c.isarId === id) ? found.filter((c) => c.isarId !== id) : found,
+      }),
+    );
   }
 
   async putLastMessage(id: number, message: string): Promise<void> {
@@ -155,11 +227,24 @@ export class ChatsCubit extends Cubit<ChatsState> {
       return (await this.repository.updateChat(chat)) ? chat : null;
     });
     if (!updated) return;
-    const index = this.state.chats.findIndex((c) => c.isarId === id);
-    if (index < 0) return;
-    const chats = [...this.state.chats];
-    chats[index] = updated;
-    this.emit(this.state.copyWith({ chats }));
+    const { chats, found } = this.state;
+    this.emit(
+      this.state.copyWith({ chats: replaced(chats, updated), found: replaced(found, updated) }),
+    );
+  }
+
+  /**
+   * The device of a chat answered at `at` (its bubble is kept by the chat): its card says so.
+   * Nothing is stored: the kept bubble is where the card reads it next time.
+   */
+  deviceSpoke(id: number, at: number): void {
+    const { chats, found } = this.state;
+    const chat = chats.find((c) => c.isarId === id) ?? found.find((c) => c.isarId === id);
+    if (!chat || (chat.lastSpokeAt ?? -Infinity) >= at) return;
+    const spoke = new Chat({ ...chat, lastSpokeAt: at });
+    this.emit(
+      this.state.copyWith({ chats: replaced(chats, spoke), found: replaced(found, spoke) }),
+    );
   }
 
   /**

@@ -1,6 +1,5 @@
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
-import { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -217,33 +216,33 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   /** Shows a command's bubble and moves its mark on; resolves as `onSubmit` does. */
-  private follow({ bubble, marks }: SentMessage, command: MessageModel): Promise<string | null> {
+  private async follow(
+    { bubble, marks, taken }: SentMessage,
+    command: MessageModel,
+  ): Promise<string | null> {
     this.commands.set(bubble, command);
     this.append(bubble);
-    return new Promise((resolve) => {
-      let shown = bubble;
-      let done = false;
-      // The marks may already be over: then listen() ends the follow before it returns.
-      let subscription: Subscription | null = null;
-      const end = () => {
-        done = true;
-        this.markFollowers.delete(end);
-        subscription?.cancel();
-        resolve(null);
-      };
-      subscription = marks.listen({
-        onData: (mark) => {
-          const next = shown.withDelivery(mark);
-          this.commands.set(next, command);
-          this.pendingMarks.move(shown, next);
-          this.history.replaced(shown, next);
-          shown = next;
-          if (mark === Delivery.sent || mark === Delivery.answered) resolve(next.text);
-        },
-        onDone: () => end(),
-      });
-      if (!done) this.markFollowers.add(end);
+    let shown = bubble;
+    let done = false;
+    // The marks may already be over: then listen() ends the follow before it returns.
+    let subscription: Subscription | null = null;
+    const end = () => {
+      done = true;
+      this.markFollowers.delete(end);
+      subscription?.cancel();
+    };
+    subscription = marks.listen({
+      onData: (mark) => {
+        const next = shown.withDelivery(mark);
+        this.commands.set(next, command);
+        this.pendingMarks.move(shown, next);
+        this.history.replaced(shown, next);
+        shown = next;
+      },
+      onDone: () => end(),
     });
+    if (!done) this.markFollowers.add(end);
+    return (await taken) ? bubble.text : null;
   }
 
   private retryLater(): void {

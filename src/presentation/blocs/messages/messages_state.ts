@@ -1,4 +1,4 @@
-import { type Message, MessageType } from '@/domain/entities/message';
+import { FromWho, type Message, MessageType } from '@/domain/entities/message';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { CarId, Volume } from '@/infrastructure/inputs';
@@ -44,6 +44,15 @@ export class MessagesState extends stateRecord<MessagesStateFields>(() => ({
 })) {
   static initial(): MessagesState {
     return new MessagesState();
+  }
+
+  /** When the device last answered, of the bubbles held; null when it has not or no time is known. */
+  get lastReplyAt(): number | null {
+    for (let i = this.messages.length - 1; i >= 0; i--) {
+      const { fromWho, at } = this.messages[i];
+      if (fromWho === FromWho.receiver && at !== null) return at;
+    }
+    return null;
   }
 
   /** Once there is a conversation to show (kept or of this visit), it stays on screen. */

@@ -22,15 +22,20 @@ export function safeQuestionFor(type: MessageType): MessageType | null {
   return SAFE_QUESTIONS[type] ?? null;
 }
 
+// What is known of these commands leaves open whether the device carried them out.
+const IN_DOUBT = new Set<Delivery | null>([
+  Delivery.unconfirmed,
+  Delivery.unanswered,
+  Delivery.answerUnclear,
+]);
+
 /** What the user took from the offer. */
 export type ResendChoice = 'resend' | 'resendConfirmedTwice' | 'askFirst';
 
 /** What pressing a bubble offers, from what is known of its command and what it asks for. */
 export function resendOfferFor({ delivery, msgType }: Pick<Message, 'delivery' | 'msgType'>) {
   if (delivery === Delivery.notSent) return ResendOffer.again;
-  if (delivery !== Delivery.unconfirmed && delivery !== Delivery.unanswered) {
-    return ResendOffer.none;
-  }
+  if (!IN_DOUBT.has(delivery)) return ResendOffer.none;
   const changesDevice = msgType !== null && safeQuestionFor(msgType) !== null;
   return changesDevice ? ResendOffer.checkFirst : ResendOffer.again;
 }

@@ -57,10 +57,11 @@ export class ProvisioningCubit extends Cubit<ProvisioningState> {
       this.emit(this.state.copyWith({ failure: { kind: 'empty' } }));
       return;
     }
-    this.emit(this.state.copyWith({ status: ProvisioningStatus.saving, failure: null }));
+    // Read once, the text is let go of whatever it held: it may carry every secret.
+    this.codeController.clear();
+    this.emit(this.state.copyWith({ status: ProvisioningStatus.saving, code: '', failure: null }));
     const outcome = await this.repository.provision(code);
     if (outcome.kind === 'ok') {
-      this.codeController.clear();
       this.emit(
         new ProvisioningState({
           status: ProvisioningStatus.provisioned,

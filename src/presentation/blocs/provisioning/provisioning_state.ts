@@ -27,8 +27,20 @@ export function provisioningFailureMessage(failure: ProvisioningFailure): string
       return 'Esto no es un código de aprovisionamiento de Tarvó.';
     case 'unsupportedVersion':
       return `El código es de una versión que esta aplicación no conoce (${failure.version}): actualice la aplicación.`;
+    case 'tooLong':
+      return 'El texto es más largo que cualquier código de aprovisionamiento: cópielo de nuevo, solo el código.';
+    case 'unsigned':
+      return `El código no está firmado (es de una versión anterior): ${ASK_AGAIN}`;
+    case 'noPublicKey':
+      return 'Esta versión de la aplicación no trae la clave pública del despliegue y no puede comprobar ningún código: pida una versión correcta al administrador.';
+    case 'badSignature':
+      return 'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.';
     case 'damaged':
       return 'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.';
+    case 'weakHash':
+      return `La contraseña del código está protegida con pocas vueltas (${failure.iterations}): ${ASK_AGAIN}`;
+    case 'cleartextLogin':
+      return `El código enviaría la contraseña del servidor sin cifrar (${failure.scheme}//): ${ASK_AGAIN}`;
     case 'unknownKey':
       return `El código trae un dato desconocido (${failure.key}): ${ASK_AGAIN}`;
     case 'missingKey':

@@ -42,9 +42,14 @@ export class QrScannerCubit extends Cubit<QrScannerState> {
 
   /** The first code of a scan wins; the stop is not waited for, so later codes find a result. */
   setResult(code: string): void {
-    if (this.state.result !== '') return;
+    if (!this.state.scan || this.state.result !== '') return;
     void this.stop();
     this.emit(this.state.copyWith({ result: code, scan: false }));
+  }
+
+  /** Lets go of the code read once it was handed on: it may carry secrets (a provisioning code). */
+  forgetResult(): void {
+    if (this.state.result !== '') this.emit(this.state.copyWith({ result: '' }));
   }
 
   async stop(): Promise<void> {

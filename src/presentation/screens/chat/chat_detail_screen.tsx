@@ -10,6 +10,7 @@ import type { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
+import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { ChatBody } from './chat_body';
@@ -26,8 +27,9 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
   const repository = useLookup<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
   const reachability = useLookup(ReachabilityChecker);
   const history = useLookup(ChatHistoryRepository);
+  const chats = useLookup(ChatsCubit);
+  const chatId = Number.parseInt(id, 10);
   const [cubit] = useState(() => {
-    const chatId = Number.parseInt(id, 10);
     // A chat is kept only under the id the store gave it.
     const kept = Number.isSafeInteger(chatId) ? { repository: history, chatId } : null;
     return new MessagesCubit(topic, repository, reachability, kept);
@@ -40,9 +42,12 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
     return () => {
       // Leaving by other means (the browser's back) still lets go of the link.
       if (!cleared.current) cubit.clear();
+      // The chat's card says when its device last answered: told once, as the chat is left.
+      const spoke = cubit.state.lastReplyAt;
+      if (spoke !== null && Number.isSafeInteger(chatId)) chats.deviceSpoke(chatId, spoke);
       void cubit.close();
     };
-  }, [cubit]);
+  }, [chatId, chats, cubit]);
 
   useFocusEffect(
     useCallback(() => {
@@ -63,7 +68,7 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
   }, [cubit]);
 
   return (
-    <ChatInfoProvider id={Number.parseInt(id, 10)} name={chatName} active={active}>
+    <ChatInfoProvider id={chatId} name={chatName} active={active}>
       <ChatBody cubit={cubit} onLeave={leave} />
     </ChatInfoProvider>
   );

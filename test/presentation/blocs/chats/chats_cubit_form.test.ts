@@ -1,6 +1,7 @@
 import { Chat } from '@/domain/entities/chat';
 
 import { names, useChatsFixture } from './chats_fixture';
+import { testCode } from '../../../infrastructure/provisioning/test_deployment';
 
 describe('ChatsCubit new-chat form', () => {
   const given = useChatsFixture();
@@ -43,6 +44,21 @@ describe('ChatsCubit new-chat form', () => {
     cubit.qrScanned('0000000042');
     expect([cubit.state.topic.value, cubit.state.topic.isPristine]).toEqual(['0000000042', false]);
     expect(shown).toEqual(['0000000042']);
+  });
+
+  it('puts a scanned provisioning code nowhere, and says it is no device ID', () => {
+    const { cubit } = given();
+    cubit.topicIdChanged('tarvo-1');
+    cubit.topicController.text = 'tarvo-1';
+    const code = testCode();
+    cubit.qrScanned(code);
+    expect(cubit.topicController.text).toBe('');
+    expect(cubit.state.topic.isPristine).toBe(true);
+    expect(cubit.state.scanRefusal).toBe('This is a provisioning code, not a device ID');
+    expect(JSON.stringify(cubit.state)).not.toContain('module-passphrase-1');
+    // Typing again takes the notice away.
+    cubit.topicIdChanged('tarvo-2');
+    expect(cubit.state.scanRefusal).toBeNull();
   });
 
   it('publishes an edit that changes nothing only once', () => {
@@ -148,5 +164,20 @@ describe('ChatsCubit deleting and last messages', () => {
     expect(logs.map((e) => e.message)).toEqual(
       how === 'fail' ? ['Chat update error: updateChat failed: disk I/O error'] : [],
     );
+  });
+
+  it('takes the time a device last answered, left in a chat, for its card, never an older one', async () => {
+    const { cubit, stored, store } = await listed(3);
+    const second = stored[1].isarId!;
+    const before = cubit.state.chats;
+    cubit.deviceSpoke(second, 5000);
+    expect(cubit.state.chats.map((c) => c.lastSpokeAt)).toEqual([undefined, 5000, undefined]);
+    expect(cubit.state.chats[0]).toBe(before[0]);
+    const shown = cubit.state;
+    cubit.deviceSpoke(second, 4000);
+    cubit.deviceSpoke(999, 6000);
+    expect(cubit.state).toBe(shown);
+    // Nothing is written: the chat's kept bubbles say it next time.
+    expect((await store.getChatById(second))!.lastSpokeAt).toBeUndefined();
   });
 });

@@ -55,6 +55,10 @@ export class WatchedRepository extends ChatsRepositoryImpl {
     return this.answer('updateChat', () => super.updateChat(chat));
   }
 
+  override searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
+    return this.answer('searchChats', () => super.searchChats(text, limit, offset));
+  }
+
   private async answer<T>(operation: Operation, call: () => Promise<T>): Promise<T> {
     if (this.failing.delete(operation)) throw new Error(`${operation} failed: disk I/O error`);
     const result = await call();

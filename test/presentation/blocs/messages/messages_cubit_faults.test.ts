@@ -8,7 +8,7 @@ import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
-import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { ACKNOWLEDGEMENT_WAIT_MS, MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
@@ -125,7 +125,7 @@ describe('a broker killed and started again during a chat', () => {
 });
 
 describe('a broker that freezes', () => {
-  it('marks each command unconfirmed after 5 s, and the link down within 30 s', async () => {
+  it('marks each command unconfirmed after the acknowledgement wait, and the link down within 30 s', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await openChat(cubit);
     expect(cubit.state.status).toBe(MessagesStatus.connected);
@@ -133,11 +133,11 @@ describe('a broker that freezes', () => {
     const sending = askHours(1);
     await ticks(5);
     expect(deliveries()).toEqual([Delivery.sending]);
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(ACKNOWLEDGEMENT_WAIT_MS);
     await ticks(5);
     expect(deliveries()).toEqual([Delivery.unconfirmed]);
 
-    jest.advanceTimersByTime(25_000);
+    jest.advanceTimersByTime(30_000 - ACKNOWLEDGEMENT_WAIT_MS);
     await until(cubit, (s) => s.status === MessagesStatus.disconnected);
     expect(await sending).toBeNull();
     expect(deliveries()).toEqual([Delivery.unconfirmed]);

@@ -24,6 +24,7 @@ class HandFedRepository extends ChatMessagesRepository<MessageModel> {
     return {
       bubble: new Message('pregunta', FromWho.sender, Delivery.sending),
       marks: new StreamController<Delivery>().stream,
+      taken: new Promise<boolean>(() => undefined),
     };
   }
   async clear() {}

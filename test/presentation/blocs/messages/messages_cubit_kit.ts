@@ -1,6 +1,10 @@
+import { FromWho } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
+
+import { onTeardown } from '../../../teardown';
 
 /** Resolves with the first state, current or coming, that satisfies `condition`. */
 export function until(
@@ -22,4 +26,28 @@ export async function openChat(cubit: MessagesCubit): Promise<void> {
   await cubit.setRepo();
   await until(cubit, (s) => s.internetState === InternetState.connected);
   await cubit.initRepo();
+}
+
+/** Fake timers that leave the event loop's own turns to the sockets. */
+export const fakeTimers = () =>
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/** Lets the sockets and the state holder take `count` turns of the event loop. */
+export async function ticks(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The marks of the user's bubbles, oldest first. */
+export const marksIn = (state: MessagesState) =>
+  state.messages.filter((m) => m.fromWho === FromWho.sender).map((m) => m.delivery);
+
+/** The device's bubbles, oldest first. */
+export const repliesIn = (state: MessagesState) =>
+  state.messages.filter((m) => m.fromWho === FromWho.receiver);
+
+/** Every list of marks the chat shows from now on, until the test ends. */
+export function watchMarks(cubit: MessagesCubit): Delivery[][] {
+  const seen: Delivery[][] = [];
+  onTeardown(cubit.subscribe((state) => seen.push(marksIn(state) as Delivery[])));
+  return seen;
 }

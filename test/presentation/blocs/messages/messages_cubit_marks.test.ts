@@ -1,13 +1,16 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { FromWho, MessageType } from '@/domain/entities/message';
+import { MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
-import { ANSWER_WAIT_MS, MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import {
+  ACKNOWLEDGEMENT_WAIT_MS,
+  ANSWER_WAIT_MS,
+  MqttClient,
+} from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
-import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 
 import { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
@@ -18,7 +21,15 @@ import {
   startMosquittoOn,
 } from '../../../infrastructure/datasource/mosquitto_broker';
 import { rawClient, recordLog, reply } from '../../../infrastructure/datasource/mqtt_test_kit';
-import { openChat, until } from './messages_cubit_kit';
+import {
+  fakeTimers,
+  marksIn,
+  openChat,
+  repliesIn,
+  ticks,
+  until,
+  watchMarks,
+} from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-marks';
 const UNIT = '1234567890';
@@ -57,12 +68,6 @@ afterEach(async () => {
   log.undo();
 });
 
-const fakeTimers = () =>
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-const ticks = async (count: number) => {
-  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 /** Adds the hours of some litres to the unit; resolves as the send button's press does. */
 function addHours(litres = '40'): Promise<string | null> {
   cubit.changeMessageType(MessageType.addHours);
@@ -71,27 +76,16 @@ function addHours(litres = '40'): Promise<string | null> {
   return cubit.onSubmit('Pozo 3');
 }
 
-const marksIn = (state: MessagesState) =>
-  state.messages.filter((m) => m.fromWho === FromWho.sender).map((m) => m.delivery);
-const repliesIn = (state: MessagesState) =>
-  state.messages.filter((m) => m.fromWho === FromWho.receiver);
 const marks = () => marksIn(cubit.state);
 const executed = (type: MessageType) =>
   computer?.executed.filter((command) => command.msgType === type).length ?? 0;
-
-/** Every list of marks the chat showed, from now on. */
-function watchMarks(): Delivery[][] {
-  const seen: Delivery[][] = [];
-  onTeardown(cubit.subscribe((state) => seen.push(marksIn(state) as Delivery[])));
-  return seen;
-}
 
 describe('marks that say what is known of each command', () => {
   it('a device that is off: sent once the broker has it, then unanswered after the wait, never answered', async () => {
     await (await startDevice()).stop();
     await openChatOver(broker.url);
     fakeTimers();
-    const seen = watchMarks();
+    const seen = watchMarks(cubit);
     const sending = addHours();
     expect(await sending).not.toBeNull();
     expect(marks()).toEqual([Delivery.sent]);
@@ -116,11 +110,11 @@ describe('marks that say what is known of each command', () => {
       await startDevice();
       await openChatOver(broker.url);
       fakeTimers();
-      const seen = watchMarks();
+      const seen = watchMarks(cubit);
       broker.freeze();
       const first = addHours();
       await ticks(5);
-      jest.advanceTimersByTime(5000);
+      jest.advanceTimersByTime(ACKNOWLEDGEMENT_WAIT_MS);
       await ticks(5);
       expect(marks()).toEqual([Delivery.unconfirmed]);
 
@@ -189,7 +183,7 @@ describe('marks that say what is known of each command', () => {
     expect(executed(MessageType.addHours)).toBe(1);
   });
 
-  it('two "Agrega horas" in a row: each is answered by its own reply, in order', async () => {
+  it('two like "Agrega horas" in a row: the first reply answers neither, the second both', async () => {
     await startDevice();
     await openChatOver(broker.url);
     const shown: { marks: Delivery[]; replies: string[] }[] = [];
@@ -202,19 +196,13 @@ describe('marks that say what is known of each command', () => {
     await until(cubit, (s) => repliesIn(s).length === 2);
 
     expect(marks()).toEqual([Delivery.answered, Delivery.answered]);
-    // The first reply (0 + 4 = 4 hours) answers the first command, while the second waits.
+    // The first reply could be either's: neither is marked answered by a guess, both say a reply
+    // came, in the same state as that reply.
     const firstReply = shown.find((s) => s.replies.length === 1)!;
-    expect(firstReply.marks[0]).toBe(Delivery.answered);
-    expect(firstReply.marks[1]).not.toBe(Delivery.answered);
-    expect(firstReply.replies[0]).not.toMatch(/\b8\b/);
-    expect(repliesIn(cubit.state)[1].text).toMatch(/\b8\b/);
-    expect(shown.some((s) => s.marks[1] === Delivery.answered && s.marks[0] !== s.marks[1])).toBe(
-      false,
-    );
-    // A reply and the mark it brings show together, in one state.
+    expect(firstReply.marks).toEqual([Delivery.answerUnclear, Delivery.answerUnclear]);
     for (const state of shown) {
       expect(state.marks.filter((mark) => mark === Delivery.answered)).toHaveLength(
-        state.replies.length,
+        state.replies.length === 2 ? 2 : 0,
       );
     }
     expect(executed(MessageType.addHours)).toBe(2);

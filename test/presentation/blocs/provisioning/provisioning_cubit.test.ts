@@ -5,7 +5,11 @@ import type { SecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
-import { testCode, testSecrets } from '../../../infrastructure/provisioning/test_deployment';
+import {
+  testCode,
+  testRelease,
+  testSecrets,
+} from '../../../infrastructure/provisioning/test_deployment';
 import { onTeardown } from '../../../teardown';
 
 const GOOD = testCode();
@@ -30,7 +34,7 @@ afterEach(() => {
 
 function makeCubit(store: SecureStore, secretsInFile = false) {
   return new ProvisioningCubit(
-    new ProvisioningRepositoryImpl(new ProvisioningStore(store)),
+    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease)),
     secretsInFile,
   );
 }
@@ -72,6 +76,15 @@ describe('ProvisioningCubit at start', () => {
         return store;
       },
     ],
+    [
+      // Kept before codes were signed: a phone takes it no longer.
+      'an unsigned code in the store',
+      () => {
+        const store = memorySecureStore();
+        store.entries.set(KEY, 'TARVO-PROV:1:0011223344556677:{}');
+        return store;
+      },
+    ],
     ['a store that cannot be read', () => brokenStore],
   ])('asks for a code over %s', async (_case, makeStore) => {
     const state = await settled(makeCubit(makeStore()));
@@ -102,28 +115,39 @@ describe('ProvisioningCubit taking a code', () => {
     ['nothing', '', 'Escanee o pegue el código de aprovisionamiento.'],
     ['a device ID', 'tarvo-demo', 'Esto no es un código de aprovisionamiento de Tarvó.'],
     [
-      'a damaged code',
+      'a clipped or changed code',
       GOOD.slice(0, -3),
-      'El código está dañado o incompleto: escanéelo de nuevo o cópielo entero.',
+      'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.',
+    ],
+    [
+      'an unsigned code',
+      'TARVO-PROV:1:0011223344556677:{}',
+      'El código no está firmado (es de una versión anterior): pida al administrador un código nuevo.',
     ],
     [
       'a code of a later version',
-      GOOD.replace(':1:', ':7:'),
+      GOOD.replace(':2:', ':7:'),
       'El código es de una versión que esta aplicación no conoce (7): actualice la aplicación.',
     ],
-  ])('refuses %s with its message and keeps nothing', async (_case, code, message) => {
-    const store = memorySecureStore();
-    const cubit = await settledCubit(store);
-    cubit.codeChanged(code);
-    await cubit.submit();
-    expect(cubit.state.status).toBe(ProvisioningStatus.needed);
-    expect(cubit.state.failureMessage).toBe(message);
-    expect(cubit.state.code).toBe(code);
-    expect(store.entries.size).toBe(0);
-    // Typing again takes the message away.
-    cubit.codeChanged(`${code}x`);
-    expect(cubit.state.failureMessage).toBeNull();
-  });
+  ])(
+    'refuses %s with its message, keeps nothing and forgets the text',
+    async (_case, code, message) => {
+      const store = memorySecureStore();
+      const cubit = await settledCubit(store);
+      cubit.codeChanged(code);
+      cubit.codeController.text = code;
+      await cubit.submit();
+      expect(cubit.state.status).toBe(ProvisioningStatus.needed);
+      expect(cubit.state.failureMessage).toBe(message);
+      // The field and the state let go of the text, which may hold every secret.
+      expect(cubit.state.code).toBe('');
+      expect(cubit.codeController.text).toBe('');
+      expect(store.entries.size).toBe(0);
+      // Typing again takes the message away.
+      cubit.codeChanged(`${code}x`);
+      expect(cubit.state.failureMessage).toBeNull();
+    },
+  );
 
   it('says so when the store will not keep a good code, and asks again', async () => {
     const cubit = await settledCubit(brokenStore);

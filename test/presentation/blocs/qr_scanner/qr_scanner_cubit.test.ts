@@ -55,6 +55,14 @@ describe('QrScannerCubit', () => {
     expect(camera.commands).toEqual(['stopCamera']);
   });
 
+  it('forgets the code once handed on, and takes no stray code after the scan ended', async () => {
+    const { cubit, camera } = scanner();
+    camera.show('TARVO-PROV:2:secret');
+    cubit.forgetResult();
+    camera.show('tarvo-2');
+    expect(cubit.state).toMatchObject({ scan: false, result: '' });
+  });
+
   it('ends a scan stopped before any code with no result', async () => {
     const { cubit, seen } = scanner();
     await cubit.stop();

@@ -1,15 +1,15 @@
-// Writes the web build's fonts: each icon set cut to the glyphs the app names, and the
+// Writes the fonts every build packs: each icon set cut to the glyphs the app names, and the
 // Poppins faces cut to the Latin scripts (they also carry Devanagari, which no screen
-// shows). Run after using a new icon: `npx tsx tools/fonts/subset_web_fonts.mts`.
+// shows). Run after using a new icon: `npx tsx tools/fonts/subset_fonts.mts`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
 import { usedIconNames } from './used_icon_names';
-import webFonts from './web_fonts.js';
+import cutFonts from './cut_fonts.js';
 
-const { iconSets, poppinsFaces, keptGlyphsFile, root } = webFonts;
+const { iconSets, poppinsFaces, keptGlyphsFile, root } = cutFonts;
 const sourceFolders = ['src', 'app'].map((folder) => path.join(root, folder));
 
 // Basic Latin to Latin Extended-B, combining marks, Latin Extended Additional,

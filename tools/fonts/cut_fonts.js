@@ -1,10 +1,10 @@
-// The fonts a browser downloads before the home shows, and the smaller files the web build
-// packs in their place (written by tools/fonts/subset_web_fonts.mts). A phone reads the whole
-// fonts from its own package, so only the web build is redirected.
+// The app's fonts, and the smaller files every build packs in their place (written by
+// tools/fonts/subset_fonts.mts): each icon set cut to the glyphs the code names, each Poppins
+// face to the Latin scripts. The web and the phone pack the same cut files.
 const path = require('node:path');
 
 const root = path.dirname(require.resolve('../../package.json'));
-const subsetFolder = path.join(root, 'assets/fonts/web');
+const subsetFolder = path.join(root, 'assets/fonts/cut');
 
 const iconFolder = '@expo/vector-icons/build/vendor/react-native-vector-icons';
 const iconSets = ['Ionicons', 'MaterialIcons'].map((name) => ({
@@ -23,10 +23,10 @@ const poppinsFaces = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((
 // The icon glyphs kept, by set: written beside the subsets, checked against the sources.
 const keptGlyphsFile = path.join(subsetFolder, 'icon_glyphs.json');
 
-/** The packed file for a font the web build asks for: its subset, or the font itself. */
-function webFontFor(file) {
+/** The packed file for a font a build asks for: its subset, or the file itself. */
+function cutFontFor(file) {
   const found = [...iconSets, ...poppinsFaces].find((font) => font.font === file);
   return found ? found.subset : file;
 }
 
-module.exports = { iconSets, poppinsFaces, keptGlyphsFile, webFontFor, root };
+module.exports = { iconSets, poppinsFaces, keptGlyphsFile, cutFontFor, root };

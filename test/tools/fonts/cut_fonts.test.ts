@@ -3,14 +3,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { usedIconNames } from '../../../tools/fonts/used_icon_names';
-import webFonts from '../../../tools/fonts/web_fonts';
+import cutFonts from '../../../tools/fonts/cut_fonts';
 
-const { iconSets, poppinsFaces, keptGlyphsFile, webFontFor, root } = webFonts;
+const { iconSets, poppinsFaces, keptGlyphsFile, cutFontFor, root } = cutFonts;
 const kept = JSON.parse(readFileSync(keptGlyphsFile, 'utf8')) as Record<string, string[]>;
 
-describe('the web build’s fonts', () => {
+describe('the fonts every build packs', () => {
   it.each(iconSets.map((set) => [set.name, set] as const))(
-    'keep every %s glyph the code names (else run tools/fonts/subset_web_fonts.mts)',
+    'keep every %s glyph the code names (else run tools/fonts/subset_fonts.mts)',
     (name, set) => {
       const glyphMap = JSON.parse(readFileSync(set.glyphMap, 'utf8')) as Record<string, number>;
       const named = usedIconNames(
@@ -38,9 +38,9 @@ describe('the web build’s fonts', () => {
   });
 
   it.each([...iconSets, ...poppinsFaces].map((font) => [font.name, font] as const))(
-    'pack a smaller %s in the web build in place of the whole font',
+    'pack a smaller %s in place of the whole font',
     (_name, font) => {
-      expect(webFontFor(font.font)).toBe(font.subset);
+      expect(cutFontFor(font.font)).toBe(font.subset);
       expect(existsSync(font.subset)).toBe(true);
       expect(statSync(font.subset).size).toBeLessThan(statSync(font.font).size / 4);
     },
@@ -48,6 +48,6 @@ describe('the web build’s fonts', () => {
 
   it('leave every other asset as it is', () => {
     const picture = path.join(root, 'assets/images/wendrel_logo.png');
-    expect(webFontFor(picture)).toBe(picture);
+    expect(cutFontFor(picture)).toBe(picture);
   });
 });

@@ -1,0 +1,15 @@
+// Letters and their accents decomposed, then the accents (combining marks) dropped.
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+/** A text as search compares it: without accents, in lower case ("Bomba Ñandú" → "bomba nandu"). */
+export function foldForSearch(text: string): string {
+  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
+}
+
+/**
+ * What a chat is found by: its name and its device ID, folded. A line break parts them, which
+ * no typed query holds, so a match never runs from the one into the other.
+ */
+export function chatSearchKey(name: string, topicId: string): string {
+  return `${foldForSearch(name)}\n${foldForSearch(topicId)}`;
+}
