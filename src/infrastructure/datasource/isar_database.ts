@@ -12,6 +12,7 @@ import {
 
 import {
   chatColumns,
+  chatColumnsAlone,
   chatFromRow,
   chatValues,
   insertChatSql,
@@ -108,23 +109,42 @@ export class IsarDatabase extends ChatsDatasource {
     }
   }
 
-  getChats(limit: number, offset: number): Promise<Chat[]> {
+  /**
+   * Chats read with `query` over the chat columns. Chats may be whole while their bubbles are
+   * not: then they are read without the bubbles' last-spoke time, and the store still counts as
+   * readable (each chat's history says it cannot be read).
+   */
+  private readChats(
+    query: (columns: string) => string,
+    params: (string | number)[],
+  ): Promise<Chat[]> {
     return this.using(async (db) => {
-      const rows = await db.all<ChatRow>(
-        `SELECT ${chatColumns} FROM Chat WHERE isarId IN (
-        SELECT isarId FROM Chat INDEXED BY Chat_isarId ORDER BY isarId LIMIT ? OFFSET ?
-      ) ORDER BY isarId`,
-        [limit, offset],
-      );
-      return rows.map(chatFromRow);
+      try {
+        return (await db.all<ChatRow>(query(chatColumns), params)).map(chatFromRow);
+      } catch (error) {
+        if (!isStoreDamage(error)) throw error;
+        const rows = await db.all<ChatRow>(query(chatColumnsAlone), params);
+        logger.warning('Chat bubbles unreadable, chats read without them: ', error);
+        return rows.map(chatFromRow);
+      }
     });
   }
 
-  getChatById(id: number): Promise<Chat | null> {
-    return this.using(async (db) => {
-      const row = await db.first<ChatRow>(`SELECT ${chatColumns} FROM Chat WHERE isarId = ?`, [id]);
-      return row && chatFromRow(row);
-    });
+  getChats(limit: number, offset: number): Promise<Chat[]> {
+    return this.readChats(
+      (columns) => `SELECT ${columns} FROM Chat WHERE isarId IN (
+        SELECT isarId FROM Chat INDEXED BY Chat_isarId ORDER BY isarId LIMIT ? OFFSET ?
+      ) ORDER BY isarId`,
+      [limit, offset],
+    );
+  }
+
+  async getChatById(id: number): Promise<Chat | null> {
+    const [chat] = await this.readChats(
+      (columns) => `SELECT ${columns} FROM Chat WHERE isarId = ?`,
+      [id],
+    );
+    return chat ?? null;
   }
 
   /** Always stores a new record: an id already on the chat is not reused. */
@@ -149,14 +169,12 @@ export class IsarDatabase extends ChatsDatasource {
    * Over every stored chat: its name or device ID holds the text, accents and case aside. The
    * text is a bound value: whatever it holds, it is only looked for.
    */
-  async searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
-    const db = await this.db;
-    const rows = await db.all<ChatRow>(
-      `SELECT ${chatColumns} FROM Chat WHERE instr(searchKey, ?) > 0
+  searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {
+    return this.readChats(
+      (columns) => `SELECT ${columns} FROM Chat WHERE instr(searchKey, ?) > 0
         ORDER BY isarId LIMIT ? OFFSET ?`,
       [foldForSearch(text), limit, offset],
     );
-    return rows.map(chatFromRow);
   }
 
   /** Its kept bubbles go with it. */
