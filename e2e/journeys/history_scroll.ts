@@ -120,8 +120,14 @@ export const historyScroll: Journey = {
       const cdp = await page.context().newCDPSession(page);
       // A finger: the page takes touches, and the gesture is a touch drag.
       await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-      // A finger's stroke stays between the bar and the form, which a small phone brings close.
-      const stroke = Math.min(STEP, bubbles.height * 0.4);
+      // A finger's stroke stays between the bar and the form, which a small or turned phone
+      // brings close.
+      const bar = await page.getByRole('tablist').boundingBox();
+      const form = await page.getByPlaceholder('Write car ID', { exact: true }).boundingBox();
+      if (!bar || !form) throw new Error('The bar or the form is not drawn');
+      const band = form.y - (bar.y + bar.height);
+      const stroke = Math.min(STEP, band * 0.8);
+      const from = bar.y + bar.height + band * 0.1;
       await scrollUp(
         page,
         stroke,
@@ -131,10 +137,10 @@ export const historyScroll: Journey = {
               type,
               touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }],
             });
-          await touch('touchStart', y - stroke / 2);
+          await touch('touchStart', from);
           for (let step = 1; step <= 12; step++)
-            await touch('touchMove', y - stroke / 2 + (stroke * step) / 12);
-          await touch('touchEnd', y + stroke / 2);
+            await touch('touchMove', from + (stroke * step) / 12);
+          await touch('touchEnd', from + stroke);
         },
         'finger',
       );
