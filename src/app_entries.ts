@@ -7,6 +7,7 @@ import { LANRepository } from '@/domain/repositories/lan_repository';
 import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { ChatHistoryRepositoryImpl } from '@/infrastructure/repositories/chat_history_repository_impl';
@@ -16,6 +17,8 @@ import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_
 import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
+import { secureStore, type SecureStore } from '@/platform/secure_store';
+import { shareTextFile, TextFileSharer } from '@/platform/share';
 import { provide, type Scope, type ScopeEntry, type ScopeKey } from '@/platform/state';
 import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
 import { createTcpSockets } from '@/platform/tcp';
@@ -27,12 +30,13 @@ import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/setti
 
 // The ports, repositories and app-wide state holders over the settings, each made on first
 // lookup and kept for the run; AuthCubit is made at once.
-const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
+const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[] => [
   provide(AppSettings, () => settings),
   provide(ReachabilityChecker, () => createReachabilityChecker(settings)),
   provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(CameraPort, () => cameraPort),
   provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
+  provide(TextFileSharer, () => ({ share: shareTextFile })),
   // One store file: the chats and, beside them, each chat's kept bubbles.
   provide(IsarDatabase, () => new IsarDatabase()),
   provide(ChatsRepository, (scope) => new ChatsRepositoryImpl(scope.get(IsarDatabase))),
@@ -59,7 +63,10 @@ const defaultEntries = (settings: AppSettings): ScopeEntry[] => [
         new SocketLAN(settings, createWifiControl(settings), createTcpSockets(settings)),
       ),
   ),
-  provide(AuthRepository, (scope) => new AuthRepositoryImpl(accountOf(scope))),
+  provide(
+    AuthRepository,
+    (scope) => new AuthRepositoryImpl(accountOf(scope), new SignInAttemptsStore(store)),
+  ),
   provide(AuthCubit, (scope) => new AuthCubit(scope.get(AuthRepository)), { lazy: false }),
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
   provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
@@ -74,13 +81,17 @@ function accountOf(scope: Scope) {
 /**
  * The app's scope entries over `settings`. An entry of `overrides` takes the place of the app's
  * own for its key, a later override that of an earlier one (tests stand their doubles in this
- * way), and the app's other entries are built on them.
+ * way), and the app's other entries are built on them. The secure store given keeps what
+ * outlives a run (the failed sign-ins).
  */
 export function appEntries(
   settings: AppSettings,
   overrides: readonly ScopeEntry[] = [],
+  store: SecureStore = secureStore,
 ): ScopeEntry[] {
   const byKey = new Map<ScopeKey<unknown>, ScopeEntry>();
-  for (const entry of [...defaultEntries(settings), ...overrides]) byKey.set(entry.key, entry);
+  for (const entry of [...defaultEntries(settings, store), ...overrides]) {
+    byKey.set(entry.key, entry);
+  }
   return [...byKey.values()];
 }

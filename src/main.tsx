@@ -12,6 +12,7 @@ import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_stor
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
 import { CameraPort, cameraPort } from '@/platform/camera';
+import { clipboard } from '@/platform/clipboard';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
 import { hideSplash } from '@/platform/splash';
@@ -41,7 +42,7 @@ const defaultRunEntries = (
   provide(CameraPort, () => cameraPort),
   provide(
     ProvisioningRepository,
-    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store, values)),
+    () => new ProvisioningRepositoryImpl(new ProvisioningStore(store, values, clipboard)),
   ),
   provide(
     ProvisioningCubit,
@@ -118,13 +119,14 @@ function appScopeFor(
   values: ReadonlyMap<string, string>,
   provisioning: Provisioning | null,
   overrides: readonly ScopeEntry[],
+  store: SecureStore,
 ): Scope {
   const current = deployments.get(run);
   if (current?.provisioning === provisioning) return current.app;
   const settings = provisioning
     ? AppSettings.withSecrets(values, provisioning.secrets)
     : new AppSettings(values);
-  const app = new Scope(appEntries(settings, overrides), run);
+  const app = new Scope(appEntries(settings, overrides, store), run);
   deployments.set(run, { provisioning, app });
   return app;
 }
@@ -164,11 +166,13 @@ function Deployment({
   run,
   values,
   overrides,
+  store,
   children,
 }: {
   run: Scope;
   values: ReadonlyMap<string, string>;
   overrides: readonly ScopeEntry[];
+  store: SecureStore;
   children: ReactNode;
 }) {
   const { status, provisioning } = useBlocState(run.get(ProvisioningCubit));
@@ -187,7 +191,9 @@ function Deployment({
       </AppScope>
     );
   }
-  return <AppScope scope={appScopeFor(run, values, provisioning, overrides)}>{children}</AppScope>;
+  return (
+    <AppScope scope={appScopeFor(run, values, provisioning, overrides, store)}>{children}</AppScope>
+  );
 }
 
 /**
@@ -226,7 +232,7 @@ export function MainApp({
   if (!showing) return null;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
-    <Deployment run={startup.run} values={startup.values} overrides={overrides}>
+    <Deployment run={startup.run} values={startup.values} overrides={overrides} store={store}>
       {children}
     </Deployment>
   );

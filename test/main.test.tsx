@@ -11,6 +11,8 @@ import { provide } from '@/platform/state';
 import { useLookup, useScope } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 
 const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
 // A file that carries a secret itself starts as the lab and development do, with no code asked.
@@ -24,7 +26,9 @@ function App() {
 
 // The app makes its one state holder made at once over the account check: whether the check
 // was made tells whether the app started.
-const makeAccountCheck = jest.fn(() => new AuthRepositoryImpl({}));
+const makeAccountCheck = jest.fn(
+  () => new AuthRepositoryImpl({}, new SignInAttemptsStore(memorySecureStore())),
+);
 const countedAccountCheck = [provide(AuthRepository, makeAccountCheck)];
 
 describe('MainApp start-up', () => {

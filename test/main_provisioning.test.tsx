@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { allowScreenCaptureAsync, preventScreenCaptureAsync } from 'expo-screen-capture';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,6 +18,11 @@ import { PROVISIONING_HELP } from '@/presentation/provisioning/provisioning_form
 import { closeDialogsAfterTest, loadDialogLayerFirst } from './dialogs';
 import { testCode, testRelease } from './infrastructure/provisioning/test_deployment';
 import { onTeardown } from './teardown';
+
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
 
 const GOOD = testCode();
 // A release's file: the module's network and address, its broker and public key, no secret.
@@ -131,6 +137,22 @@ describe('MainApp on a release phone', () => {
     await scan(GOOD);
     expect(await screen.findByText(started)).toBeTruthy();
     expect(store.entries.get('tarvo.provisioning')).toBe(GOOD);
+  });
+
+  it('keeps the screen and the scanner out of captures while they show, and no longer', async () => {
+    const keys = (spy: unknown) => (spy as jest.Mock).mock.calls.map(([key]) => key);
+    (preventScreenCaptureAsync as jest.Mock).mockClear();
+    (allowScreenCaptureAsync as jest.Mock).mockClear();
+    await renderApp(memorySecureStore());
+    await screen.findByText(PROVISIONING_HELP);
+    expect(keys(preventScreenCaptureAsync)).toEqual(['provisioning']);
+    const cameras = fakeCameras.length;
+    await fireEvent.press(await screen.findByRole('button', { name: 'Escanear el código QR' }));
+    await waitFor(() => expect(fakeCameras.length).toBe(cameras + 1));
+    expect(keys(preventScreenCaptureAsync)).toEqual(['provisioning', 'qr-scanner']);
+    await act(async () => fakeCameras.at(-1)!.show(GOOD));
+    expect(await screen.findByText(started)).toBeTruthy();
+    expect(new Set(keys(allowScreenCaptureAsync))).toEqual(new Set(['provisioning', 'qr-scanner']));
   });
 
   it('starts at once with the deployment it holds', async () => {

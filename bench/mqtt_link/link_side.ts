@@ -78,7 +78,16 @@ export function received(client: MqttLink, count: number): Promise<void> {
   });
 }
 
-/** Publishes `count` copies of the reply on `topic`, as a device answering fast would. */
+// A burst's replies, each with hours of its own: the chat takes a reply the same as the one
+// before it for a repeat of that one, never a bubble (the round trips' replies have 0 hours).
+// Each is made once, in the warm-up.
+const burstReplies: Buffer[] = [];
+function burstReply(i: number): Buffer {
+  const reply = { ...(JSON.parse(REPLY_BYTES.toString('latin1')) as object), hrsPrev: i + 1 };
+  return (burstReplies[i] ??= Buffer.from(latin1Bytes(JSON.stringify(reply))));
+}
+
+/** Publishes `count` replies on `topic`, each its own, as a device answering fast would. */
 export function pushReplies(publisher: MqttLink, topic: string, count: number): void {
-  for (let i = 0; i < count; i++) publisher.publish(topic, REPLY_BYTES, { qos: 1 });
+  for (let i = 0; i < count; i++) publisher.publish(topic, burstReply(i), { qos: 1 });
 }

@@ -67,7 +67,11 @@ export const chatLinkState: Journey = {
       await page.getByTestId('bubble-left').first().waitFor({ timeout: 5000 });
       await settled(page.getByTestId('bubble-left').first());
       // With the link up, the bar says when the device answered, after "Conectado".
-      await page.getByTestId('link-last-reply').filter({ hasText: 'respondió ahora' }).waitFor();
+      const replied = page.getByTestId('link-last-reply');
+      await replied.filter({ hasText: /^ahora$/ }).waitFor();
+      if ((await replied.getAttribute('aria-label')) !== 'Respondió ahora') {
+        throw new Error('The bar does not say who answered');
+      }
       await snap('sent_with_enter');
 
       await lab.stopBroker();

@@ -5,7 +5,7 @@ import { card, dragRightward, snapBothSizes, swipeAway } from './chat_list_steps
 import { fillSignIn, signInAsDemo, swipeToSignIn } from './home_steps';
 import { settled } from './motion';
 import type { Journey } from './journey';
-import { holdQrDecoder, qrVideo } from './qr_video';
+import { holdQrDecoder, qrCameraBrowser } from './qr_video';
 
 const NAME = 'Bomba 1';
 const UNIT = '1234567890';
@@ -18,14 +18,7 @@ export const chatList: Journey = {
   name: 'add a chat by scanning its QR code, use it, and swipe it away',
   // It checks its dialogs at both phone sizes itself.
   viewports: [{ width: 412, height: 915 }],
-  browser: async () => ({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${await qrVideo(DEMO_TOPIC)}`,
-    ],
-    permissions: ['camera'],
-  }),
+  browser: () => qrCameraBrowser(DEMO_TOPIC),
   async run({ page, baseUrl, snap }) {
     await swipeToSignIn(page, baseUrl, snap);
     await fillSignIn(page, demoAccount.email, demoAccount.password);

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { HumanMessages } from '../../src/config/helpers/human_messages';
@@ -83,6 +85,46 @@ async function send(page: Page, { chip, type, fields }: Command) {
 }
 
 /**
+ * "Compartir" downloads the conversation in a browser: one line a bubble, with its time, who
+ * said it, the sentence as shown and, for a command, its mark; nothing of the link's settings.
+ */
+async function sharedConversation(page: Page) {
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Compartir' }).click();
+  const download = await downloading;
+  if (!/^chat-bomba-1-\d{8}-\d{4}\.txt$/.test(download.suggestedFilename())) {
+    throw new Error(`The conversation downloads as "${download.suggestedFilename()}"`);
+  }
+  const lines = readFileSync(await download.path(), 'utf8').split('\n');
+  const shown = await page.getByTestId('bubble-text').allInnerTexts();
+  const expected = [
+    `Conversación con Bomba 1 (dispositivo ${DEMO_TOPIC})`,
+    /^Exportada el \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/,
+    '',
+    ...shown.flatMap((text, i) => {
+      const sentence = text.trim().replace(/\s*\n\s*/g, ' ');
+      const escaped = sentence.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      // The user's commands and the device's replies take turns.
+      const who = i % 2 === 0 ? 'Técnico' : 'Bomba 1';
+      const mark = i % 2 === 0 ? ' · Respondido' : '';
+      return [new RegExp(`^\\d{2}/\\d{2}/\\d{4} \\d{2}:\\d{2} · ${who} · ${escaped}${mark}$`)];
+    }),
+    '',
+  ];
+  const wrong = expected.findIndex((line, i) =>
+    typeof line === 'string' ? lines[i] !== line : !line.test(lines[i] ?? ''),
+  );
+  if (wrong >= 0 || lines.length !== expected.length) {
+    throw new Error(
+      `The shared file's line ${wrong + 1} reads "${lines[wrong]}":\n${lines.join('\n')}`,
+    );
+  }
+  if (/mqtt|ws:\/\/|password|isarId/i.test(lines.join('\n'))) {
+    throw new Error('The shared file holds a link setting or an internal id');
+  }
+}
+
+/**
  * The technician talks to the lab's gas computer, then loses the internet and the broker: the
  * open conversation says so under its name, a chat opened without them shows its panel.
  */
@@ -127,6 +169,7 @@ export const conversation: Journey = {
         throw new Error('An invalid ID was sent');
       await scrolledToNewest(page);
       await snap('conversation_412x915');
+      await sharedConversation(page);
       await expectNoSeriousViolations(page, 'the conversation');
       await page.setViewportSize({ width: 360, height: 640 });
       // The size the page got: a turned phone swaps the sides.

@@ -10,7 +10,7 @@ import { card } from './chat_list_steps';
 import { fillSignIn, swipeToSignIn } from './home_steps';
 import type { Journey } from './journey';
 import { settled } from './motion';
-import { holdQrDecoder, qrVideo } from './qr_video';
+import { holdQrDecoder, qrCameraBrowser } from './qr_video';
 
 const DAMAGED =
   'El código no lleva la firma de este despliegue: escanéelo de nuevo o pida otro al administrador.';
@@ -25,16 +25,8 @@ const UNIT = '1234567890';
 export const provisioning: Journey = {
   name: 'provision the phone by scanning its code, use its account and broker, reset it',
   labServices: () => labServiceList({ unprovisioned: true }),
-  browser: async (running) => ({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${await qrVideo(
-        running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code,
-      )}`,
-    ],
-    permissions: ['camera'],
-  }),
+  browser: (running) =>
+    qrCameraBrowser(running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code),
   async run({ page, baseUrl, running, snap }) {
     const code = running<RunningProvisioning>(PROVISIONING_SERVICE_NAME).code;
     await page.goto(baseUrl);

@@ -5,7 +5,7 @@ import { signerOf } from '../../tools/provision/deployment_key';
 import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import { settled } from './motion';
-import { holdQrDecoder, qrVideo } from './qr_video';
+import { holdQrDecoder, qrCameraBrowser } from './qr_video';
 
 // A deployment's code, its passphrase a text the page must never show or hold.
 const PASSPHRASE = 'pasefrase-del-modulo-7';
@@ -31,14 +31,7 @@ const code = writeProvisioningCode(
  */
 export const provisioningCodeAsId: Journey = {
   name: 'refuse a provisioning code scanned as a device ID, and look-alike IDs',
-  browser: async () => ({
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${await qrVideo(code)}`,
-    ],
-    permissions: ['camera'],
-  }),
+  browser: () => qrCameraBrowser(code),
   async run({ page, baseUrl, snap }) {
     await signInAsDemo(page, baseUrl);
     await page.getByRole('button', { name: 'Add' }).click();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import sharp from 'sharp';
+import type { JourneyBrowser } from './journey';
 
 // Portrait, so the tall scanner view shows the whole code.
 const WIDTH = 360;
@@ -19,6 +20,18 @@ const CODE_TOP = (HEIGHT - CODE_SIDE) / 2 - 70;
  * Writes a short y4m video (4:2:0, grey) of a QR code that encodes `text`, for
  * Chromium's fake camera; returns its path.
  */
+/** A browser whose camera, granted, shows a QR code of `text`. */
+export async function qrCameraBrowser(text: string): Promise<JourneyBrowser> {
+  return {
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${await qrVideo(text)}`,
+    ],
+    permissions: ['camera'],
+  };
+}
+
 export async function qrVideo(text: string): Promise<string> {
   const code = await QRCode.toBuffer(text, { width: CODE_SIDE, margin: 2 });
   const { data, info } = await sharp({

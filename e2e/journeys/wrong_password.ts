@@ -21,6 +21,24 @@ export const wrongPassword: Journey = {
     await snap('refused');
     // The attempt is over once its check animation has gone: only a success moves on.
     await page.getByTestId('signin-check').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Guesses in a row: the fifth refusal says how long the next attempt waits, and the next
+    // is not checked at all.
+    for (let guess = 2; guess <= 6; guess += 1) {
+      await page.getByTestId('signin-password').fill(`${demoAccount.password}!${guess}`);
+      await page.getByTestId('signin-submit').click();
+      await page.getByTestId('signin-check').waitFor({ state: 'attached', timeout: 5000 });
+      await page.getByTestId('signin-check').waitFor({ state: 'detached', timeout: 8000 });
+      const said = await failure.textContent();
+      const expected =
+        guess < 5
+          ? /^Correo o contraseña incorrectos$/
+          : guess === 5
+            ? /^Correo o contraseña incorrectos\. Espere (29|30)\u00a0s para volver a intentarlo\.$/
+            : /^Demasiados intentos fallidos\. Espere \d+\u00a0s para volver a intentarlo\.$/;
+      if (!expected.test(said ?? '')) throw new Error(`Guess ${guess}: the form says "${said}"`);
+      if (guess >= 5) await snap(`wait_after_guess_${guess}`);
+    }
     // Opened again, the dialog no longer shows the last refusal.
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });

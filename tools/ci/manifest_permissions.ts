@@ -69,9 +69,18 @@ const REQUIRED = [
 
 /**
  * The scanner reads QR codes and records no sound; nothing runs in the background; nothing
- * draws over other apps (the template asks for that for React Native's development overlay).
+ * draws over other apps (the template asks for that for React Native's development overlay);
+ * the app reads no one's pictures and listens for no screenshots (expo-screen-capture's manifest
+ * asks for that; the app only sets FLAG_SECURE, which needs no permission).
  */
-const FORBIDDEN = ['RECORD_AUDIO', 'ACCESS_BACKGROUND_LOCATION', 'SYSTEM_ALERT_WINDOW'];
+const FORBIDDEN = [
+  'RECORD_AUDIO',
+  'ACCESS_BACKGROUND_LOCATION',
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'DETECT_SCREEN_CAPTURE',
+];
 
 /** One line per problem; none when the merged permissions are as the app needs. */
 export function permissionProblems(merged: Map<string, Permission>): string[] {

@@ -30,6 +30,13 @@ export function clockTime(at: number): string {
   return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
+/** "03/01/2027 14:05": the day, month and year, then the time, as a record of it. */
+export function dateAndTime(at: number): string {
+  const date = new Date(at);
+  const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return `${day} ${clockTime(at)}`;
+}
+
 /** Whole calendar days from the day of `at` to the day of `now` (0 for the same day). */
 function daysBefore(at: number, now: number): number {
   const day = (time: number) => {

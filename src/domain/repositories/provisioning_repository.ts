@@ -11,4 +11,6 @@ export abstract class ProvisioningRepository {
   abstract provision(code: string): Promise<ProvisioningOutcome>;
   /** Forgets the deployment; false when the store would not. */
   abstract clear(): Promise<boolean>;
+  /** Empties the clipboard a code was pasted from; false where the platform would not. */
+  abstract forgetPastedCode(): Promise<boolean>;
 }

@@ -1,3 +1,4 @@
+import { foldForSearch } from '@/config/helpers/text_fold';
 import { ChatsDatasource } from '@/domain/datasource/chats_datasource';
 import type { Chat } from '@/domain/entities/chat';
 import type { StoreOpening } from '@/domain/entities/store_opening';
@@ -21,7 +22,6 @@ import {
 } from './chat_row';
 import { migrate } from './chat_schema';
 import { checkStore, isStoreDamage, type StoreCheck } from './chat_store_check';
-import { foldForSearch } from './search_key';
 
 export interface StoreOptions {
   /** What SQLite checks at open; the chats alone by default (see bench/store_check). */

@@ -14,7 +14,7 @@ import { MessageMapper } from '@/infrastructure/mappers/message_mapper';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { logger } from '@/logger';
 import { mqttTransport, type MqttLinkOptions, type MqttTransport } from '@/platform/mqtt';
-import { type Stream, StreamController } from '@/platform/stream';
+import type { Stream } from '@/platform/stream';
 
 import { CommandAnswers } from './command_answers';
 
@@ -23,6 +23,7 @@ import { messagesStatusOf, MqttConnectionState } from './mqtt_connection_state';
 import { type BrokerLogin, loginOptions } from './broker_login';
 import { latin1Text } from './byte_text';
 import { DroppedReplyLog, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
+import { HeldReplies } from './held_replies';
 import { keepAliveByTraffic } from './keepalive_by_traffic';
 import { MqttDelivery } from './mqtt_delivery';
 import { RepeatedReplies } from './repeated_replies';
@@ -81,7 +82,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   private clientMade: Promise<MqttLink> | null = null;
   private topicValue: string | null = null;
   private replyTopic: string | null = null;
-  private replies: StreamController<Message> | null = null;
+  private replies: HeldReplies | null = null;
   private connecting = false;
   // Until a connect has made a stream, there is nothing to end.
   private opened = false;
@@ -222,6 +223,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     let client: MqttLink;
     try {
       client = await this.madeClient();
+      // In place before the connection: a reply may come with its acknowledgement.
+      this.replies = new HeldReplies();
       await this.attempt(client);
     } catch (error) {
       this.connecting = false;
@@ -231,7 +234,6 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     }
     this.connecting = false;
     if (!client.connected) return MqttConnectionState.faulted;
-    this.replies = new StreamController<Message>();
     return MqttConnectionState.connected;
   }
 

@@ -3,6 +3,7 @@ import type { ProvisioningOutcome } from '@/domain/repositories/provisioning_rep
 import type { DeploymentValues } from '@/infrastructure/provisioning/deployment_rules';
 import { readProvisioningCode } from '@/infrastructure/provisioning/provisioning_code';
 import { logger } from '@/logger';
+import type { Clipboard } from '@/platform/clipboard';
 import type { SecureStore } from '@/platform/secure_store';
 
 // The code is kept as it was read, so that each start checks it again as the first time.
@@ -18,7 +19,14 @@ export class ProvisioningStore {
   constructor(
     private readonly store: SecureStore,
     private readonly release: DeploymentValues,
+    private readonly clipboard: Clipboard,
   ) {}
+
+  async forgetPastedCode(): Promise<boolean> {
+    const cleared = await this.clipboard.clear();
+    if (!cleared) logger.info('Clipboard not cleared: ', 'the platform refused');
+    return cleared;
+  }
 
   async load(): Promise<Provisioning | null> {
     let code: string | null;

@@ -1,10 +1,4 @@
-// Letters and their accents decomposed, then the accents (combining marks) dropped.
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
-/** A text as search compares it: without accents, in lower case ("Bomba Ñandú" → "bomba nandu"). */
-export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').toLowerCase();
-}
+import { foldForSearch } from '@/config/helpers/text_fold';
 
 /**
  * What a chat is found by: its name and its device ID, folded. A line break parts them, which

@@ -22,4 +22,8 @@ export class ProvisioningRepositoryImpl extends ProvisioningRepository {
   clear(): Promise<boolean> {
     return this.datasource.clear();
   }
+
+  forgetPastedCode(): Promise<boolean> {
+    return this.datasource.forgetPastedCode();
+  }
 }

@@ -4,7 +4,9 @@ import type { StreamHandlers } from '../stream';
 import type { ReachabilityChecker, ReachabilitySettings } from './types';
 
 const PROBE_INTERVAL_MS = 5_000;
-const PROBE_TIME_OUT_MS = 3_000;
+// The probe goes through the same mobile link as the chat: on 2G its answer took over 3 s often
+// enough to report the internet lost 9 times in under 9 minutes while it was there.
+const PROBE_TIME_OUT_MS = 10_000;
 
 /** null while the probe has not answered yet. */
 function reachability(state: NetInfoState): boolean | null {

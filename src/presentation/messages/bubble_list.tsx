@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
   Pressable,
@@ -50,6 +50,27 @@ const keyOf = (_: Message, index: number) => String(index);
 /** Whether a bubble of time `at` begins a day: the bubble before it is of another day, or none. */
 const beginsDay = (at: number, before: Message | undefined) =>
   before?.at == null || !sameDay(before.at, at);
+
+// The time now, moved on at midnight: "Hoy" and "Ayer" follow it.
+const TodayContext = createContext(0);
+
+/**
+ * Between two bubbles (the list draws it under the first): the second's day, when it begins
+ * one. Each bubble's cell is drawn again only when the bubble after it changes, not at every
+ * new bubble of the conversation.
+ */
+function DayBetween({
+  leadingItem,
+  trailingItem,
+}: {
+  leadingItem: Message;
+  trailingItem: Message;
+}) {
+  const today = useContext(TodayContext);
+  const { at } = trailingItem;
+  if (at === null || !beginsDay(at, leadingItem)) return null;
+  return <DaySeparator label={dayLabel(at, today)} />;
+}
 
 /**
  * The bubbles, oldest first, in a virtualised list bound to the chat's scroll
@@ -116,10 +137,9 @@ export function BubbleList({
             time={time}
           />
         );
+      // The first bubble's day; the others' come between bubbles (DayBetween).
       const day =
-        item.at !== null && beginsDay(item.at, messages[index - 1]) ? (
-          <DaySeparator label={dayLabel(item.at, today)} />
-        ) : null;
+        index === 0 && item.at !== null ? <DaySeparator label={dayLabel(item.at, today)} /> : null;
       const session = index === historyCount - 1 ? <SessionLine /> : null;
       if (day === null && session === null) return bubble;
       return (
@@ -130,7 +150,7 @@ export function BubbleList({
         </>
       );
     },
-    [historyCount, messages, offerShown, onResend, today],
+    [historyCount, offerShown, onResend, today],
   );
 
   const report = useCallback(() => {
@@ -197,36 +217,39 @@ export function BubbleList({
   );
 
   return (
-    <Pressable style={styles.fill} onPress={onPress} accessible={false}>
-      <FlashList
-        ref={list}
-        testID="bubble-list"
-        data={messages}
-        extraData={drawnWith}
-        ListHeaderComponent={
-          historyUnreadable ? (
-            <SessionLine label={UNREADABLE_HISTORY} testID="history-unreadable" />
-          ) : null
-        }
-        renderItem={renderBubble}
-        // A chat opened with its kept history starts at its last bubble.
-        initialScrollIndex={historyCount > 0 ? messages.length - 1 : undefined}
-        keyExtractor={keyOf}
-        style={styles.fill}
-        contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
-        onScroll={handleScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={handleContentSize}
-        onLayout={handleLayout}
-        onScrollBeginDrag={() => (followEnd.current = false)}
-        keyboardShouldPersistTaps="handled"
-        // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
-        focusable
-        // A conversation's log: named, and each new bubble is read out as it arrives.
-        role="log"
-        accessibilityLabel="Mensajes"
-      />
-    </Pressable>
+    <TodayContext value={today}>
+      <Pressable style={styles.fill} onPress={onPress} accessible={false}>
+        <FlashList
+          ref={list}
+          testID="bubble-list"
+          data={messages}
+          extraData={drawnWith}
+          ListHeaderComponent={
+            historyUnreadable ? (
+              <SessionLine label={UNREADABLE_HISTORY} testID="history-unreadable" />
+            ) : null
+          }
+          renderItem={renderBubble}
+          ItemSeparatorComponent={DayBetween}
+          // A chat opened with its kept history starts at its last bubble.
+          initialScrollIndex={historyCount > 0 ? messages.length - 1 : undefined}
+          keyExtractor={keyOf}
+          style={styles.fill}
+          contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={handleContentSize}
+          onLayout={handleLayout}
+          onScrollBeginDrag={() => (followEnd.current = false)}
+          keyboardShouldPersistTaps="handled"
+          // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
+          focusable
+          // A conversation's log: named, and each new bubble is read out as it arrives.
+          role="log"
+          accessibilityLabel="Mensajes"
+        />
+      </Pressable>
+    </TodayContext>
   );
 }
 

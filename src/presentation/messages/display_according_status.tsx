@@ -24,13 +24,16 @@ export interface DisplayAccordingStatusProps {
   onLeave: () => void;
 }
 
-/** Connects on internet and lets go without it; shows a spinner, a panel or the conversation. */
+/**
+ * Connects on internet and, without it, lets go of a link that is down; shows a spinner, a panel
+ * or the conversation.
+ */
 export function DisplayAccordingStatus({ cubit, onLeave }: DisplayAccordingStatusProps) {
   useBlocListener(
     cubit,
     (state) => {
       if (state.internetState === InternetState.connected) void cubit.initRepo();
-      if (state.internetState === InternetState.disconnected) void cubit.clearRepo();
+      if (state.internetState === InternetState.disconnected) void cubit.internetLost();
     },
     internetChanged,
   );

@@ -22,11 +22,12 @@ export function linkLine({ internetState, reconnectIn, status }: MessagesState):
 }
 
 /**
- * When the device last answered ("respondió hace 5 min"), said after the link's line only
- * while that has nothing more urgent to say; null otherwise, or when it has not answered.
+ * When the device last answered ("hace 5 min", as its chat's card says it), said after the
+ * link's line only while that has nothing more urgent to say; null otherwise, or when it has
+ * not answered.
  */
 export function lastReplyLine(state: MessagesState, now: number): string | null {
   const at = state.lastReplyAt;
   if (at === null || linkLine(state).kind !== 'connected') return null;
-  return `respondió ${lastSpoke(at, now).text}`;
+  return lastSpoke(at, now).text;
 }

@@ -38,7 +38,8 @@ export function LinkStateLine({ cubit, active, maxFontScale }: LinkStateLineProp
   const now = useClock('minute');
   const line = linkLine(state);
   // The chat's own activity line comes first; else, when the device last answered.
-  const after = active || lastReplyLine(state, now);
+  const replied = active ? null : lastReplyLine(state, now);
+  const after = active || replied;
   const [announced, setAnnounced] = useState(line);
   if (announced.kind !== line.kind) setAnnounced(line);
   return (
@@ -62,7 +63,8 @@ export function LinkStateLine({ cubit, active, maxFontScale }: LinkStateLineProp
             numberOfLines={1}
             maxFontSizeMultiplier={maxFontScale}
             style={styles.active}
-            testID={active ? undefined : 'link-last-reply'}
+            testID={replied === null ? undefined : 'link-last-reply'}
+            accessibilityLabel={replied === null ? undefined : `Respondió ${replied}`}
           >
             {after}
           </Text>

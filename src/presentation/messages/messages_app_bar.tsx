@@ -10,6 +10,7 @@ import { AssetPicture } from '@/presentation/shared/pictures/asset_picture';
 
 import { ChipsRow, CHIPS_ROW_HEIGHT } from './chips_row';
 import { LinkStateLine } from './link_state_line';
+import { ShareConversationButton } from './share_conversation_button';
 
 export const MESSAGES_APP_BAR_HEIGHT = 120;
 // The name and the activity share the toolbar's 56 px, which keeps its height as the bar collapses.
@@ -21,7 +22,7 @@ export interface MessagesAppBarProps {
   onBack: () => void;
 }
 
-/** The chat's pinned bar: back, the chat's name and activity, and the command chips. */
+/** The chat's pinned bar: back, the chat's name and activity, "Compartir", and the command chips. */
 export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
   const { name, active } = useChatInfo();
   const { messageType } = useBlocState(cubit, (p, c) => p.messageType !== c.messageType);
@@ -30,6 +31,7 @@ export function MessagesAppBar({ cubit, scroll, onBack }: MessagesAppBarProps) {
       pinned
       expandedHeight={MESSAGES_APP_BAR_HEIGHT}
       scroll={scroll}
+      actions={<ShareConversationButton cubit={cubit} />}
       leading={
         <Pressable
           accessibilityRole="button"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CameraPort } from '@/platform/camera';
 import { useBlocState, useLookup } from '@/platform/state/react';
+import { useScreenCaptureBlocked } from '@/platform/screen_capture';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
@@ -12,6 +13,8 @@ import { scannerLayout } from './scanner_layout';
 
 /** The camera with its scan window and the four buttons; fills the "Qr Scan" dialog. */
 export function CustomQRScanner() {
+  // The preview may show a provisioning code, which carries the deployment's secrets.
+  useScreenCaptureBlocked('qr-scanner');
   const cubit = useLookup(QrScannerCubit);
   const state = useBlocState(cubit);
   // Its dialog's card lies in what the system bars leave of the screen.

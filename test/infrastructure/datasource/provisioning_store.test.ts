@@ -4,6 +4,7 @@ import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_stor
 import { publicKeyText } from '@/infrastructure/provisioning/code_signature';
 import { writeProvisioningCode } from '@/infrastructure/provisioning/provisioning_code';
 import { logger } from '@/logger';
+import { memoryClipboard } from '@/platform/clipboard/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 
 import { onTeardown } from '../../teardown';
@@ -40,7 +41,9 @@ const withCa = (ca: string, sign = signerFor(new Uint8Array(32).fill(31))) =>
 describe('the provisioning store', () => {
   it('keeps a good code, with the authority it was signed with', async () => {
     const { store } = storeHolding(KEPT);
-    const outcome = await new ProvisioningStore(store, testRelease).provision(withCa(deploymentCa));
+    const outcome = await new ProvisioningStore(store, testRelease, memoryClipboard()).provision(
+      withCa(deploymentCa),
+    );
     expect(outcome.kind).toBe('ok');
     expect(store.entries.get(KEY)).toBe(withCa(deploymentCa));
   });
@@ -56,7 +59,9 @@ describe('the provisioning store', () => {
     'refuses a forged code with a foreign authority (%s) before writing anything',
     async (_case, forged) => {
       const { store, write } = storeHolding(KEPT);
-      const outcome = await new ProvisioningStore(store, testRelease).provision(forged);
+      const outcome = await new ProvisioningStore(store, testRelease, memoryClipboard()).provision(
+        forged,
+      );
       expect(outcome).toEqual({ kind: 'badSignature' });
       expect(write).not.toHaveBeenCalled();
       expect(store.entries.get(KEY)).toBe(KEPT);
@@ -69,21 +74,27 @@ describe('the provisioning store', () => {
       'PROVISIONING_PUBLIC_KEYS',
       publicKeyText(ed25519.getPublicKey(attackerKey)),
     );
-    expect((await new ProvisioningStore(memorySecureStore(), theirs).provision(forged)).kind).toBe(
-      'ok',
-    );
+    expect(
+      (
+        await new ProvisioningStore(memorySecureStore(), theirs, memoryClipboard()).provision(
+          forged,
+        )
+      ).kind,
+    ).toBe('ok');
   });
 
   it('checks a kept code again at every start, against the keys of the release it runs in', async () => {
     const logged: string[] = [];
     onTeardown(logger.useTransports([(entry) => logged.push(entry.message)]));
     const { store } = storeHolding(KEPT);
-    expect(await new ProvisioningStore(store, testRelease).load()).not.toBeNull();
+    expect(
+      await new ProvisioningStore(store, testRelease, memoryClipboard()).load(),
+    ).not.toBeNull();
     const rotated = new Map(testRelease).set(
       'PROVISIONING_PUBLIC_KEYS',
       publicKeyText(ed25519.getPublicKey(new Uint8Array(32).fill(5))),
     );
-    expect(await new ProvisioningStore(store, rotated).load()).toBeNull();
+    expect(await new ProvisioningStore(store, rotated, memoryClipboard()).load()).toBeNull();
     expect(logged).toEqual(['Stored provisioning code unreadable: badSignature']);
   });
 });

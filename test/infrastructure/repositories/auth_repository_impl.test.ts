@@ -4,13 +4,16 @@ import {
   AuthRepositoryImpl,
   type ConfiguredAccount,
 } from '@/infrastructure/repositories/auth_repository_impl';
+import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 
 describe('AuthRepositoryImpl', () => {
   let passwordHash: string;
   beforeAll(async () => {
     passwordHash = await hashPassword('s3cret pass', 1_000);
   });
-  const repository = (account: ConfiguredAccount) => new AuthRepositoryImpl(account);
+  const repository = (account: ConfiguredAccount) =>
+    new AuthRepositoryImpl(account, new SignInAttemptsStore(memorySecureStore()));
 
   it.each([
     ['the account', 'tecnico@tarvo.mx', 's3cret pass', CredentialCheck.match],

@@ -6,6 +6,8 @@ import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repositor
 import { logger, type LogEntry } from '@/logger';
 
 import { onTeardown } from '../../teardown';
+import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 
 // The phone's derivation, in a build whose native crypto module does not load.
 jest.mock('@/platform/pbkdf2', () => jest.requireActual('@/platform/pbkdf2/index.native'));
@@ -21,7 +23,10 @@ describe('the sign-in check on a phone without its native hash', () => {
     const salt = randomBytes(16);
     const hash = pbkdf2Sync('s3cret pass', salt, iterations, 32, 'sha256');
     const passwordHash = formatPasswordHash({ iterations, salt, hash });
-    const repository = new AuthRepositoryImpl({ email: 'tecnico@tarvo.mx', passwordHash });
+    const repository = new AuthRepositoryImpl(
+      { email: 'tecnico@tarvo.mx', passwordHash },
+      new SignInAttemptsStore(memorySecureStore()),
+    );
     expect(await repository.checkCredential('tecnico@tarvo.mx', 's3cret pass')).toBe(
       CredentialCheck[expected as keyof typeof CredentialCheck],
     );

@@ -33,6 +33,9 @@ const press = (element: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => fireEvent.press(element));
 const type = (hint: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByPlaceholderText(hint), text));
+// The list lays out its cells in batches on a timer set at its last change: a wait inside act
+// that ends after it lets the last batch land there, however late a loaded machine runs it.
+const settleList = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('the chat screen', () => {
   it('shows the spinner, then the conversation with its bar, chips and the first command', async () => {
@@ -152,7 +155,7 @@ describe('the chat screen', () => {
     expect(connect).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the conversation when the internet goes, says so under the name, and connects again', async () => {
+  it('keeps the conversation and a link that still answers when the probe loses the internet, and says so under the name', async () => {
     const { messages, internet } = world();
     const clear = jest.spyOn(messages, 'clear');
     const connect = jest.spyOn(messages, 'initDataSource');
@@ -164,10 +167,11 @@ describe('the chat screen', () => {
     await act(async () => internet.report(false));
     await waitFor(() => expect(within(line()).getAllByText('Sin internet')).not.toHaveLength(0));
     expect(screen.getByTestId('conversation')).toBeOnTheScreen();
-    await waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
     await act(async () => internet.report(true));
     await waitFor(() => expect(within(line()).getAllByText('Conectado')).not.toHaveLength(0));
-    expect(connect).toHaveBeenCalledTimes(2);
+    // The probe's word alone neither drops the link nor makes it connect again.
+    expect(clear).not.toHaveBeenCalled();
+    expect(connect).toHaveBeenCalledTimes(1);
   });
 
   it('moves to the next field with the keyboard, and sends from the last one', async () => {
@@ -186,6 +190,9 @@ describe('the chat screen', () => {
     await act(async () => fireEvent(volume, 'submitEditing'));
     expect(sendMessage).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('bubble-right')).toBeOnTheScreen();
+    // The device's answer still comes: the screen is left only once it has.
+    await screen.findByTestId('bubble-left', {}, { timeout: 5000 });
+    await settleList();
   });
 
   it('shows the server panel when the broker is gone', async () => {
@@ -254,8 +261,7 @@ describe('the chat screen', () => {
         null,
       ]);
     });
-    // The list lays out its cells in batches on a timer: let the last batch land inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settleList();
   });
 
   it('says when the kept history cannot be read, and the chat still works', async () => {

@@ -38,12 +38,8 @@ describe('the line under the chat name', () => {
     const connected = state(InternetState.connected, MessagesStatus.connected);
 
     it.each([
-      ['the last reply 5 min ago', [reply(NOW - 5 * 60_000), mine], 'respondió hace 5 min'],
-      [
-        'a reply yesterday',
-        [reply(new Date('2027-01-02T18:04:00').getTime())],
-        'respondió ayer 18:04',
-      ],
+      ['the last reply 5 min ago', [reply(NOW - 5 * 60_000), mine], 'hace 5 min'],
+      ['a reply yesterday', [reply(new Date('2027-01-02T18:04:00').getTime())], 'ayer 18:04'],
       ['a reply kept without a time', [reply(null), mine], null],
       ['no reply', [mine], null],
     ])('%s: %j', (_, messages, said) => {

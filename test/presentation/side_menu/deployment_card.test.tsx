@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import type { SecureStore } from '@/platform/secure_store';
+import { memoryClipboard } from '@/platform/clipboard/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { provide, Scope } from '@/platform/state';
 import { ScopeProvider } from '@/platform/state/react';
@@ -17,7 +18,7 @@ const CODE = testCode('2026-03-07');
 
 async function renderCard(store: SecureStore, secretsInFile = false) {
   const cubit = new ProvisioningCubit(
-    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease)),
+    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease, memoryClipboard())),
     secretsInFile,
   );
   await act(async () => undefined);

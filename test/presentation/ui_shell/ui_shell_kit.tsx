@@ -21,6 +21,7 @@ import { CameraPort } from '@/platform/camera';
 import { fakeCameraPort } from '@/platform/camera/testing';
 import { tcpTransport } from '@/platform/mqtt/tcp_transport';
 import { ReachabilityChecker } from '@/platform/reachability';
+import { memoryClipboard } from '@/platform/clipboard/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
 import { provide, Scope, type ScopeEntry } from '@/platform/state';
@@ -32,6 +33,7 @@ import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisionin
 import { RootNavigator } from '@/presentation/router/root_navigator';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
+import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 
 // What a screen test has no device for: a test camera, recorded system panels, word of the
 // internet that never comes (a chat's spinner stays, which is all routing needs), a
@@ -62,7 +64,12 @@ export const account = { email: 'tecnico@tarvo.mx', password: 'abc 123' };
 /** An AuthCubit over a real account check with a cheap hash of `account`. */
 export async function makeAuthCubit(): Promise<AuthCubit> {
   const passwordHash = await hashPassword(account.password, 1_000);
-  return new AuthCubit(new AuthRepositoryImpl({ email: account.email, passwordHash }));
+  return new AuthCubit(
+    new AuthRepositoryImpl(
+      { email: account.email, passwordHash },
+      new SignInAttemptsStore(memorySecureStore()),
+    ),
+  );
 }
 
 /** An AuthCubit that someone has signed in to, as the routes past sign-in require. */
@@ -132,7 +139,9 @@ export async function renderApp(
         ProvisioningCubit,
         () =>
           new ProvisioningCubit(
-            new ProvisioningRepositoryImpl(new ProvisioningStore(memorySecureStore(), new Map())),
+            new ProvisioningRepositoryImpl(
+              new ProvisioningStore(memorySecureStore(), new Map(), memoryClipboard()),
+            ),
             true,
           ),
       ),

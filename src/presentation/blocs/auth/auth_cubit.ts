@@ -38,6 +38,7 @@ const failureOf: Readonly<Record<CredentialCheck, SignInFailure>> = {
   [CredentialCheck.mismatch]: SignInFailure.wrongCredential,
   [CredentialCheck.noAccount]: SignInFailure.noAccount,
   [CredentialCheck.unavailable]: SignInFailure.checkUnavailable,
+  [CredentialCheck.waiting]: SignInFailure.waiting,
 };
 
 /** The sign-in dialog's state: the two fields, the attempt's ceremony and its outcome. */
@@ -51,6 +52,8 @@ export class AuthCubit extends Cubit<AuthState> {
     email: string;
     password: string;
     result: Promise<CredentialCheck>;
+    /** Not checked for a wait: no answer about these texts, so the next attempt asks again. */
+    waited: boolean;
   } | null = null;
 
   constructor(
@@ -112,7 +115,8 @@ export class AuthCubit extends Cubit<AuthState> {
     const signInFailure = isSignInDialogShown
       ? AuthCubit.standingFailure(this.repository)
       : this.state.signInFailure;
-    this.emit(this.state.copyWith({ isSignInDialogShown, signInFailure }));
+    const waitSeconds = isSignInDialogShown ? 0 : this.state.waitSeconds;
+    this.emit(this.state.copyWith({ isSignInDialogShown, signInFailure, waitSeconds }));
   }
 
   /** One attempt: validating now, check or error at 1 s, outcome at 3 s, confetti 50 ms later. */
@@ -127,8 +131,10 @@ export class AuthCubit extends Cubit<AuthState> {
         password,
         isValid,
         signInFailure: AuthCubit.standingFailure(this.repository),
+        waitSeconds: 0,
       }),
     );
+    if (this.pendingCheck?.waited) this.pendingCheck = null;
     // Start the slow hash now so it is usually done by the one-second mark.
     if (isValid) void this.credentialCheck(email.value, password.value);
     await delay(CHECK_DELAY_MS);
@@ -145,7 +151,11 @@ export class AuthCubit extends Cubit<AuthState> {
       return;
     }
     this.error?.fire();
-    if (failure !== SignInFailure.none) this.emit(this.state.copyWith({ signInFailure: failure }));
+    if (failure !== SignInFailure.none) {
+      // After a refusal the user is told how long the next attempt waits, if it does.
+      const waitSeconds = Math.ceil((await this.repository.signInWait()) / 1000);
+      this.emit(this.state.copyWith({ signInFailure: failure, waitSeconds }));
+    }
     await this.setAuthStatus(AuthStatus.invalid);
   }
 
@@ -155,13 +165,20 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private credentialCheck(email: string, password: string): Promise<CredentialCheck> {
-    const pending = this.pendingCheck;
-    if (pending && pending.email === email && pending.password === password) return pending.result;
-    const result = this.repository.checkCredential(email, password).catch((error: unknown) => {
-      logger.error('Sign-in check error: ', error instanceof Error ? error.name : 'unknown');
-      return CredentialCheck.mismatch;
-    });
-    this.pendingCheck = { email, password, result };
+    const last = this.pendingCheck;
+    if (last && last.email === email && last.password === password) return last.result;
+    const result: Promise<CredentialCheck> = this.repository
+      .checkCredential(email, password)
+      .catch((error: unknown) => {
+        logger.error('Sign-in check error: ', error instanceof Error ? error.name : 'unknown');
+        return CredentialCheck.mismatch;
+      })
+      .then((check) => {
+        if (check === CredentialCheck.waiting) pending.waited = true;
+        return check;
+      });
+    const pending = { email, password, result, waited: false };
+    this.pendingCheck = pending;
     return result;
   }
 }

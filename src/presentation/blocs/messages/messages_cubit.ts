@@ -5,6 +5,7 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { CarId, Volume } from '@/infrastructure/inputs';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
+import type { AppPresenceWatcher } from '@/platform/app_presence';
 import { ScrollController, TextController } from '@/platform/controllers';
 import { beforeNextFrame } from '@/platform/frame';
 import type { ReachabilityChecker } from '@/platform/reachability';
@@ -29,6 +30,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   readonly volumeController = new TextController();
   private autoScroll: ReturnType<typeof setTimeout> | null = null;
   private internetSubscription: Subscription | null = null;
+  private presenceSubscription: Subscription | null = null;
   private replySubscription: Subscription | null = null;
   // The connection whose replies are heard; its end means the link dropped.
   private replyConnection: object | null = null;
@@ -51,10 +53,12 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private readonly history: HistoryKeeper;
 
   constructor(
-    private readonly topic: string,
+    /** The chat's device ID. */
+    readonly topic: string,
     private readonly repository: ChatMessagesRepository<MessageModel>,
     private readonly reachability: ReachabilityChecker,
     kept: KeptHistory | null = null,
+    private readonly presence: AppPresenceWatcher | null = null,
   ) {
     super(MessagesState.initial());
     this.history = new HistoryKeeper(kept);
@@ -76,13 +80,23 @@ export class MessagesCubit extends Cubit<MessagesState> {
           internetState: reachable ? InternetState.connected : InternetState.disconnected,
         }),
     });
+    // In the background the phone stops the app's timers and the broker drops the link: back in
+    // front, the chat connects at once rather than at its next planned retry.
+    this.presenceSubscription =
+      this.presence?.onChange.listen({
+        onData: (presence) => {
+          if (presence === 'front') this.backInFront();
+        },
+      }) ?? null;
     if (!(await this.reachability.hasInternetAccess())) {
       this.publish({ internetState: InternetState.disconnected });
     }
   }
 
+  /** Connects, unless the link is up already: an internet report that comes back leaves it be. */
   async initRepo(): Promise<void> {
     this.reconnect.cancel();
+    if (this.replyConnection !== null) return;
     const status = await this.repository.initDataSource(this.topic);
     this.publish({ status });
     if (status === MessagesStatus.disconnected || status === MessagesStatus.error) {
@@ -94,13 +108,26 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.listenToReplies();
   }
 
+  /**
+   * The probe says the internet is gone. It goes through the same weak link as MQTT and can be
+   * wrong: a link still up stays, and its own keep-alive tells when it is really lost.
+   */
+  async internetLost(): Promise<void> {
+    if (this.replyConnection === null) await this.clearRepo();
+  }
+
   async clearRepo(): Promise<void> {
     this.reconnect.cancel();
-    this.stopListeningToReplies();
+    // Let go of on purpose, the link's end is no drop to retry; a reply until its very end is
+    // still shown and kept.
+    const replies = this.replySubscription;
+    this.replyConnection = null;
+    this.replySubscription = null;
     // The conversation stays on screen without its link: it must not read as connected.
     if (this.state.hasConnected && !this.left)
       this.publish({ status: MessagesStatus.disconnected });
     await this.repository.clear();
+    replies?.cancel();
   }
 
   clear(): void {
@@ -110,6 +137,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.scrollController.dispose();
     this.internetSubscription?.cancel();
     this.internetSubscription = null;
+    this.presenceSubscription?.cancel();
+    this.presenceSubscription = null;
     this.currentIdController.dispose();
     this.newIdController.dispose();
     this.volumeController.dispose();
@@ -243,6 +272,13 @@ export class MessagesCubit extends Cubit<MessagesState> {
     });
     if (!done) this.markFollowers.add(end);
     return (await taken) ? bubble.text : null;
+  }
+
+  private backInFront(): void {
+    const { internetState } = this.state;
+    if (this.left || this.replyConnection !== null) return;
+    if (internetState === InternetState.disconnected) return;
+    void this.initRepo();
   }
 
   private retryLater(): void {

@@ -4,6 +4,8 @@ import { Cubit } from '@/platform/state';
 
 import { ProvisioningState, ProvisioningStatus } from './provisioning_state';
 
+const PASTED_AT_ONCE = 20;
+
 /**
  * The phone's deployment: read from the secure store at start, asked for as a code when
  * there is none, and cleared by a reset. A build whose environment file holds the secrets
@@ -12,6 +14,8 @@ import { ProvisioningState, ProvisioningStatus } from './provisioning_state';
 export class ProvisioningCubit extends Cubit<ProvisioningState> {
   /** The code field's text, so that a scanned code shows there as if pasted. */
   readonly codeController = new TextController();
+  // Whether the text in the field came by a paste, whose clipboard then still holds the code.
+  private pasted = false;
 
   constructor(
     private readonly repository: ProvisioningRepository,
@@ -36,6 +40,8 @@ export class ProvisioningCubit extends Cubit<ProvisioningState> {
   }
 
   codeChanged(code: string): void {
+    // No one types a code: a text that grows by more than a few characters at once was pasted.
+    if (code.length - this.state.code.length > PASTED_AT_ONCE) this.pasted = true;
     this.emit(this.state.copyWith({ code, failure: null }));
   }
 
@@ -47,7 +53,7 @@ export class ProvisioningCubit extends Cubit<ProvisioningState> {
   /** A scanned code fills the field, then is taken as if submitted. */
   scanned(code: string): Promise<void> {
     this.codeController.text = code;
-    this.codeChanged(code);
+    this.emit(this.state.copyWith({ code, failure: null }));
     return this.provision(code);
   }
 
@@ -59,6 +65,10 @@ export class ProvisioningCubit extends Cubit<ProvisioningState> {
     }
     // Read once, the text is let go of whatever it held: it may carry every secret.
     this.codeController.clear();
+    if (this.pasted) {
+      this.pasted = false;
+      void this.repository.forgetPastedCode();
+    }
     this.emit(this.state.copyWith({ status: ProvisioningStatus.saving, code: '', failure: null }));
     const outcome = await this.repository.provision(code);
     if (outcome.kind === 'ok') {

@@ -7,6 +7,7 @@ import { ChatHistoryRepository } from '@/domain/repositories/chat_history_reposi
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
+import { AppPresenceWatcher } from '@/platform/app_presence';
 import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { useLookup } from '@/platform/state/react';
@@ -27,12 +28,13 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
   const repository = useLookup<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
   const reachability = useLookup(ReachabilityChecker);
   const history = useLookup(ChatHistoryRepository);
+  const presence = useLookup(AppPresenceWatcher);
   const chats = useLookup(ChatsCubit);
   const chatId = Number.parseInt(id, 10);
   const [cubit] = useState(() => {
     // A chat is kept only under the id the store gave it.
     const kept = Number.isSafeInteger(chatId) ? { repository: history, chatId } : null;
-    return new MessagesCubit(topic, repository, reachability, kept);
+    return new MessagesCubit(topic, repository, reachability, kept, presence);
   });
   const cleared = useRef(false);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { poppins } from '@/config/theme/typography';
+import { useScreenCaptureBlocked } from '@/platform/screen_capture';
 import { ProvisioningForm } from '@/presentation/provisioning/provisioning_form';
 import { Background } from '@/presentation/shared/background';
 import { FitText } from '@/presentation/shared/fit_text';
@@ -16,6 +17,8 @@ export const PROVISIONING_TITLE = 'Despliegue';
  */
 export function ProvisioningScreen() {
   const insets = useSafeAreaInsets();
+  // The code, pasted or scanned, carries every secret of the deployment.
+  useScreenCaptureBlocked('provisioning');
   useEffect(() => {
     void generalDialog(<ProvisioningForm />, () => undefined, PROVISIONING_TITLE, {
       dismissible: false,

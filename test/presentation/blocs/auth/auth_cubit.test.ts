@@ -13,9 +13,13 @@ class FakeAuthRepository extends AuthRepository {
   ) {
     super();
   }
+  wait = 0;
   async checkCredential(email: string, password: string): Promise<CredentialCheck> {
     this.checked.push([email, password]);
     return this.answer;
+  }
+  async signInWait(): Promise<number> {
+    return this.wait;
   }
 }
 
@@ -189,5 +193,53 @@ describe('AuthCubit sign-in attempt', () => {
     await jest.advanceTimersByTimeAsync(3000);
     await done;
     expect(cubit.state.authStatus).toBe(AuthStatus.invalid);
+  });
+});
+
+describe('AuthCubit after repeated failures', () => {
+  it.each([
+    [CredentialCheck.mismatch, 0, 'Correo o contraseña incorrectos'],
+    [
+      CredentialCheck.mismatch,
+      30_000,
+      'Correo o contraseña incorrectos. Espere 30\u00a0s para volver a intentarlo.',
+    ],
+    [
+      CredentialCheck.waiting,
+      150_500,
+      'Demasiados intentos fallidos. Espere 2\u00a0min 31\u00a0s para volver a intentarlo.',
+    ],
+    [
+      CredentialCheck.waiting,
+      900_000,
+      'Demasiados intentos fallidos. Espere 15\u00a0min para volver a intentarlo.',
+    ],
+  ])('on %s with %i ms to wait says %j', async (answer, wait, message) => {
+    const { cubit, repository } = makeCubit(answer);
+    repository.wait = wait;
+    cubit.emailChanged('tecnico@tarvo.mx');
+    cubit.passwordChanged('secreto');
+    const attempt = cubit.onSubmit();
+    await jest.advanceTimersByTimeAsync(3000);
+    await attempt;
+    expect(cubit.state.signInFailureMessage).toBe(message);
+    // The next attempt starts without it.
+    void cubit.onSubmit();
+    expect(cubit.state.signInFailureMessage).toBeNull();
+    await jest.advanceTimersByTimeAsync(3000);
+  });
+});
+
+describe('AuthCubit once a wait is over', () => {
+  it('checks the same texts again: a refusal to check was no answer', async () => {
+    const { cubit, repository } = makeCubit(CredentialCheck.waiting);
+    cubit.emailChanged('tecnico@tarvo.mx');
+    cubit.passwordChanged('secreto');
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const submitted = cubit.onSubmit();
+      await jest.advanceTimersByTimeAsync(3000);
+      await submitted;
+    }
+    expect(repository.checked).toHaveLength(2);
   });
 });

@@ -127,10 +127,10 @@ describe('replies matched to their own command', () => {
     fakeTimers();
     expect(await send(MessageType.askHours)).not.toBeNull();
     await executions(1);
-    // In steps, so that the chat's keep-alive is answered on the way.
+    // In steps, with real time between them, so that the chat's keep-alive is answered on the way.
     for (let waited = 0; waited < ANSWER_WAIT_MS; waited += 2000) {
       jest.advanceTimersByTime(2000);
-      await ticks(5);
+      await sleep(20);
     }
     expect(marks()).toEqual([Delivery.unanswered]);
     deviceLink.loseAnswers();

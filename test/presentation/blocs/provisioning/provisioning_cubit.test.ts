@@ -2,6 +2,7 @@ import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_stor
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
 import type { SecureStore } from '@/platform/secure_store';
+import { memoryClipboard } from '@/platform/clipboard/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
@@ -34,7 +35,7 @@ afterEach(() => {
 
 function makeCubit(store: SecureStore, secretsInFile = false) {
   return new ProvisioningCubit(
-    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease)),
+    new ProvisioningRepositoryImpl(new ProvisioningStore(store, testRelease, memoryClipboard())),
     secretsInFile,
   );
 }
@@ -166,6 +167,41 @@ describe('ProvisioningCubit taking a code', () => {
     await first;
     expect(cubit.state.status).toBe(ProvisioningStatus.provisioned);
     expect(cubit.state.failure).toBeNull();
+  });
+});
+
+describe('ProvisioningCubit and the clipboard', () => {
+  async function cubitOver(clipboard: ReturnType<typeof memoryClipboard>) {
+    const cubit = new ProvisioningCubit(
+      new ProvisioningRepositoryImpl(
+        new ProvisioningStore(memorySecureStore(), testRelease, clipboard),
+      ),
+      false,
+    );
+    await settled(cubit);
+    return cubit;
+  }
+
+  it.each([
+    ['kept', GOOD, ProvisioningStatus.provisioned],
+    ['refused', GOOD.slice(0, -3), ProvisioningStatus.needed],
+  ])('empties the clipboard once a pasted code is read (%s)', async (_case, code, status) => {
+    const clipboard = memoryClipboard(code);
+    const cubit = await cubitOver(clipboard);
+    cubit.codeChanged(code);
+    await cubit.submit();
+    expect(cubit.state.status).toBe(status);
+    expect(clipboard.text).toBe('');
+  });
+
+  it('leaves the clipboard alone for a scanned or typed code', async () => {
+    const clipboard = memoryClipboard('something the technician copied');
+    const cubit = await cubitOver(clipboard);
+    for (const letter of 'TARVO') cubit.codeChanged(cubit.state.code + letter);
+    await cubit.submit();
+    await cubit.scanned(GOOD);
+    expect(cubit.state.status).toBe(ProvisioningStatus.provisioned);
+    expect(clipboard.text).toBe('something the technician copied');
   });
 });
 
