@@ -59,6 +59,9 @@ module.exports = {
         `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|${esmPackages}))`,
       ],
       moduleNameMapper: {
+        // No status bar to colour in a screen test (the journeys check the icons in the browser);
+        // React Native's StatusBar there held a chat screen test until its time-out.
+        '^@/platform/system_bars$': '<rootDir>/src/platform/system_bars/index.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
         // Metro bundles this entry's source (its "react-native" field), whose gesture callbacks
         // the worklets plugin marks; Jest would take its prebuilt CommonJS, where it cannot.

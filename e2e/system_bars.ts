@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 /** How far each edge of the screen is taken by a system bar or a display cutout, in CSS pixels. */
 export interface SystemBars {
@@ -178,4 +179,55 @@ export async function turnPhone(page: Page): Promise<void> {
   page.setViewportSize = (size) => setSize(turn(size));
   const size = page.viewportSize();
   if (size) await setSize(turn(size));
+}
+
+/** Relative luminance (WCAG) of an sRGB colour, each channel 0 to 255. */
+function luminance([red, green, blue]: number[]): number {
+  const linear = (channel: number) => {
+    const value = channel / 255;
+    return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The mean colour of a part of the page as drawn. */
+async function meanColour(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+) {
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const sums = [0, 0, 0];
+  for (let at = 0; at < data.length; at += info.channels) {
+    for (let channel = 0; channel < 3; channel += 1) sums[channel] += data[at + channel];
+  }
+  const pixels = data.length / info.channels;
+  return sums.map((sum) => sum / pixels);
+}
+
+/**
+ * The icons a bar wants over what is drawn under it, by Material's rule for a bar's colour
+ * (MaterialColors.isColorLight): dark icons over a colour of luminance above one half.
+ */
+export const iconsOver = (colour: number[]) => (luminance(colour) > 0.5 ? 'dark' : 'light');
+
+const statusBarIconsAsked = inPage<[], string | undefined>(
+  [],
+  'return document.documentElement.dataset.statusBarIcons;',
+);
+
+/** Fails when the page asks for status-bar icons that do not suit what lies under the bar. */
+export async function expectStatusBarIconsFit(page: Page, bars: SystemBars, label: string) {
+  const { width } = page.viewportSize() ?? { width: 0 };
+  const under = await meanColour(page, { x: 0, y: 0, width, height: bars.top });
+  const wanted = iconsOver(under);
+  const asked = await page.evaluate(statusBarIconsAsked);
+  if (asked !== wanted) {
+    const colour = under.map(Math.round).join(', ');
+    throw new Error(
+      `The status bar at ${label} asks for ${asked ?? 'no'} icons over rgb(${colour}), which wants ${wanted} ones`,
+    );
+  }
 }

@@ -26,6 +26,7 @@ import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
+import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
 // The ports, repositories and app-wide state holders over the settings, each made on first
@@ -69,7 +70,13 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
   ),
   provide(AuthCubit, (scope) => new AuthCubit(scope.get(AuthRepository)), { lazy: false }),
   provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
-  provide(SettingsConnBloc, (scope) => new SettingsConnBloc(scope.get(LANRepository))),
+  provide(
+    SettingsConnBloc,
+    (scope) => new SettingsConnBloc(scope.get(LANRepository), scope.get(AppPresenceWatcher)),
+  ),
+  provide(LeftoverNetworkRelease, (scope) => new LeftoverNetworkRelease(scope.get(LANRepository)), {
+    lazy: false,
+  }),
   provide(QrScannerCubit, () => new QrScannerCubit()),
 ];
 

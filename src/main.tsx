@@ -11,6 +11,7 @@ import { ProvisioningRepository } from '@/domain/repositories/provisioning_repos
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
+import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort, cameraPort } from '@/platform/camera';
 import { clipboard } from '@/platform/clipboard';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
@@ -40,6 +41,8 @@ const defaultRunEntries = (
   store: SecureStore,
 ): ScopeEntry[] => [
   provide(CameraPort, () => cameraPort),
+  // The scanner reads the camera permission again when the app comes back to the front.
+  provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
   provide(
     ProvisioningRepository,
     () => new ProvisioningRepositoryImpl(new ProvisioningStore(store, values, clipboard)),

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousViolations } from '../axe';
-import { expectClearOfSystemBars, screenshotWithBars, type SystemBars } from '../system_bars';
+import {
+  expectClearOfSystemBars,
+  expectStatusBarIconsFit,
+  screenshotWithBars,
+  type SystemBars,
+} from '../system_bars';
 import { settled } from './motion';
 
 import type { Lab } from '../../tools/lab/lab';
@@ -68,6 +73,7 @@ export function screenshotter(
     if (bars) {
       await screenshotWithBars(page, bars, file);
       await expectClearOfSystemBars(page, bars, label);
+      await expectStatusBarIconsFit(page, bars, label);
     } else {
       await page.screenshot({ path: file });
     }

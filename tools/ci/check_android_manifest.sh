@@ -2,7 +2,7 @@
 # Generates the Android project in a scratch copy of the repository (never in the
 # work tree; the generated android/ is never committed) and checks the permissions
 # the build ends up with: the app's manifest merged with those of the native
-# libraries that autolinking links, as Gradle merges them.
+# libraries that autolinking links and of their Maven dependencies, as Gradle merges them.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/../.." && pwd)"
 cd "$root"
@@ -29,18 +29,9 @@ libraries="$scratch/library_manifests"
 (cd "$scratch" && npx expo-modules-autolinking resolve --platform android --json) >"$scratch/expo_modules.json"
 (cd "$scratch" && npx expo-modules-autolinking react-native-config --platform android --json) \
   >"$scratch/community_modules.json"
-node -e '
-  const fs = require("node:fs");
-  const path = require("node:path");
-  const [expoModules, communityModules] = process.argv.slice(1).map((file) => JSON.parse(fs.readFileSync(file, "utf8")));
-  const dirs = [
-    ...expoModules.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
-    ...Object.values(communityModules.dependencies).map((dependency) => dependency.platforms.android?.sourceDir),
-  ];
-  for (const dir of new Set(dirs.filter(Boolean))) {
-    const file = path.join(dir, "src", "main", "AndroidManifest.xml");
-    if (fs.existsSync(file)) console.log(file);
-  }
-' "$scratch/expo_modules.json" "$scratch/community_modules.json" >"$libraries"
+# Source manifests, the .aar files the npm packages ship, and the Maven artifacts their POMs name
+# where a Gradle or Maven cache on this machine holds them.
+npx tsx tools/ci/collect_library_manifests.mts "$scratch/expo_modules.json" \
+  "$scratch/community_modules.json" "$scratch/manifests" >"$libraries"
 mapfile -t library_manifests <"$libraries"
 npx tsx tools/ci/check_manifest_permissions.mts "$manifest" "${library_manifests[@]}"

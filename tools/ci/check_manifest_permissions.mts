@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 
 import { applicationProblems } from './manifest_application';
+import { foregroundServiceProblems } from './manifest_components';
 import { mergedPermissions, permissionProblems } from './manifest_permissions';
 
 const [appManifest, ...libraryManifests] = process.argv.slice(2);
@@ -12,12 +13,14 @@ if (!appManifest) {
 }
 const read = (path: string) => readFileSync(path, 'utf8');
 const appXml = read(appManifest);
+const libraryXmls = libraryManifests.map(read);
 const problems = [
-  ...permissionProblems(mergedPermissions(appXml, libraryManifests.map(read))),
+  ...permissionProblems(mergedPermissions(appXml, libraryXmls)),
+  ...foregroundServiceProblems(appXml, libraryXmls),
   ...applicationProblems(appXml),
 ];
 for (const problem of problems) console.error(`AndroidManifest.xml ${problem}`);
 if (problems.length > 0) process.exit(1);
 console.log(
-  `The merged permissions (app and ${libraryManifests.length} native libraries) are as the app needs.`,
+  `The merged permissions and services (app and ${libraryManifests.length} library manifests) are as the app needs.`,
 );

@@ -108,7 +108,7 @@ export const KNOWN_WARNINGS: KnownWarning[] = [
   ...runtime('@expo/devtools/build/DevToolsPluginClient.js', 'WebSocket'),
   // react-native-get-random-values installs crypto.getRandomValues first thing in index.ts.
   ...runtime('uuid/dist/rng.js', 'crypto'),
-  ...runtime('src/infrastructure/auth/password_hash.ts', 'btoa'),
+  ...runtime('src/infrastructure/encoding/base64.ts', 'btoa'),
   ...webOnly('expo-asset/build/ImageAssets.js', 'Image'),
   ...webOnly('expo-router/build/react-navigation/elements/useFrameSize.js', 'ResizeObserver'),
   ...webOnly(

@@ -70,6 +70,9 @@ const REQUIRED = [
 /**
  * The scanner reads QR codes and records no sound; nothing runs in the background; nothing
  * draws over other apps (the template asks for that for React Native's development overlay);
+ * nothing is kept outside the app's own storage (expo-file-system asks for shared storage up to
+ * Android 12); nothing vibrates (the template); the secure store never asks for a fingerprint
+ * (androidx.biometric, which expo-secure-store depends on, asks for both biometric permissions);
  * the app reads no one's pictures and listens for no screenshots (expo-screen-capture's manifest
  * asks for that; the app only sets FLAG_SECURE, which needs no permission).
  */
@@ -78,6 +81,10 @@ const FORBIDDEN = [
   'ACCESS_BACKGROUND_LOCATION',
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+  'USE_BIOMETRIC',
+  'USE_FINGERPRINT',
   'READ_MEDIA_IMAGES',
   'DETECT_SCREEN_CAPTURE',
 ];

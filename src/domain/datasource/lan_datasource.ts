@@ -19,4 +19,9 @@ export abstract class LANDatasource {
   abstract inDataWaiting(): Stream<string>;
   /** The networks the phone hears, for the module to use; never fails. */
   abstract scanNetworks(): Promise<NetworkScan>;
+  /**
+   * Removes the module's network where an earlier run, ended while joined, left it saved (and
+   * chosen) on the phone; nothing where a join saves nothing. Never fails.
+   */
+  abstract releaseLeftoverNetwork(): Promise<void>;
 }

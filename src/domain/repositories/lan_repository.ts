@@ -12,4 +12,5 @@ export abstract class LANRepository {
   abstract send(text: string): void;
   abstract inDataWaiting(): Stream<string>;
   abstract scanNetworks(): Promise<NetworkScan>;
+  abstract releaseLeftoverNetwork(): Promise<void>;
 }

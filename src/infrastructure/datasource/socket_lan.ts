@@ -129,6 +129,19 @@ export class SocketLAN extends LANDatasource {
     }
   }
 
+  async releaseLeftoverNetwork(): Promise<void> {
+    const ssid = this.settings.ssid;
+    if (!ssid) return;
+    try {
+      // Below Android 10 a join saves the network and disables the others: a run killed while
+      // joined leaves the phone on it, with no internet, until it is removed.
+      await this.wifi.forget(ssid);
+      logger.info('Left-over module network released: ', ssid);
+    } catch (error) {
+      logger.warning('Could not release a left-over module network: ', error);
+    }
+  }
+
   private async isWifiEnabled(): Promise<boolean> {
     try {
       return await this.wifi.isEnabled();

@@ -38,4 +38,8 @@ export class LANRepositoryImpl extends LANRepository {
   scanNetworks(): Promise<NetworkScan> {
     return this.datasource.scanNetworks();
   }
+
+  releaseLeftoverNetwork(): Promise<void> {
+    return this.datasource.releaseLeftoverNetwork();
+  }
 }

@@ -6,6 +6,11 @@ import { Listenable } from '../controllers';
 import { StreamController } from '../stream';
 import { openSystemPanel } from '../system_panel';
 import {
+  followCameraPermission,
+  type CameraPermission,
+  type CameraPermissions,
+} from './camera_permission';
+import {
   CameraError,
   type CameraFacing,
   type QrCameraController,
@@ -87,41 +92,45 @@ class ExpoCameraController extends Listenable implements QrCameraController {
   }
 }
 
-/** The answer to the camera question: `blocked` once the system no longer asks the user. */
-type Permission = 'granted' | 'refused' | 'blocked';
-
-async function askPermission(): Promise<Permission> {
-  try {
-    const answer = await ExpoCamera.requestCameraPermissionsAsync();
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain === false ? 'blocked' : 'refused';
-  } catch {
-    return 'refused';
-  }
-}
+// Reading the permission shows no question; only a request does.
+const expoCameraPermissions: CameraPermissions = {
+  request: () => ExpoCamera.requestCameraPermissionsAsync(),
+  check: () => ExpoCamera.getCameraPermissionsAsync(),
+};
 
 /**
  * The QR camera view over expo-camera. `prepare` runs before the camera is
  * shown (the web build points the code decoder at its own files there).
  */
 export function createQrCameraView(prepare: () => Promise<void> = async () => undefined) {
-  return function QrCameraView({ style, onViewCreated, onPermissionSet }: QrCameraViewProps) {
+  return function QrCameraView({
+    style,
+    onViewCreated,
+    onPermissionSet,
+    presence,
+  }: QrCameraViewProps) {
     const [controller] = useState(() => new ExpoCameraController());
-    const [permission, setPermission] = useState<Permission | null>(null);
+    const [permission, setPermission] = useState<CameraPermission | null>(null);
+    const [askAgain, setAskAgain] = useState<() => void>(() => () => undefined);
     const granted = permission === null ? null : permission === 'granted';
     const [, redraw] = useReducer((count: number) => count + 1, 0);
 
     useEffect(() => controller.addListener(redraw), [controller]);
     useEffect(() => {
-      let mounted = true;
       onViewCreated(controller);
-      void Promise.all([askPermission(), prepare()]).then(([answer]) => {
-        if (!mounted) return;
-        setPermission(answer);
-        onPermissionSet(controller, answer === 'granted');
+      let live = true;
+      const ready = prepare();
+      const follower = followCameraPermission(expoCameraPermissions, presence, (answer) => {
+        void ready.then(() => {
+          if (!live) return;
+          setPermission(answer);
+          onPermissionSet(controller, answer === 'granted');
+        });
       });
+      setAskAgain(() => follower.askAgain);
       return () => {
-        mounted = false;
+        live = false;
+        follower.stop();
       };
       // The view hands over its one controller once.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -144,8 +153,17 @@ export function createQrCameraView(prepare: () => Promise<void> = async () => un
         {granted === false && (
           <View style={styles.refused}>
             <Text style={styles.refusedText}>Sin acceso a la cámara</Text>
-            {/* Refused for good, the system asks no more: only the app's permissions can undo it. */}
-            {permission === 'blocked' && (
+            {/* The system may still ask: its question again. Refused for good, it asks no more:
+                only the app's permissions can undo it, and coming back re-reads them. */}
+            {permission === 'refused' ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={askAgain}
+                style={({ pressed }) => [styles.openPermissions, pressed && styles.pressed]}
+              >
+                <Text style={styles.openPermissionsLabel}>Permitir acceso</Text>
+              </Pressable>
+            ) : (
               <Pressable
                 accessibilityRole="button"
                 onPress={() => void openSystemPanel('appPermissions')}

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AppPresenceWatcher } from '../app_presence';
 import type { Stream } from '../stream';
 
 export type CameraFacing = 'back' | 'front';
@@ -39,8 +40,10 @@ export interface QrCameraViewProps {
   style?: StyleProp<ViewStyle>;
   /** Receives the view's controller once the view exists. */
   onViewCreated: (controller: QrCameraController) => void;
-  /** Receives the answer to the camera permission question. */
+  /** Receives the answer to the camera permission question, and each later change of it. */
   onPermissionSet: (controller: QrCameraController, granted: boolean) => void;
+  /** The app's presence: the permission is read again when the app comes back to the front. */
+  presence: AppPresenceWatcher;
 }
 
 /**

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { argb, AppColors } from '@/config/theme/colors';
+import { StatusBarIcons } from '@/platform/system_bars';
 import { useInsets } from '@/presentation/shared/safe_area/safe_frame';
 
 export const toolbarHeight = 56;
@@ -99,6 +100,8 @@ export function ChatAppBar({
 
   return (
     <View style={[styles.frame, { height: bars.top + max }]} pointerEvents="box-none">
+      {/* The green band under the status bar wants light icons. */}
+      <StatusBarIcons icons="light" />
       <View style={[styles.statusBand, { height: bars.top }]} />
       <View style={[styles.below, { top: bars.top, height: max }]} pointerEvents="box-none">
         <Animated.View

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppPresenceWatcher } from '@/platform/app_presence';
 import { CameraPort } from '@/platform/camera';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { useScreenCaptureBlocked } from '@/platform/screen_capture';
@@ -22,6 +23,7 @@ export function CustomQRScanner() {
   const layout = scannerLayout(screen.width, screen.height);
   const [width, setWidth] = useState(0);
   const { QrCameraView } = useLookup(CameraPort);
+  const presence = useLookup(AppPresenceWatcher);
 
   return (
     <View
@@ -33,6 +35,7 @@ export function CustomQRScanner() {
         style={styles.camera}
         onViewCreated={(controller) => cubit.onQRViewCreated(controller)}
         onPermissionSet={(controller, granted) => cubit.onPermissionSet(controller, granted)}
+        presence={presence}
       />
       {width > 0 && (
         <ScanWindowOverlay

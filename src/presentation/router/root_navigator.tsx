@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/config/router/gesture_root';
+import { StatusBarIcons } from '@/platform/system_bars';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
@@ -16,6 +17,8 @@ export function RootNavigator() {
   const { authStatus } = useBlocState(useLookup(AuthCubit));
   return (
     <GestureRoot style={styles.root}>
+      {/* Every screen but the chats' is white under the status bar. */}
+      <StatusBarIcons icons="dark" />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="index" />
         <Stack.Protected guard={authStatus === AuthStatus.valid}>

@@ -40,6 +40,13 @@ export const joinProblemMessages: Readonly<Record<JoinRefusal, JoinProblemMessag
   },
 };
 
+/** What the settings screens say once the link was let go while the app was in the background. */
+export const letGoInBackgroundMessage: JoinProblemMessage = {
+  title: 'Conexión cerrada',
+  message:
+    'La app estuvo un rato en segundo plano y soltó la red del módulo Tarvo, para que el teléfono vuelva a su Wi-Fi y a internet. Pulsa "Conectar" para seguir.',
+};
+
 /** What the network form says when the phone could not list the networks around it. */
 export const scanProblemMessages: Readonly<Record<ScanRefusal, JoinProblemMessage>> = {
   locationOff: joinProblemMessages.locationOff,

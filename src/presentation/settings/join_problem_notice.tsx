@@ -6,15 +6,23 @@ import { useBlocState, useLookup } from '@/platform/state/react';
 import { SystemPanelOpener } from '@/platform/system_panel';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
-import { joinProblemMessages, type JoinProblemMessage } from './join_problem_messages';
+import {
+  joinProblemMessages,
+  letGoInBackgroundMessage,
+  type JoinProblemMessage,
+} from './join_problem_messages';
 
 /**
  * Why "Conectar" did not join the module's network, with the button that opens the system
- * panel where the user can switch it on; shown until the next attempt.
+ * panel where the user can switch it on, or that the link was let go in the background; shown
+ * until the next attempt.
  */
 export function JoinProblemNotice() {
-  const { status, joinProblem } = useBlocState(useLookup(SettingsConnBloc));
-  if (status !== ConnectionStatus.disconnected || !joinProblem) return null;
+  const { status, joinProblem, letGoInBackground } = useBlocState(useLookup(SettingsConnBloc));
+  if (status !== ConnectionStatus.disconnected) return null;
+  if (letGoInBackground)
+    return <ProblemNotice testID="let-go" problem={letGoInBackgroundMessage} />;
+  if (!joinProblem) return null;
   return <ProblemNotice testID="join-problem" problem={joinProblemMessages[joinProblem]} />;
 }
 

@@ -3,7 +3,7 @@ import type { SettingsConnState } from '@/presentation/blocs/settings/connection
 import { FeedbackKind, type Feedback } from '@/presentation/shared/feedback/feedback_kind';
 import { showSnackBar } from '@/presentation/shared/feedback/show_snack_bar';
 
-import { joinProblemMessages } from './join_problem_messages';
+import { joinProblemMessages, letGoInBackgroundMessage } from './join_problem_messages';
 
 /** What caused a feedback message: a text from the module, or the link's new status. */
 export type FeedbackCause = 'recieved' | ConnectionStatus;
@@ -57,7 +57,9 @@ export function displayRecievedMsg(): void {
  */
 export function settingsConnListener(state: SettingsConnState): void {
   if (state.recieved) displayRecievedMsg();
-  else if (state.status === ConnectionStatus.disconnected && state.joinProblem) {
+  else if (state.status === ConnectionStatus.disconnected && state.letGoInBackground) {
+    show({ kind: FeedbackKind.warning, ...letGoInBackgroundMessage });
+  } else if (state.status === ConnectionStatus.disconnected && state.joinProblem) {
     const { title, message } = joinProblemMessages[state.joinProblem];
     show({ kind: FeedbackKind.warning, title, message });
   } else show(settingsFeedback[state.status]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Camera, CameraView } from 'expo-camera';
 
+import { ManualAppPresence } from '@/platform/app_presence/testing';
 import { createQrCameraView } from '@/platform/camera/expo_qr_camera_view';
 import { CameraError, type QrCameraController } from '@/platform/camera/types';
 import { openSystemPanel } from '@/platform/system_panel';
@@ -27,7 +28,7 @@ jest.mock('expo-camera', () => {
   }
   return {
     CameraView: MockCameraView,
-    Camera: { requestCameraPermissionsAsync: jest.fn() },
+    Camera: { requestCameraPermissionsAsync: jest.fn(), getCameraPermissionsAsync: jest.fn() },
   };
 });
 
@@ -37,6 +38,8 @@ type ShownView = { props: Record<string, unknown>; unmounted: boolean } & Record
 >;
 const shown = (CameraView as unknown as { shown: ShownView[] }).shown;
 const askPermission = jest.mocked(Camera.requestCameraPermissionsAsync);
+const readPermission = jest.mocked(Camera.getCameraPermissionsAsync);
+let presence: ManualAppPresence;
 const lastView = () => shown.at(-1)!;
 
 /** The camera view made with `prepare`, its controller and the permission it was told. */
@@ -48,6 +51,7 @@ async function showCamera(prepare?: () => Promise<void>) {
     <QrCameraView
       onViewCreated={(made) => (controller = made)}
       onPermissionSet={(_controller, granted) => permission(granted)}
+      presence={presence}
     />,
   );
   await act(async () => undefined);
@@ -65,6 +69,8 @@ const scan = (data: string) => act(() => (lastView().props.onBarcodeScanned as F
 beforeEach(() => {
   shown.length = 0;
   askPermission.mockReset().mockResolvedValue({ granted: true } as never);
+  readPermission.mockReset().mockResolvedValue({ granted: false, canAskAgain: false } as never);
+  presence = new ManualAppPresence();
 });
 
 describe('the QR camera view over expo-camera', () => {
@@ -73,7 +79,13 @@ describe('the QR camera view over expo-camera', () => {
     const prepare = () => new Promise<void>((resolve) => (ready = resolve));
     const QrCameraView = createQrCameraView(prepare);
     const permission = jest.fn();
-    await render(<QrCameraView onViewCreated={() => undefined} onPermissionSet={permission} />);
+    await render(
+      <QrCameraView
+        onViewCreated={() => undefined}
+        onPermissionSet={permission}
+        presence={presence}
+      />,
+    );
     expect(shown).toHaveLength(0);
     await act(async () => ready());
     expect(permission).toHaveBeenCalledWith(expect.anything(), true);
@@ -142,17 +154,47 @@ describe('the QR camera view over expo-camera', () => {
 
 describe('the QR camera view without the camera permission', () => {
   it.each([
-    ['may still ask', { granted: false, canAskAgain: true }, false],
-    ['no longer asks: refused for good', { granted: false, canAskAgain: false }, true],
-  ])("offers the app's permission screen only when the system %s", async (_, answer, offers) => {
+    ['may still ask: its question again', { granted: false, canAskAgain: true }, 'Permitir acceso'],
+    [
+      "no longer asks: the app's permissions",
+      { granted: false, canAskAgain: false },
+      'Abrir permisos',
+    ],
+  ])('offers, when the system %s', async (_, answer, offered) => {
     askPermission.mockResolvedValue(answer as never);
     await showCamera();
     expect(screen.getByText('Sin acceso a la cámara')).toBeOnTheScreen();
-    const button = screen.queryByRole('button', { name: 'Abrir permisos' });
-    expect(button !== null).toBe(offers);
-    if (button) {
-      fireEvent.press(button);
-      expect(openSystemPanel).toHaveBeenCalledWith('appPermissions');
-    }
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel ?? ''),
+    ).toHaveLength(1);
+    expect(screen.getByRole('button', { name: offered })).toBeOnTheScreen();
+  });
+
+  it('asks again on "Permitir acceso", and shows the camera once allowed', async () => {
+    askPermission.mockResolvedValueOnce({ granted: false, canAskAgain: true } as never);
+    const { permission } = await showCamera();
+    await fireEvent.press(screen.getByRole('button', { name: 'Permitir acceso' }));
+    await act(async () => undefined);
+    expect(askPermission).toHaveBeenCalledTimes(2);
+    expect(permission.mock.calls).toEqual([[false], [true]]);
+    expect(shown).toHaveLength(1);
+  });
+
+  it('reads the permission again on return from the settings, and shows the camera once allowed there', async () => {
+    askPermission.mockResolvedValue({ granted: false, canAskAgain: false } as never);
+    const { permission } = await showCamera();
+    await fireEvent.press(screen.getByRole('button', { name: 'Abrir permisos' }));
+    expect(openSystemPanel).toHaveBeenCalledWith('appPermissions');
+    presence.set('back');
+    readPermission.mockResolvedValue({ granted: true } as never);
+    // Reading the permission and drawing its answer take a few turns.
+    await act(async () => {
+      presence.set('front');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Sin acceso a la cámara')).toBeNull();
+    expect(askPermission).toHaveBeenCalledTimes(1);
+    expect(permission.mock.calls).toEqual([[false], [true]]);
+    expect(shown).toHaveLength(1);
   });
 });

@@ -26,7 +26,7 @@ describe('the Android permission check', () => {
   it('passes a build that asks for nearby Wi-Fi devices and removes the camera library’s microphone', async () => {
     const { code, output } = await check(fixture('app_manifest_ready.xml'));
     expect(code).toBe(0);
-    expect(output).toContain('2 native libraries');
+    expect(output).toContain('2 library manifests');
   });
 
   it('fails a build without nearby Wi-Fi devices that still records sound, draws over other apps and is backed up, naming each', async () => {

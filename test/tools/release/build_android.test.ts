@@ -243,6 +243,23 @@ describe('the generated android/app/build.gradle', () => {
     expect(properties).toMatch(/^reactNativeArchitectures=arm64-v8a,armeabi-v7a$/m);
   });
 
+  it('keeps the light interface from the start, before the system bars are first drawn', () => {
+    const main = readFileSync(
+      path.join(project.android, 'app/src/main/java/com/tarvo/app/MainApplication.kt'),
+      'utf8',
+    );
+    expect(main).toMatch(
+      /override fun onCreate\(\) \{\n\s*AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)\n\s*super\.onCreate\(\)/,
+    );
+    const strings = readFileSync(
+      path.join(project.android, 'app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    expect(strings).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+  });
+
   it("knows the template's debug key by the fingerprint of the one prebuild writes", () => {
     const pem = execFileSync(
       'keytool',

@@ -10,6 +10,7 @@ import type { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { AppPresenceWatcher } from '@/platform/app_presence';
 import { keepScreenAboveKeyboard } from '@/platform/keyboard';
 import { ReachabilityChecker } from '@/platform/reachability';
+import { StatusBarIcons } from '@/platform/system_bars';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
@@ -71,6 +72,8 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
 
   return (
     <ChatInfoProvider id={chatId} name={chatName} active={active}>
+      {/* White until the green bar shows (and its own light icons with it). */}
+      <StatusBarIcons icons="dark" />
       <ChatBody cubit={cubit} onLeave={leave} />
     </ChatInfoProvider>
   );

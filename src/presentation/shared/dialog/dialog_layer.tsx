@@ -12,6 +12,7 @@ import {
 
 import { poppins } from '@/config/theme/typography';
 import { useAppTheme } from '@/config/theme/theme_provider';
+import { StatusBarIcons } from '@/platform/system_bars';
 
 import { useNativeDriver } from '../native_driver';
 import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';
@@ -75,6 +76,8 @@ export function DialogLayer({ dialog, covered }: { dialog: OpenDialog; covered: 
       pointerEvents={dialog.closing ? 'none' : 'auto'}
       {...hiddenFromAssistiveTech(covered)}
     >
+      {/* The barrier darkens the status bar too, until the dialog goes. */}
+      {!dialog.closing && <StatusBarIcons icons="light" />}
       <Animated.View style={[StyleSheet.absoluteFill, barrierStyle]}>
         {/* Screen readers on the phone may close a dismissible dialog from its barrier;
             the keyboard closes it with Escape, so the barrier is never a tab stop. */}

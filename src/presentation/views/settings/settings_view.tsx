@@ -5,6 +5,7 @@ import { Background } from '@/presentation/shared/background';
 import { FeedbackHost } from '@/presentation/shared/feedback/feedback_host';
 import { SafeFrameView } from '@/presentation/shared/safe_area/safe_frame';
 import { InteractiveAppBar } from '@/presentation/settings/interactive_app_bar';
+import { StatusBarIcons } from '@/platform/system_bars';
 
 /**
  * The frame of every settings page: the backdrop under the whole screen, the page and its title
@@ -13,6 +14,8 @@ import { InteractiveAppBar } from '@/presentation/settings/interactive_app_bar';
 export function SettingsView({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Background>
+      {/* Over the chat list's green bar, which stays below in the stack. */}
+      <StatusBarIcons icons="dark" />
       <SafeFrameView pointerEvents="box-none">
         <View style={StyleSheet.absoluteFill}>{children}</View>
         <InteractiveAppBar title={title} />

@@ -4,6 +4,7 @@ import { ConnectionStatus } from '@/domain/enum/connection_status';
 import type { LANRepository } from '@/domain/repositories/lan_repository';
 import { logger } from '@/logger';
 import type { Artboard } from '@/platform/animation';
+import type { AppPresence, AppPresenceWatcher } from '@/platform/app_presence';
 import { Bloc, type Emitter } from '@/platform/state';
 import type { Subscription } from '@/platform/stream';
 
@@ -24,6 +25,13 @@ export const CONNECT_DELAY_MS = 1000;
 export const CONNECTED_TRIGGER_DELAY_MS = 100;
 /** How long after the module hangs up (or the stream fails) the link is taken down. */
 export const STREAM_END_DELAY_MS = 2000;
+/**
+ * How long the app may stay in the background before the link lets the module's network go.
+ * A look at a message or a short call keeps it (joining again asks the user on Android 10 and
+ * later, and takes seconds); a technician away for longer is done with that module, and the
+ * phone must not stay on a network with no internet meanwhile.
+ */
+export const BACKGROUND_LET_GO_MS = 60_000;
 
 type Emit = Emitter<SettingsConnState>;
 
@@ -39,9 +47,20 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
   private dataSubscription: Subscription | null = null;
   /** The settings screens went away while a connection was under way. */
   private leftWhileConnecting = false;
+  private backgroundTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The disconnection under way is the background let-go. */
+  private lettingGo = false;
+  private readonly presenceSubscription: Subscription | undefined;
 
-  constructor(readonly lanRepository: LANRepository) {
+  /** Without `presence` (tools, benchmarks), the link never follows the app to the background. */
+  constructor(
+    readonly lanRepository: LANRepository,
+    presence?: AppPresenceWatcher,
+  ) {
     super(new SettingsConnState());
+    this.presenceSubscription = presence?.onChange.listen({
+      onData: (next) => this.presenceChanged(next),
+    });
     this.on(ConnectEvent, (_, emit) => this.connect(emit));
     this.on(DisconnectEvent, (_, emit) => this.disconnect(emit));
     this.on(SendEvent, (event, emit) => this.send(event.text, emit));
@@ -68,8 +87,35 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
   }
 
   override async close(): Promise<void> {
+    this.presenceSubscription?.cancel();
+    this.stopBackgroundTimer();
     this.dataSubscription?.cancel();
     await super.close();
+  }
+
+  private presenceChanged(presence: AppPresence): void {
+    this.stopBackgroundTimer();
+    const { status } = this.state;
+    if (presence === 'front') return;
+    if (status !== ConnectionStatus.connected && status !== ConnectionStatus.loading) return;
+    this.backgroundTimer = setTimeout(() => this.letGo(), BACKGROUND_LET_GO_MS);
+  }
+
+  private stopBackgroundTimer(): void {
+    if (this.backgroundTimer !== null) clearTimeout(this.backgroundTimer);
+    this.backgroundTimer = null;
+  }
+
+  /** Too long in the background: the link goes, and says so when the user comes back. */
+  private letGo(): void {
+    this.backgroundTimer = null;
+    logger.info(
+      'Letting the module link go, the app was in the background for s: ',
+      BACKGROUND_LET_GO_MS / 1000,
+    );
+    this.lettingGo = true;
+    if (this.state.status === ConnectionStatus.loading) this.leftWhileConnecting = true;
+    else void this.add(new DisconnectEvent());
   }
 
   protected override onError(error: unknown): void {
@@ -84,6 +130,7 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
           status: ConnectionStatus.loading,
           recieved: false,
           joinProblem: null,
+          letGoInBackground: false,
         }),
       );
       await delay(CONNECT_DELAY_MS);
@@ -94,7 +141,11 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
       emit(this.state.copyWith({ status, joinProblem: this.lanRepository.joinProblem }));
       const left = this.leftWhileConnecting;
       this.leftWhileConnecting = false;
-      if (status !== ConnectionStatus.connected) return;
+      if (status !== ConnectionStatus.connected) {
+        // Nothing is held to let go.
+        this.lettingGo = false;
+        return;
+      }
       if (left) return void this.add(new DisconnectEvent());
       this.dataSubscription = this.lanRepository.inDataWaiting().listen({
         onData: (data) => void this.add(new DataHasArraivedEvent(data)),
@@ -115,7 +166,9 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
     emit(this.state.copyWith({ status: ConnectionStatus.loading, recieved: false }));
     const status = await this.lanRepository.disconnect();
     this.leftWhileConnecting = false;
-    emit(this.state.copyWith({ status }));
+    const letGoInBackground = this.lettingGo;
+    this.lettingGo = false;
+    emit(this.state.copyWith({ status, letGoInBackground }));
   }
 
   private send(text: string, emit: Emit): void {

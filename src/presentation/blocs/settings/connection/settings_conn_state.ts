@@ -10,6 +10,8 @@ export interface SettingsConnStateFields {
   message: string;
   /** Why the last connection did not join the module's network; null when it did. */
   joinProblem: JoinRefusal | null;
+  /** The link was let go while the app stayed in the background; false again on the next connect. */
+  letGoInBackground: boolean;
 }
 
 /** Where the LAN link stands, and the last text the module sent. */
@@ -18,4 +20,5 @@ export class SettingsConnState extends stateRecord<SettingsConnStateFields>(() =
   recieved: false,
   message: '',
   joinProblem: null,
+  letGoInBackground: false,
 })) {}

@@ -46,6 +46,12 @@ export class FakeLANRepository extends LANRepository {
     return this.module.stream;
   }
 
+  leftoverReleases = 0;
+
+  async releaseLeftoverNetwork() {
+    this.leftoverReleases++;
+  }
+
   scanResult: NetworkScan = { kind: 'found', networks: [] };
   scans = 0;
 

@@ -1,0 +1,6 @@
+import { NativeStatusBarIcons } from './native_status_bar_icons';
+import type { StatusBarIcons as Icons } from './types';
+
+export type { BarIcons, StatusBarIcons as StatusBarIconsComponent } from './types';
+
+export const StatusBarIcons = NativeStatusBarIcons satisfies Icons;
