@@ -43,7 +43,7 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
   provide(ChatsRepository, (scope) => new ChatsRepositoryImpl(scope.get(IsarDatabase))),
   provide(
     ChatHistoryRepository,
-    (scope) => new ChatHistoryRepositoryImpl(new ChatHistoryStore(scope.get(IsarDatabase).db)),
+    (scope) => new ChatHistoryRepositoryImpl(new ChatHistoryStore(scope.get(IsarDatabase))),
   ),
   provide(
     ChatMessagesRepository,

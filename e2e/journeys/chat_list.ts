@@ -1,7 +1,7 @@
 import { demoAccount } from '../../tools/lab/demo_account';
 import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
 import { expectNoSeriousViolations } from '../axe';
-import { card, snapBothSizes, swipeAway } from './chat_list_steps';
+import { card, dragRightward, snapBothSizes, swipeAway } from './chat_list_steps';
 import { fillSignIn, signInAsDemo, swipeToSignIn } from './home_steps';
 import { settled } from './motion';
 import type { Journey } from './journey';
@@ -94,6 +94,19 @@ export const chatList: Journey = {
     await card(page, NAME).getByText(sentence, { exact: true }).waitFor({ timeout: 10000 });
     // Read back from the kept bubbles.
     await spoke.filter({ hasText: 'ahora' }).waitFor();
+    // A finger dragged rightward over a card is the card's: the browser's back-swipe does not
+    // take the app away, and the card stays.
+    const claimed = await card(page, NAME).evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        if (getComputedStyle(node).touchAction === 'pan-y') return true;
+      }
+      return false;
+    });
+    if (!claimed) throw new Error('A card leaves sideways drags to the browser');
+    const url = page.url();
+    await dragRightward(page, NAME);
+    if (page.url() !== url) throw new Error(`A rightward drag left the list for ${page.url()}`);
+    await card(page, NAME).waitFor();
     await swipeAway(page, NAME);
     await page.getByText('Estas seguro de borrar el chat?', { exact: true }).waitFor();
     // Checked once it has faded in: only then is it a dialog to assistive technology.

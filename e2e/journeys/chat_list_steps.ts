@@ -40,6 +40,24 @@ export async function swipeAway(page: Page, name: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags a finger over a card from its start towards its end, as a back-swipe would start. */
+export async function dragRightward(page: Page, name: string): Promise<void> {
+  const box = await card(page, name).boundingBox();
+  if (!box) throw new Error(`The card "${name}" is not shown`);
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', box.x + 10);
+  for (let step = 1; step <= 12; step++)
+    await touch('touchMove', box.x + 10 + (step * box.width) / 14);
+  await touch('touchEnd', box.x + box.width - 10);
+  await cdp.detach();
+}
+
 /** Stores a chat from the chat list's "Add" dialog and waits for its card. */
 export async function addChat(page: Page, name: string, topic: string): Promise<void> {
   await page.getByRole('button', { name: 'Add' }).click();

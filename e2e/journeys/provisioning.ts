@@ -43,6 +43,12 @@ export const provisioning: Journey = {
     // Read once, the text leaves the field.
     if ((await field.inputValue()) !== '') throw new Error('the refused code stayed in the field');
     await snap('damaged_code');
+    // Escape closes other dialogs; this one stays until a code is taken.
+    await page.keyboard.press('Escape');
+    await settled(save);
+    if (!(await field.isVisible()) || !(await save.isVisible())) {
+      throw new Error('Escape closed the dialog that asks for the code');
+    }
 
     const loadDecoder = await holdQrDecoder(page);
     await page.getByRole('button', { name: 'Escanear el código QR' }).click();

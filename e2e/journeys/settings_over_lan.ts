@@ -54,6 +54,32 @@ async function wholeOnScreen(page: Page, element: Locator) {
   }
 }
 
+const REGIONS = ['Norte', 'Sur', 'Este', 'Oeste'];
+
+/**
+ * Opens the region list and fails unless it reads north to west from the top, on the side
+ * given (which a window turned to landscape may change); returns the side it opened on.
+ */
+async function openRegionList(page: Page, side: 'above' | 'below') {
+  await page.getByTestId('system-region').click();
+  const field = await page.getByTestId('system-region').boundingBox();
+  const boxes = [];
+  for (const region of REGIONS) {
+    await page.getByText(region, { exact: true }).waitFor();
+    boxes.push(await page.getByText(region, { exact: true }).boundingBox());
+  }
+  if (!field || boxes.some((box) => !box)) throw new Error('The region list is not drawn');
+  const tops = boxes.map((box) => box!.y);
+  if (tops.some((top, i) => i > 0 && top <= tops[i - 1])) {
+    throw new Error(`The regions read ${JSON.stringify(tops)} from the top, not north to west`);
+  }
+  const opened = tops[3] < field.y ? 'above' : 'below';
+  const size = page.viewportSize();
+  const portrait = size !== null && size.height > size.width;
+  if (portrait && opened !== side) throw new Error(`The region list opened ${opened}`);
+  return opened;
+}
+
 async function connect(page: Page) {
   await pressButton(page, 'Conectar');
   await say(page, WORKING, 1000);
@@ -128,16 +154,15 @@ export const settingsOverLan: Journey = {
     await pressButton(page, 'Enviar');
     await page.getByTestId('system-region-error').getByText('Field required').waitFor();
     await snap('system_region_required');
-    // On a small phone the list opens where all four regions fit on the screen.
+    // On a small phone the list opens above, where all four regions fit on the screen.
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByTestId('system-region').click();
+    await openRegionList(page, 'above');
     await wholeOnScreen(page, page.getByText('Oeste', { exact: true }));
     await snap('system_region_menu_360x640');
     await page.keyboard.press('Escape');
     await page.getByText('Oeste', { exact: true }).waitFor({ state: 'detached' });
     await page.setViewportSize({ width: 412, height: 915 });
-    await page.getByTestId('system-region').click();
-    await page.getByText('Este', { exact: true }).waitFor();
+    await openRegionList(page, 'below');
     await snap('system_region_menu');
     await page.getByText('Este', { exact: true }).click();
     await page.getByTestId('system-region-error').waitFor({ state: 'detached' });

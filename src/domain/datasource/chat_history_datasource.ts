@@ -9,8 +9,8 @@ export interface StoredBubble {
 
 /** Each chat's bubbles, the last ones kept; nothing here fails, a failure is logged. */
 export abstract class ChatHistoryDatasource {
-  /** The chat's kept bubbles, oldest first. */
-  abstract getHistory(chatId: number): Promise<StoredBubble[]>;
+  /** The chat's kept bubbles, oldest first; null when they could not be read. */
+  abstract getHistory(chatId: number): Promise<StoredBubble[] | null>;
   /**
    * Keeps bubbles at the end of the chat's history, in one write; gives each one's row, in
    * order, or null for each when they could not be kept.

@@ -1,4 +1,5 @@
 import type { Chat } from '../entities/chat';
+import type { StoreOpening } from '../entities/store_opening';
 
 /** The stored chats, in ascending order of creation. */
 export abstract class ChatsDatasource {
@@ -11,6 +12,10 @@ export abstract class ChatsDatasource {
   abstract updateChat(chat: Chat): Promise<boolean>;
   /** False when no chat had that id. */
   abstract deleteChat(id: number): Promise<boolean>;
+  /** Whether the store opened and its chats can be read. */
+  abstract opening(): Promise<StoreOpening>;
+  /** For a damaged store: keeps its file aside, never deleted, and opens a new, empty one. */
+  abstract startFresh(): Promise<StoreOpening>;
   /**
    * Over every stored chat, in the same order: at most `limit` of those whose name or device ID
    * holds `text` (accents and case aside), after skipping `offset` of them.

@@ -4,7 +4,7 @@ import type { Message } from '../entities/message';
 
 /** What a chat's state holder asks of its kept history; see `ChatHistoryDatasource`. */
 export abstract class ChatHistoryRepository {
-  abstract getHistory(chatId: number): Promise<StoredBubble[]>;
+  abstract getHistory(chatId: number): Promise<StoredBubble[] | null>;
   abstract appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]>;
   abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
 }

@@ -20,17 +20,18 @@ import {
 export const HISTORY_LIMIT = 1000;
 
 /**
- * Each chat's last bubbles, in the chat store's own database. A failure is logged and read as
- * nothing kept: the conversation goes on without its history.
+ * Each chat's last bubbles, in the chat store's own database. A failure is logged; a history
+ * that cannot be read reads as null, and the conversation goes on without it.
  */
 export class ChatHistoryStore extends ChatHistoryDatasource {
-  constructor(private readonly db: Promise<SqlDatabase>) {
+  /** `store.db` is read at each call: the chat store may have started afresh. */
+  constructor(private readonly store: { readonly db: Promise<SqlDatabase> }) {
     super();
   }
 
-  async getHistory(chatId: number): Promise<StoredBubble[]> {
+  async getHistory(chatId: number): Promise<StoredBubble[] | null> {
     try {
-      const db = await this.db;
+      const db = await this.store.db;
       const rows = await db.all<BubbleRow>(
         `SELECT ${bubbleColumns} FROM (
           SELECT ${bubbleColumns} FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT ?
@@ -43,7 +44,7 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
       });
     } catch (error) {
       logger.error('Chat history read error: ', error);
-      return [];
+      return null;
     }
   }
 
@@ -51,7 +52,7 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
   async appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]> {
     const none = bubbles.map(() => null);
     try {
-      const db = await this.db;
+      const db = await this.store.db;
       return await db.transaction(async (tx) => {
         const chat = await tx.first('SELECT 1 FROM Chat WHERE isarId = ?', [chatId]);
         if (!chat) return none;
@@ -76,7 +77,7 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
 
   async updateMark(bubbleId: number, delivery: Delivery): Promise<boolean> {
     try {
-      const db = await this.db;
+      const db = await this.store.db;
       const { changes } = await db.run('UPDATE ChatBubble SET mark = ? WHERE id = ?', [
         markCode(delivery),
         bubbleId,

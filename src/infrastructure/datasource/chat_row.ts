@@ -22,8 +22,13 @@ const lastSpokeColumn = `(
     AND at IS NOT NULL ORDER BY id DESC LIMIT 1
 ) AS lastSpokeAt`;
 
+const ownColumns = 'isarId, image, isActive, lastMessage, name, time, topicId';
+
 /** What a chat is read with, from the table "Chat". */
-export const chatColumns = `isarId, image, isActive, lastMessage, name, time, topicId, ${lastSpokeColumn}`;
+export const chatColumns = `${ownColumns}, ${lastSpokeColumn}`;
+
+/** The same without the bubbles' table, for a store whose bubbles cannot be read. */
+export const chatColumnsAlone = `${ownColumns}, NULL AS lastSpokeAt`;
 
 /** Stores a new chat; its values are `chatValues`. */
 export const insertChatSql =

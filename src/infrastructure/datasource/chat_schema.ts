@@ -74,6 +74,9 @@ export async function migrate(
   db: SqlDatabase,
   migrations: readonly Migration[] = chatMigrations,
 ): Promise<void> {
+  // Nothing to do writes nothing, so a file the app may only read still opens.
+  const current = await db.first<{ user_version: number }>('PRAGMA user_version');
+  if (current?.user_version === migrations.length) return;
   await db.transaction(async (tx) => {
     const row = await tx.first<{ user_version: number }>('PRAGMA user_version');
     const version = row?.user_version ?? 0;

@@ -12,7 +12,7 @@ export class ChatHistoryRepositoryImpl extends ChatHistoryRepository {
     super();
   }
 
-  getHistory(chatId: number): Promise<StoredBubble[]> {
+  getHistory(chatId: number): Promise<StoredBubble[] | null> {
     return this.datasource.getHistory(chatId);
   }
 

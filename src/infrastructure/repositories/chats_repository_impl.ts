@@ -1,5 +1,6 @@
 import type { ChatsDatasource } from '@/domain/datasource/chats_datasource';
 import type { Chat } from '@/domain/entities/chat';
+import type { StoreOpening } from '@/domain/entities/store_opening';
 import { ChatsRepository } from '@/domain/repositories/chats_repository';
 
 /** Forwards every call unchanged to its data source. */
@@ -26,6 +27,14 @@ export class ChatsRepositoryImpl extends ChatsRepository {
 
   deleteChat(id: number): Promise<boolean> {
     return this.datasource.deleteChat(id);
+  }
+
+  opening(): Promise<StoreOpening> {
+    return this.datasource.opening();
+  }
+
+  startFresh(): Promise<StoreOpening> {
+    return this.datasource.startFresh();
   }
 
   searchChats(text: string, limit: number, offset: number): Promise<Chat[]> {

@@ -1,15 +1,32 @@
-import { Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 
+import { COMPANION_SUFFIXES, damagedName } from './damaged_name';
 import { openExpoDatabase } from './expo_sqlite_database';
 import { sharedOpener } from './shared_opener';
-import type { SqlDatabaseOpener } from './types';
+import type { SqlDatabaseOpener, SqlFileSetAside } from './types';
 
 export * from './types';
 
 /** Database files in the app's documents directory. */
 export const documentsDatabase = sharedOpener(async (fileName) => {
   const db = await openExpoDatabase(fileName, Paths.document.uri);
-  // WAL: a commit appends to the log instead of rewriting pages of the main file.
-  await db.first('PRAGMA journal_mode = WAL');
+  try {
+    // WAL: a commit appends to the log instead of rewriting pages of the main file.
+    await db.first('PRAGMA journal_mode = WAL');
+  } catch (error) {
+    // A file that is no database fails here: let it go, so it can be moved aside.
+    await db.close();
+    throw error;
+  }
   return db;
 }) satisfies SqlDatabaseOpener;
+
+/** Renames the file and its journal in the documents directory; the copy stays on the phone. */
+export const setAsideDocumentsDatabase = (async (fileName) => {
+  const kept = damagedName(fileName);
+  for (const suffix of COMPANION_SUFFIXES) {
+    const file = new File(Paths.document, fileName + suffix);
+    if (file.exists) file.rename(kept + suffix);
+  }
+  return kept;
+}) satisfies SqlFileSetAside;

@@ -1,1 +1,1 @@
-export { databasesIn } from './better_sqlite_database';
+export { databasesIn, setAsideIn } from './better_sqlite_database';

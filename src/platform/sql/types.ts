@@ -33,3 +33,9 @@ export interface SqlDatabase extends SqlExecutor {
 
 /** Opens (creating when needed) the database file of that name. */
 export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
+/**
+ * Moves a damaged database file (with its journal) out of the way so that the name opens a new,
+ * empty one; never deletes it. Gives the name the damaged copy is kept under.
+ */
+export type SqlFileSetAside = (fileName: string) => Promise<string>;

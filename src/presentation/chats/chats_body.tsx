@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
-import { useLookup } from '@/platform/state/react';
+import { useBlocListener, useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ChatAppBar, toolbarHeight, useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
+import type { ChatsState } from '@/presentation/blocs/chats/chats_state';
+import { FeedbackKind } from '@/presentation/shared/feedback/feedback_kind';
+import { showSnackBar } from '@/presentation/shared/feedback/show_snack_bar';
 import { SafeFrameView, useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 import { showAddDialog } from './add_chat_dialog';
@@ -23,9 +26,21 @@ export function chatsHeaderSizes(screenHeight: number) {
   return { titleSize: tall ? 35 : 30, expandedHeight: tall ? 125 : 110 };
 }
 
+const firstWriteFailure = (previous: ChatsState, current: ChatsState) =>
+  !previous.writeFailed && current.writeFailed;
+
+function sayWriteFailed(): void {
+  showSnackBar(
+    'Oh Hey!!',
+    'No pudimos guardar el cambio en los chats de este teléfono.',
+    FeedbackKind.failure,
+  );
+}
+
 /** The floating "Chats" header over the list of chats. */
 export function ChatsBody() {
   const cubit = useLookup(ChatsCubit);
+  useBlocListener(cubit, sayWriteFailed, firstWriteFailure);
   const { colors } = useAppTheme();
   const screen = useSafeFrame();
   const { titleSize, expandedHeight } = chatsHeaderSizes(screen.height);

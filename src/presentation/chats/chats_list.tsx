@@ -17,7 +17,7 @@ import { useChatAppBarScroll } from '@/presentation/chat/chat_app_bar';
 import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChatEntry } from './chat_entry';
-import { NoChatsFoundNotice, NoChatsNotice } from './chats_notice';
+import { NoChatsFoundNotice, NoChatsNotice, StoreProblemNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
 
@@ -25,7 +25,9 @@ import { LoadingCards } from './loading_cards';
 export const OPEN_CHAT_DELAY_MS = 220;
 
 const newList = (previous: ChatsState, current: ChatsState) =>
-  previous.shown !== current.shown || previous.foundNothing !== current.foundNothing;
+  previous.shown !== current.shown ||
+  previous.foundNothing !== current.foundNothing ||
+  previous.storeProblem !== current.storeProblem;
 
 /** The chat screen's location for a chat: its id in the path, the rest in the query. */
 function openChat(chat: Chat): void {
@@ -56,7 +58,7 @@ export function ChatsList({
 }) {
   const cubit = useLookup(ChatsCubit);
   const state = useBlocState(cubit, newList);
-  const { loadingChats, foundNothing, searched } = state;
+  const { loadingChats, foundNothing, searched, storeProblem } = state;
   const chats = state.shown;
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
@@ -92,6 +94,15 @@ export function ChatsList({
     [swiped, now],
   );
 
+  if (storeProblem) {
+    return (
+      <StoreProblemNotice
+        top={top}
+        problem={storeProblem}
+        onStartFresh={() => void cubit.startFreshStore()}
+      />
+    );
+  }
   if (loadingChats) {
     return (
       <Animated.ScrollView contentContainerStyle={{ paddingTop: top }} scrollEnabled={false}>

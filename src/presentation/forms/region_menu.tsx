@@ -44,6 +44,9 @@ export function RegionMenu({
         valueField="value"
         value={chosen?.name ?? null}
         placeholder="Seleccione región"
+        // The library turns a list that opens above its field upside down; the regions read
+        // north to west from the top wherever the list opens.
+        inverted={false}
         onChange={(entry) => onChoose(entry.region)}
         renderLeftIcon={() => (
           <Ionicons name="location" size={22} color={SETTINGS_FIELD_BORDER} style={styles.icon} />

@@ -17,7 +17,7 @@ import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChattBubble } from './chatt_bubble';
 import { DaySeparator } from './day_separator';
-import { SessionLine } from './session_line';
+import { SessionLine, UNREADABLE_HISTORY } from './session_line';
 
 const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
 
@@ -25,6 +25,8 @@ export interface BubbleListProps {
   messages: readonly Message[];
   /** How many of the first bubbles were kept from earlier visits: shown, but not acted on. */
   historyCount: number;
+  /** The kept history could not be read: a line above the bubbles says so. */
+  historyUnreadable?: boolean;
   controller: ScrollController;
   /** Room above the first bubble, under the bar that lies over the list. */
   topInset: number;
@@ -35,6 +37,9 @@ export interface BubbleListProps {
   /** The user took the offer under one of their bubbles. */
   onResend: (bubble: Message, choice: ResendChoice) => void;
 }
+
+// How near the end, in logical pixels, counts as at the end.
+const AT_END = 24;
 
 const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
   Math.max(0, content - viewport);
@@ -70,11 +75,12 @@ function DayBetween({
 /**
  * The bubbles, oldest first, in a virtualised list bound to the chat's scroll
  * controller. Once moved to its end, the list follows the end as bubbles come
- * in, until the user drags it.
+ * in, until the user moves it back towards older ones.
  */
 export function BubbleList({
   messages,
   historyCount,
+  historyUnreadable = false,
   controller,
   topInset,
   bottomInset,
@@ -92,10 +98,25 @@ export function BubbleList({
   useEffect(() => {
     lastIndex.current = messages.length - 1;
   }, [messages.length]);
+  // A bubble whose offer has just opened, to bring above the form once the offer is laid out.
+  const revealing = useRef<number | null>(null);
   // An offer opened under the last bubble grows the list past the form: follow it to the end.
+  // Under an older one it is scrolled into sight, only as far as it needs.
   const offerShown = useCallback((index: number) => {
     if (index === lastIndex.current) followEnd.current = true;
+    else revealing.current = index;
   }, []);
+  const reveal = useCallback(() => {
+    const index = revealing.current;
+    const layout = index === null ? undefined : list.current?.getLayout(index);
+    if (!layout || !list.current) return;
+    revealing.current = null;
+    const { offset, viewport } = metrics.current;
+    const bottom = list.current.getFirstItemOffset() + layout.y + layout.height;
+    const room = viewport - bottomInset;
+    if (bottom > offset + room)
+      list.current.scrollToOffset({ offset: bottom - room, animated: true });
+  }, [bottomInset]);
   const renderBubble: ListRenderItem<Message> = useCallback(
     ({ item, index }) => {
       // A kept bubble's command is no longer at hand: its mark shows, it offers nothing.
@@ -161,7 +182,16 @@ export function BubbleList({
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const previous = metrics.current.offset;
       metrics.current.offset = event.nativeEvent.contentOffset.y;
+      // Following the end is for a technician at the end. The browser's list never reports a
+      // drag's start (react-native-web's ScrollView has no onScrollBeginDrag), and a wheel is no
+      // drag anywhere: a move towards older bubbles stops following, coming back resumes it.
+      // Only the technician moves the list that way; following the end only moves it down.
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentOffset.y < previous - 1) followEnd.current = false;
+      else if (fromEnd <= AT_END) followEnd.current = true;
       report();
       onScroll(event);
     },
@@ -172,8 +202,9 @@ export function BubbleList({
       metrics.current.content = height;
       report();
       if (followEnd.current) toEnd(true);
+      else reveal();
     },
-    [report, toEnd],
+    [report, toEnd, reveal],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -193,6 +224,11 @@ export function BubbleList({
           testID="bubble-list"
           data={messages}
           extraData={drawnWith}
+          ListHeaderComponent={
+            historyUnreadable ? (
+              <SessionLine label={UNREADABLE_HISTORY} testID="history-unreadable" />
+            ) : null
+          }
           renderItem={renderBubble}
           ItemSeparatorComponent={DayBetween}
           // A chat opened with its kept history starts at its last bubble.

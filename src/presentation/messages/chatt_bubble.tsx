@@ -62,7 +62,7 @@ export const ChattBubble = memo(function ChattBubble({
       )}
       {delivery !== null && (
         <View style={{ width: textWidth }}>
-          <DeliveryMark delivery={delivery} />
+          <DeliveryMark delivery={delivery} actionable={asks} />
         </View>
       )}
     </>

@@ -48,9 +48,16 @@ export function markAsksToAct(delivery: Delivery): boolean {
 /**
  * What is known of a command, under its sentence: an icon and its word (the icon
  * is left out for screen readers, which read the word). A mark that asks to act
- * stands out on white, with what pressing the bubble does.
+ * stands out on white, with what pressing the bubble does when it can be pressed
+ * (a bubble kept from an earlier visit cannot).
  */
-export function DeliveryMark({ delivery }: { delivery: Delivery }) {
+export function DeliveryMark({
+  delivery,
+  actionable = true,
+}: {
+  delivery: Delivery;
+  actionable?: boolean;
+}) {
   const { icon, label, alert } = MARKS[delivery];
   const glyph = (color: string, size: number) => (
     <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -71,7 +78,9 @@ export function DeliveryMark({ delivery }: { delivery: Delivery }) {
         {glyph(alert, 16)}
         <Text style={[styles.alertText, { color: alert }]}>{label}</Text>
       </View>
-      <Text style={styles.hint}>{HINTS[delivery] ?? 'Toca para ver qué hacer'}</Text>
+      {actionable && (
+        <Text style={styles.hint}>{HINTS[delivery] ?? 'Toca para ver qué hacer'}</Text>
+      )}
     </View>
   );
 }

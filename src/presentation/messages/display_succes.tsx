@@ -23,7 +23,10 @@ import { useResend } from './use_resend';
 const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);
 
 const listChanged = (p: MessagesState, c: MessagesState) =>
-  p.messages !== c.messages || p.messageType !== c.messageType || p.historyCount !== c.historyCount;
+  p.messages !== c.messages ||
+  p.messageType !== c.messageType ||
+  p.historyCount !== c.historyCount ||
+  p.historyUnreadable !== c.historyUnreadable;
 
 /**
  * The conversation: the bar over the bubbles, and the command form along the bottom. The bubbles
@@ -34,7 +37,10 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
   const bars = useInsets();
   // The form's height, measured: it grows with large text and with a second field.
   const [formHeight, setFormHeight] = useState<number | null>(null);
-  const { messages, messageType, historyCount } = useBlocState(cubit, listChanged);
+  const { messages, messageType, historyCount, historyUnreadable } = useBlocState(
+    cubit,
+    listChanged,
+  );
   const scroll = useChatAppBarScroll();
   const resend = useResend(cubit);
   // What the conversation lost of the screen's height is the keyboard.
@@ -50,6 +56,7 @@ export function DisplaySucces({ cubit, onBack }: { cubit: MessagesCubit; onBack:
           <BubbleList
             messages={messages}
             historyCount={historyCount}
+            historyUnreadable={historyUnreadable}
             controller={cubit.scrollController}
             topInset={barExtent.max}
             bottomInset={

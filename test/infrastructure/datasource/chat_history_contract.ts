@@ -15,8 +15,8 @@ const said = (text: string, delivery: Delivery | null = null) =>
     MessageType.askHours,
   );
 
-const shown = (stored: { message: Message }[]) =>
-  stored.map(({ message }) => [message.text, message.fromWho, message.delivery, message.msgType]);
+const shown = (stored: { message: Message }[] | null) =>
+  stored?.map(({ message }) => [message.text, message.fromWho, message.delivery, message.msgType]);
 
 /** Each chat's kept bubbles, the same over every SQL driver. */
 export function describeChatHistory(driver: string, makeOpener: DriverFactory): void {
@@ -30,7 +30,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
     beforeEach(async () => {
       opener = makeOpener(directory());
       chats = new IsarDatabase(opener);
-      history = new ChatHistoryStore(chats.db);
+      history = new ChatHistoryStore(chats);
       ids = (await storeChats(chats, 2)).map((chat) => chat.isarId!);
     });
     afterEach(() => chats.close());
@@ -44,7 +44,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       await history.updateMark(asked!, Delivery.answered);
       await chats.close();
       chats = new IsarDatabase(opener);
-      history = new ChatHistoryStore(chats.db);
+      history = new ChatHistoryStore(chats);
       expect(shown(await history.getHistory(a))).toEqual([
         ['¿cuántas horas?', FromWho.sender, Delivery.answered, MessageType.askHours],
         ['quedan 4 horas', FromWho.receiver, null, MessageType.askHours],
@@ -74,7 +74,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
         "INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType) VALUES (?, 'R', 'antes', NULL, 'AH')",
         [a],
       );
-      const kept = await history.getHistory(a);
+      const kept = (await history.getHistory(a))!;
       expect(kept.map(({ message }) => [message.text, message.at])).toEqual([
         ['¿cuántas horas?', morning],
         ['quedan 4 horas', morning + 900],
@@ -82,7 +82,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       ]);
       // A mark moved on keeps the bubble's time.
       await history.updateMark(kept[0].id, Delivery.answered);
-      expect((await history.getHistory(a))[0].message.at).toBe(morning);
+      expect((await history.getHistory(a))![0].message.at).toBe(morning);
     });
 
     it('reads with each chat when its device last answered, from its kept bubbles', async () => {
@@ -122,7 +122,7 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       for (let i = HISTORY_LIMIT - 2; i < HISTORY_LIMIT + 5; i++) {
         await history.appendBubbles(a, [said(`n${i}`)]);
       }
-      const kept = await history.getHistory(a);
+      const kept = (await history.getHistory(a))!;
       expect(kept).toHaveLength(HISTORY_LIMIT);
       expect([kept[0].message.text, kept.at(-1)!.message.text]).toEqual([
         'n5',

@@ -89,7 +89,7 @@ describe('chat store schema', () => {
     onTeardown(() => store.close());
     const [chat] = await store.getChats(20, 0);
     expect([chat.name, chat.topicId, chat.lastMessage]).toEqual(['Bomba 1', '42', 'hola']);
-    const history = new ChatHistoryStore(store.db);
+    const history = new ChatHistoryStore(store);
     expect(await history.getHistory(chat.isarId!)).toEqual([]);
     await history.appendBubbles(chat.isarId!, [new Message('quedan 4 horas', FromWho.receiver)]);
     expect(await history.getHistory(chat.isarId!)).toHaveLength(1);
@@ -107,15 +107,15 @@ describe('chat store schema', () => {
 
     const store = new IsarDatabase(async () => betterSqlite(directory())('before.db'));
     onTeardown(() => store.close());
-    const history = new ChatHistoryStore(store.db);
-    const [old] = await history.getHistory(1);
+    const history = new ChatHistoryStore(store);
+    const [old] = (await history.getHistory(1))!;
     expect([old.message.text, old.message.delivery, old.message.at]).toEqual([
       '¿cuántas horas?',
       'answered',
       null,
     ]);
     await history.appendBubbles(1, [new Message('quedan 4', FromWho.receiver, null, null, 1234)]);
-    expect((await history.getHistory(1)).map(({ message }) => message.at)).toEqual([null, 1234]);
+    expect((await history.getHistory(1))!.map(({ message }) => message.at)).toEqual([null, 1234]);
   });
 
   it('gives the chats of a store from before search what they are found by', async () => {

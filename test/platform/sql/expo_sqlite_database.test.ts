@@ -3,6 +3,7 @@ import { openExpoDatabase } from '@/platform/sql/expo_sqlite_database';
 import { describeChatHistory } from '../../infrastructure/datasource/chat_history_contract';
 import { describeChatSearch } from '../../infrastructure/datasource/chat_search_contract';
 import { describeChatStore } from '../../infrastructure/datasource/chat_store_contract';
+import { describeStoreDamage } from '../../infrastructure/datasource/store_damage_contract';
 import { describeSqlPort } from './sql_port_contract';
 import type { DriverFactory } from './temp_databases';
 
@@ -18,4 +19,5 @@ const expoSqlite: DriverFactory = (directory) => (fileName) =>
 describeSqlPort('the expo-sqlite adapter', expoSqlite);
 describeChatStore('the expo-sqlite adapter', expoSqlite);
 describeChatHistory('the expo-sqlite adapter', expoSqlite);
+describeStoreDamage('the expo-sqlite adapter', expoSqlite);
 describeChatSearch('the expo-sqlite adapter', expoSqlite);

@@ -33,7 +33,7 @@ describe('each chat card says when its device last answered', () => {
       { name: 'Bomba 1' },
       { name: 'Bomba 2' },
     ]);
-    const history = new ChatHistoryStore(given.store().db);
+    const history = new ChatHistoryStore(given.store());
     const reply = (when: number) =>
       new Message('quedan 4 horas', FromWho.receiver, null, MessageType.askHours, when);
     const asked = new Message('¿horas?', FromWho.sender, null, MessageType.askHours, NOW);

@@ -6,6 +6,7 @@ import { appRouter } from '@/config/router/app_router';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
+import { logger, type LogEntry } from '@/logger';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { bubbleGeometry, tailPathData } from '@/presentation/messages/bubble_path';
 
@@ -229,7 +230,7 @@ describe('the chat screen', () => {
 
   it('shows the kept bubbles above "Nueva sesión", offers nothing on them, and keeps the new ones', async () => {
     const { database, chat } = world();
-    const history = new ChatHistoryStore(database.db);
+    const history = new ChatHistoryStore(database);
     await history.appendBubbles(chat.isarId!, [
       new Message(
         '¿horas de 1234567890?',
@@ -253,7 +254,7 @@ describe('the chat screen', () => {
       { timeout: 5000 },
     );
     await waitFor(async () => {
-      const kept = await history.getHistory(chat.isarId!);
+      const kept = (await history.getHistory(chat.isarId!))!;
       expect(kept.map(({ message }) => message.delivery)).toEqual([
         Delivery.unconfirmed,
         null,
@@ -262,6 +263,34 @@ describe('the chat screen', () => {
       ]);
     });
     await settleList();
+  });
+
+  it('says when the kept history cannot be read, and the chat still works', async () => {
+    const entries: LogEntry[] = [];
+    const restore = logger.useTransports([(entry) => entries.push(entry)]);
+    try {
+      // The bubbles' table gone: nothing kept can be read, or kept.
+      await (await world().database.db).run('DROP TABLE ChatBubble');
+      await openChat();
+      await conversation();
+      expect(
+        await screen.findByText('No pudimos leer el historial de este chat'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('Nueva sesión')).toBeNull();
+      await press(screen.getByRole('tab', { name: 'Pregunta tag' }));
+      await press(screen.getByRole('button', { name: 'Enviar' }));
+      await within(screen.getByTestId('bubble-right')).findByText(
+        'Respondido',
+        {},
+        { timeout: 5000 },
+      );
+      expect(entries.map((entry) => entry.message)).toContainEqual(
+        expect.stringMatching(/^Chat history read error: /),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    } finally {
+      restore();
+    }
   });
 
   it('lays itself out above the keyboard while it shows, and gives the window back its panning', async () => {

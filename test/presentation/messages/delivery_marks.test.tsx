@@ -78,6 +78,24 @@ describe('a command bubble shows what is known of its command', () => {
     expect(screen.queryByTestId('resend-offer')).toBeNull();
   });
 
+  it.each([Delivery.notSent, Delivery.unconfirmed, Delivery.unanswered])(
+    'kept from an earlier visit, %s: its mark shows, with no invitation to press it',
+    async (delivery) => {
+      await render(
+        <ChattBubble
+          text={SENTENCE}
+          color={AppColors.green}
+          alignment="right"
+          delivery={delivery}
+          msgType={MessageType.askCarId}
+        />,
+      );
+      expect(screen.getByTestId(`delivery-${delivery}`)).toBeOnTheScreen();
+      expect(screen.queryByText(/^Toca para/)).toBeNull();
+      expect(screen.queryByRole('button')).toBeNull();
+    },
+  );
+
   it('a device reply carries no mark', async () => {
     await render(<ChattBubble text="Hola" color={AppColors.green} alignment="left" />);
     for (const mark of ['Enviando', 'Enviado', 'Respondido', 'No enviado', 'Sin confirmar']) {

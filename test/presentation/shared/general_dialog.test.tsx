@@ -128,6 +128,21 @@ describe('generalDialog', () => {
     listen.mockRestore();
   });
 
+  it('keeps a dialog made not to close on the system back, spending the press on it', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const { onClosed } = await open({ dismissible: false, closedByBack: false });
+    const onBack = listen.mock.calls.at(-1)![1];
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = onBack();
+    });
+    await finishClosing();
+    expect(handled).toBe(true);
+    expect(onClosed).not.toHaveBeenCalled();
+    expect(screen.getByText('Body')).toBeOnTheScreen();
+    listen.mockRestore();
+  });
+
   it('is a modal dialog named by its title, takes the reader focus, and hides what lies beneath', async () => {
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     await render(

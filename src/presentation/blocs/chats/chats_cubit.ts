@@ -32,7 +32,7 @@ export class ChatsCubit extends Cubit<ChatsState> {
   page = 0;
   /** Set once a page came back empty. */
   allLoaded = false;
-  private readonly cursor = new PageCursor();
+  private cursor = new PageCursor();
   // Each search asked for; an answer to an older one than the last is dropped.
   private searches = 0;
   private readingFound = false;
@@ -51,8 +51,14 @@ export class ChatsCubit extends Cubit<ChatsState> {
   }
 
   async loadChats(): Promise<void> {
-    if (this.state.loadingChats || this.allLoaded) return;
+    if (this.state.loadingChats || this.allLoaded || this.state.storeProblem) return;
     this.emit(this.state.copyWith({ loadingChats: true }));
+    // A store that cannot be read must not pass for one without chats.
+    const opening = await this.repository.opening();
+    if (opening !== 'ready') {
+      this.emit(this.state.copyWith({ loadingChats: false, storeProblem: opening }));
+      return;
+    }
     try {
       const offset = this.cursor.nextOffset(this.state.chats);
       const page = await this.repository.getChats(chatsPageSize, offset);
@@ -65,8 +71,32 @@ export class ChatsCubit extends Cubit<ChatsState> {
     } catch (error) {
       // `page` stays, so the next scroll to the end asks for the same page again.
       logger.error('Chats load error: ', error);
-      this.emit(this.state.copyWith({ loadingChats: false }));
+      this.emit(this.state.copyWith({ loadingChats: false, storeProblem: await this.problem() }));
     }
+  }
+
+  /**
+   * Keeps the damaged store's file aside and starts an empty one, at the user's request; the
+   * list starts over from its first page.
+   */
+  async startFreshStore(): Promise<void> {
+    if (this.state.storeProblem !== 'damaged' || this.state.loadingChats) return;
+    this.emit(this.state.copyWith({ loadingChats: true }));
+    const opening = await this.repository.startFresh();
+    if (opening !== 'ready') {
+      this.emit(this.state.copyWith({ loadingChats: false, storeProblem: opening }));
+      return;
+    }
+    this.page = 0;
+    this.allLoaded = false;
+    this.cursor = new PageCursor();
+    this.emit(this.state.copyWith({ chats: [], loadingChats: false, storeProblem: null }));
+    await this.loadChats();
+  }
+
+  private async problem(): Promise<ChatsState['storeProblem']> {
+    const opening = await this.repository.opening();
+    return opening === 'ready' ? null : opening;
   }
 
   readonly loadNextPage = (): void => {
@@ -217,12 +247,16 @@ export class ChatsCubit extends Cubit<ChatsState> {
     );
   }
 
-  /** Runs a store call; a failure is logged and reads as no result. */
+  /**
+   * Runs a store call; a failure is logged, reads as no result, and is said (once a run); a
+   * failure that showed the file damaged turns the list into the damaged store's notice.
+   */
   private async attempt<T>(prefix: string, call: () => Promise<T>): Promise<T | null> {
     try {
       return await call();
     } catch (error) {
       logger.error(prefix, error);
+      this.emit(this.state.copyWith({ writeFailed: true, storeProblem: await this.problem() }));
       return null;
     }
   }

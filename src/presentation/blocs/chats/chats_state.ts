@@ -13,6 +13,10 @@ export interface ChatsStateFields {
   chats: readonly Chat[];
   /** A page of chats is being read. */
   loadingChats: boolean;
+  /** Why the stored chats cannot be shown, or null while the store works. */
+  storeProblem: 'damaged' | 'failed' | null;
+  /** A change could not be stored; set once per run, so it is said once. */
+  writeFailed: boolean;
   /** What the search box holds, as typed; blank when not searching. */
   query: string;
   /** The stored chats that `searched` finds, first pages first; never changed in place. */
@@ -29,6 +33,8 @@ export class ChatsState extends stateRecord<ChatsStateFields>(() => ({
   formIsValid: false,
   chats: [],
   loadingChats: false,
+  storeProblem: null,
+  writeFailed: false,
   query: '',
   found: [],
   searched: '',

@@ -19,11 +19,11 @@ export class HistoryKeeper {
 
   constructor(private readonly kept: KeptHistory | null) {}
 
-  /** The bubbles kept from earlier visits, oldest first. */
-  async load(): Promise<Message[]> {
+  /** The bubbles kept from earlier visits, oldest first; null when they could not be read. */
+  async load(): Promise<Message[] | null> {
     if (!this.kept) return [];
     const stored = await this.kept.repository.getHistory(this.kept.chatId);
-    return stored.map(({ message }) => message);
+    return stored && stored.map(({ message }) => message);
   }
 
   added(bubble: Message): void {

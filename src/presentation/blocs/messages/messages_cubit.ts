@@ -67,7 +67,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
   /** Puts the bubbles kept from earlier visits before those of this one. */
   async loadHistory(): Promise<void> {
     const earlier = await this.history.load();
-    if (this.left || earlier.length === 0) return;
+    if (this.left) return;
+    if (earlier === null) return this.publish({ historyUnreadable: true });
+    if (earlier.length === 0) return;
     this.publish({ messages: [...earlier, ...this.state.messages], historyCount: earlier.length });
   }
 

@@ -14,6 +14,8 @@ export interface MessagesStateFields {
   messages: readonly Message[];
   /** How many of the first bubbles come from earlier visits, kept in the store. */
   historyCount: number;
+  /** The kept history could not be read: the chat says so, and goes on without it. */
+  historyUnreadable: boolean;
   /** How much height the chat body has lost to the on-screen keyboard. */
   keyboardHeight: number;
   status: MessagesStatus;
@@ -33,6 +35,7 @@ export class MessagesState extends stateRecord<MessagesStateFields>(() => ({
   formIsvalid: false,
   messages: [],
   historyCount: 0,
+  historyUnreadable: false,
   keyboardHeight: 0,
   status: MessagesStatus.initial,
   internetState: InternetState.initial,

@@ -22,6 +22,8 @@ export function ProvisioningScreen() {
   useEffect(() => {
     void generalDialog(<ProvisioningForm />, () => undefined, PROVISIONING_TITLE, {
       dismissible: false,
+      // Without a code there is no app to go back to: the dialog stays until one is taken.
+      closedByBack: false,
     });
     // The phone holds its deployment now: the dialog goes with the screen.
     return () => void closeDialog();

@@ -8,6 +8,8 @@ import { DIALOG_TRANSITION_MS, type DialogDirection } from './dialog_layout';
 export interface DialogOptions {
   direction?: DialogDirection;
   dismissible?: boolean;
+  /** Escape and the system back close it (the default); false for one the app cannot do without. */
+  closedByBack?: boolean;
   extendBody?: boolean;
 }
 
@@ -17,6 +19,7 @@ export interface OpenDialog {
   readonly children: ReactNode;
   readonly direction: DialogDirection;
   readonly dismissible: boolean;
+  readonly closedByBack: boolean;
   readonly extendBody: boolean;
   readonly closing: boolean;
 }
@@ -52,6 +55,7 @@ class DialogStack extends Listenable {
         children,
         direction: options.direction ?? 'down',
         dismissible: options.dismissible ?? true,
+        closedByBack: options.closedByBack ?? true,
         extendBody: options.extendBody ?? false,
         closing: false,
         result: undefined,
@@ -81,6 +85,19 @@ class DialogStack extends Listenable {
     this.replace(top.id, { ...top, closing: true, result });
     setTimeout(() => this.finish(top.id), DIALOG_TRANSITION_MS);
     return top.gone;
+  }
+
+  /**
+   * What Escape and the system back do: close the topmost dialog. One that they may not close
+   * (a code the app cannot run without) stays, and the key is spent on it. Null when no dialog
+   * is open.
+   */
+  dismissTop(): 'closing' | 'kept' | null {
+    const top = [...this.entries].reverse().find((entry) => !entry.closing);
+    if (!top) return null;
+    if (!top.closedByBack) return 'kept';
+    void this.closeTop();
+    return 'closing';
   }
 
   private finish(id: number): void {

@@ -142,6 +142,20 @@ describe('the module answer to the request record', () => {
     ['a text', 'RNC*"x"', 'not a JSON object'],
     ['null', 'RNC*null', 'not a JSON object'],
     ['a number for the name', 'RNC*{"ssid":5,"password":null}', '"ssid" is not a text'],
+    ...[
+      ['a tab', '\\t'],
+      ['a line break', '\\n'],
+      ['an escape', '\\u001b[31m'],
+      ['a DEL', '\\u007f'],
+      ['a C1 control', '\\u0085'],
+      ['a line separator', '\\u2028'],
+      ['a right-to-left override', '\\u202e'],
+      ['a right-to-left isolate', '\\u2067'],
+      ['a right-to-left mark', '\\u200f'],
+    ].flatMap(([what, escape]) => [
+      [`${what} in the name`, `RNC*{"ssid":"Red${escape}1","password":null}`, '"ssid" holds'],
+      [`${what} in the passphrase`, `RNC*{"ssid":"Red","password":"a${escape}b"}`, '"password"'],
+    ]),
   ])('fails on %s', (_, text, reason) => {
     expect(() => decodeNetworkAnswer(text)).toThrow(NetworkAnswerError);
     expect(() => decodeNetworkAnswer(text)).toThrow(reason);

@@ -92,24 +92,28 @@ describe('NetworkFormCubit', () => {
     expect(cubit.state.isValid).toBe(true);
   });
 
-  it.each(['RNC#{"ssid":"x","password":null}', 'RNC*{"ssid":5}', 'RNC*[]', 'OK RNC'])(
-    'changes nothing for the undecodable answer %s',
-    (answer) => {
-      const cubit = filled('Planta', 'abcdefgh');
-      cubit.nameController.text = 'Planta';
-      const states = recorded(cubit);
-      const entries: LogEntry[] = [];
-      const restore = logger.useTransports([(entry) => entries.push(entry)]);
-      try {
-        cubit.updateConfigValues(answer);
-      } finally {
-        restore();
-      }
-      expect(states).toEqual([]);
-      expect(entries.map((e) => e.level)).toEqual(['warning']);
-      expect(cubit.nameController.text).toBe('Planta');
-    },
-  );
+  it.each([
+    'RNC#{"ssid":"x","password":null}',
+    'RNC*{"ssid":5}',
+    'RNC*[]',
+    'OK RNC',
+    'RNC*{"ssid":"Red\\u202eabc","password":null}',
+    'RNC*{"ssid":"Red","password":"a\\u0007b"}',
+  ])('changes nothing for the undecodable answer %s', (answer) => {
+    const cubit = filled('Planta', 'abcdefgh');
+    cubit.nameController.text = 'Planta';
+    const states = recorded(cubit);
+    const entries: LogEntry[] = [];
+    const restore = logger.useTransports([(entry) => entries.push(entry)]);
+    try {
+      cubit.updateConfigValues(answer);
+    } finally {
+      restore();
+    }
+    expect(states).toEqual([]);
+    expect(entries.map((e) => e.level)).toEqual(['warning']);
+    expect(cubit.nameController.text).toBe('Planta');
+  });
 
   it('flips the passphrase between hidden and shown', () => {
     const cubit = new NetworkFormCubit();
