@@ -134,7 +134,7 @@ describe('generalDialog', () => {
     const onBack = listen.mock.calls.at(-1)![1];
     let handled: boolean | null | undefined;
     await act(async () => {
-      handled = onBack();
+      handled = onBack(systemBackPress);
     });
     await finishClosing();
     expect(handled).toBe(true);
