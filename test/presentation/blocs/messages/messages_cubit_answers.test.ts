@@ -127,10 +127,12 @@ describe('replies matched to their own command', () => {
     fakeTimers();
     expect(await send(MessageType.askHours)).not.toBeNull();
     await executions(1);
-    // In steps, with real time between them, so that the chat's keep-alive is answered on the way.
+    // In steps, with real time between them, so that the chat's keep-alive is answered on the way:
+    // its ping goes at 20 s and must be answered by 30 s, five steps later, however loaded the
+    // machine is.
     for (let waited = 0; waited < ANSWER_WAIT_MS; waited += 2000) {
       jest.advanceTimersByTime(2000);
-      await sleep(20);
+      await sleep(100);
     }
     expect(marks()).toEqual([Delivery.unanswered]);
     deviceLink.loseAnswers();
