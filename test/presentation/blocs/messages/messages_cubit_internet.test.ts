@@ -144,6 +144,33 @@ describe('the internet probe and a link that still answers', () => {
     expect(executed()).toBe(1);
   });
 
+  it('dropped after the acknowledgement and back in the same chat: the late reply still answers the command', async () => {
+    await computer!.stop();
+    const deviceLink = await cuttableLink(broker.port);
+    onTeardown(() => deviceLink.close());
+    computer = await GasComputer.start({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
+    const appLink = await cuttableLink(broker.port);
+    onTeardown(() => appLink.close());
+    const chat = new MessagesCubit(TOPIC, overRelay(appLink.url), internet, null, presence);
+    onTeardown(async () => {
+      chat.clear();
+      await chat.close();
+    });
+    await openChat(chat);
+    deviceLink.holdSent();
+    chat.changeMessageType(MessageType.askCarId);
+    expect(await chat.onSubmit('Pozo 3')).not.toBeNull();
+    await until(chat, (s) => marksIn(s)[0] === Delivery.sent);
+    while (executed() === 0) await ticks(1);
+    appLink.cut();
+    await until(chat, (s) => s.status === MessagesStatus.disconnected);
+    await chat.initRepo();
+    expect(chat.state.status).toBe(MessagesStatus.connected);
+    deviceLink.release();
+    await until(chat, (s) => repliesIn(s).length === 1);
+    expect(marksIn(chat.state)).toEqual([Delivery.answered]);
+  });
+
   it('back in front, a chat whose link went while away connects at once', async () => {
     fakeTimers();
     presence.set('back');

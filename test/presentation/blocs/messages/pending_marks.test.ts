@@ -25,6 +25,21 @@ describe('marks waiting to be shown', () => {
     expect(shows).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['one mark', ['a']],
+    ['two marks', ['a', 'b']],
+  ])('keeps a bubble appended in the turn that %s moved on', (_, moving) => {
+    const pending = new PendingMarks(() => undefined);
+    const [a, b, c] = ['a', 'b', 'c'].map(command);
+    const shown = [a, b].map((bubble) => {
+      if (!moving.includes(bubble.text)) return bubble;
+      const sent = bubble.withDelivery(Delivery.sent);
+      pending.move(bubble, sent);
+      return sent;
+    });
+    expect(pending.applyTo([a, b], c)).toEqual([...shown, c]);
+  });
+
   it('changes nothing of a list that no longer holds the bubble', () => {
     const pending = new PendingMarks(() => undefined);
     const [a, b] = ['a', 'b'].map(command);
