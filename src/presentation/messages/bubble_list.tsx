@@ -187,11 +187,12 @@ export function BubbleList({
       // Following the end is for a technician at the end. The browser's list never reports a
       // drag's start (react-native-web's ScrollView has no onScrollBeginDrag), and a wheel is no
       // drag anywhere: a move towards older bubbles stops following, coming back resumes it.
-      // Only the technician moves the list that way; following the end only moves it down.
+      // A list that grows taller (the keyboard or a field's error line gone) also moves up, but
+      // stays at its end: only a move that leaves the end behind is the technician's.
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (contentOffset.y < previous - 1) followEnd.current = false;
-      else if (fromEnd <= AT_END) followEnd.current = true;
+      if (fromEnd <= AT_END) followEnd.current = true;
+      else if (contentOffset.y < previous - 1) followEnd.current = false;
       report();
       onScroll(event);
     },
