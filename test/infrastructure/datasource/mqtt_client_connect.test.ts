@@ -214,6 +214,15 @@ describe('subscribing to the reply topic', () => {
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
   });
 
+  it('asks for the replies at QoS 1, so that the broker keeps one until it is acknowledged', async () => {
+    const broker = await scriptedBroker({ grant: 1 });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    onTeardown(() => link.clear());
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    expect(broker.subscribed).toEqual([1]);
+  });
+
   it('reports error when the broker refuses the subscription', async () => {
     const broker = await scriptedBroker({ grant: 0x80 });
     onTeardown(() => broker.close());

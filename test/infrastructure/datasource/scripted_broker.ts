@@ -56,6 +56,8 @@ export async function scriptedBroker({
 }: ScriptedBrokerOptions) {
   const sockets = new Set<Socket>();
   let publishes = 0;
+  // The QoS each subscription asked for.
+  const subscribed: number[] = [];
   // When each ping arrived (Date.now(), which fake timers move).
   const pings: number[] = [];
   const server = createServer((socket) => {
@@ -65,6 +67,7 @@ export async function scriptedBroker({
     socket.on('data', (chunk) => {
       for (const { type, qos, body } of packetsOf(chunk)) {
         if (type === CONNECT) socket.write(Buffer.from([0x20, 0x02, 0x00, 0x00]));
+        if (type === SUBSCRIBE) subscribed.push(body[4 + body.readUInt16BE(2)]);
         if (type === SUBSCRIBE && grant !== null) {
           socket.write(Buffer.from([0x90, 0x03, body[0], body[1], grant]));
         }
@@ -91,6 +94,10 @@ export async function scriptedBroker({
     /** How many publishes the broker has received. */
     get publishes() {
       return publishes;
+    },
+    /** The QoS each subscription asked for, in order. */
+    get subscribed(): readonly number[] {
+      return subscribed;
     },
     /** When each ping from a client arrived, by the clock of the test. */
     get pings(): readonly number[] {
