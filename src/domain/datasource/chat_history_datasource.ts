@@ -13,9 +13,12 @@ export abstract class ChatHistoryDatasource {
   abstract getHistory(chatId: number): Promise<StoredBubble[] | null>;
   /**
    * Keeps bubbles at the end of the chat's history, in one write; gives each one's row, in
-   * order, or null for each when they could not be kept.
+   * order, or null for each when the chat is not stored; null when the write failed.
    */
-  abstract appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]>;
-  /** Moves a kept bubble's mark on; false when it could not. */
+  abstract appendBubbles(
+    chatId: number,
+    bubbles: readonly Message[],
+  ): Promise<(number | null)[] | null>;
+  /** Moves a kept bubble's mark on; false when the write failed. */
   abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
 }

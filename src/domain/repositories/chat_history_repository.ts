@@ -5,6 +5,9 @@ import type { Message } from '../entities/message';
 /** What a chat's state holder asks of its kept history; see `ChatHistoryDatasource`. */
 export abstract class ChatHistoryRepository {
   abstract getHistory(chatId: number): Promise<StoredBubble[] | null>;
-  abstract appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]>;
+  abstract appendBubbles(
+    chatId: number,
+    bubbles: readonly Message[],
+  ): Promise<(number | null)[] | null>;
   abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
 }

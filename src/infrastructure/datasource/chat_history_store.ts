@@ -20,8 +20,8 @@ import {
 export const HISTORY_LIMIT = 1000;
 
 /**
- * Each chat's last bubbles, in the chat store's own database. A failure is logged; a history
- * that cannot be read reads as null, and the conversation goes on without it.
+ * Each chat's last bubbles, in the chat store's own database. A failure is logged and reads as
+ * null or false, and the conversation goes on without it.
  */
 export class ChatHistoryStore extends ChatHistoryDatasource {
   /** `store.db` is read at each call: the chat store may have started afresh. */
@@ -49,13 +49,15 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
   }
 
   /** Only for a stored chat; drops what falls past the limit in the same transaction. */
-  async appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]> {
-    const none = bubbles.map(() => null);
+  async appendBubbles(
+    chatId: number,
+    bubbles: readonly Message[],
+  ): Promise<(number | null)[] | null> {
     try {
       const db = await this.store.db;
       return await db.transaction(async (tx) => {
         const chat = await tx.first('SELECT 1 FROM Chat WHERE isarId = ?', [chatId]);
-        if (!chat) return none;
+        if (!chat) return bubbles.map(() => null);
         const ids: number[] = [];
         for (const bubble of bubbles) {
           const { lastInsertId } = await tx.run(insertBubbleSql, [chatId, ...bubbleValues(bubble)]);
@@ -71,18 +73,16 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
       });
     } catch (error) {
       logger.error('Chat history write error: ', error);
-      return none;
+      return null;
     }
   }
 
   async updateMark(bubbleId: number, delivery: Delivery): Promise<boolean> {
     try {
       const db = await this.store.db;
-      const { changes } = await db.run('UPDATE ChatBubble SET mark = ? WHERE id = ?', [
-        markCode(delivery),
-        bubbleId,
-      ]);
-      return changes > 0;
+      // A row dropped past the limit has no mark left to move: that is no failure.
+      await db.run('UPDATE ChatBubble SET mark = ? WHERE id = ?', [markCode(delivery), bubbleId]);
+      return true;
     } catch (error) {
       logger.error('Chat history write error: ', error);
       return false;

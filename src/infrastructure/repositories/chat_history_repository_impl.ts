@@ -16,7 +16,7 @@ export class ChatHistoryRepositoryImpl extends ChatHistoryRepository {
     return this.datasource.getHistory(chatId);
   }
 
-  appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[]> {
+  appendBubbles(chatId: number, bubbles: readonly Message[]): Promise<(number | null)[] | null> {
     return this.datasource.appendBubbles(chatId, bubbles);
   }
 

@@ -6,12 +6,22 @@ import { useBlocListener, useBlocState } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 import { CustomErrorWidget } from '@/presentation/shared/custom_error_widget';
+import { FeedbackKind } from '@/presentation/shared/feedback/feedback_kind';
+import { showSnackBar } from '@/presentation/shared/feedback/show_snack_bar';
 
 import { DisplaySucces } from './display_succes';
 import { statusDisplay } from './status_display';
 
 const internetChanged = (p: MessagesState, c: MessagesState) =>
   p.internetState !== c.internetState && c.internetState !== InternetState.initial;
+
+const firstHistoryWriteFailure = (p: MessagesState, c: MessagesState) =>
+  !p.historyWriteFailed && c.historyWriteFailed;
+
+/** Said once a visit: what is not kept is still on screen, and the chat goes on. */
+function sayHistoryNotKept(): void {
+  showSnackBar('Oh Hey!!', 'No pudimos guardar el historial de este chat.', FeedbackKind.failure);
+}
 
 const displayChanged = (p: MessagesState, c: MessagesState) =>
   p.status !== c.status ||
@@ -37,6 +47,7 @@ export function DisplayAccordingStatus({ cubit, onLeave }: DisplayAccordingStatu
     },
     internetChanged,
   );
+  useBlocListener(cubit, sayHistoryNotKept, firstHistoryWriteFailure);
   const state = useBlocState(cubit, displayChanged);
   switch (statusDisplay(state.internetState, state.status, state.showsConversation)) {
     case 'noInternet':

@@ -37,7 +37,9 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
 
     it('keeps each chat its own bubbles in order, with their last marks, across a reopening', async () => {
       const [a, b] = ids;
-      const [asked] = await history.appendBubbles(a, [said('¿cuántas horas?', Delivery.sending)]);
+      const [asked] = (await history.appendBubbles(a, [
+        said('¿cuántas horas?', Delivery.sending),
+      ]))!;
       await history.appendBubbles(b, [said('otra charla', Delivery.sending)]);
       await history.appendBubbles(a, [said('quedan 4 horas')]);
       await history.updateMark(asked!, Delivery.sent);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { Chat } from '@/domain/entities/chat';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
+import { Delivery } from '@/domain/enum/delivery';
 import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
@@ -33,6 +34,14 @@ const FILE_DAMAGE: [string, Damage, 'damaged' | 'history'][] = [
   ['cut to 100 bytes', (path) => truncateSync(path, 100), 'damaged'],
   ['a zeroed chat page', (path, roots) => zeroPage(path, roots.chat), 'damaged'],
   ['a zeroed bubble page', (path, roots) => zeroPage(path, roots.bubble), 'history'],
+];
+
+/** What keeps a store that reads from being written to. */
+const WRITE_LIMITS: [string, (db: SqlDatabase) => Promise<unknown>][] = [
+  // Root ignores file modes: a connection that may only read stands in for the read-only file.
+  ['a read-only file', (db) => db.run('PRAGMA query_only = 1')],
+  // No room for one more page: the full disk.
+  ['a full disk', (db) => db.first('PRAGMA max_page_count = 1')],
 ];
 
 function recordLog(): LogEntry[] {
@@ -118,33 +127,57 @@ export function describeStoreDamage(driver: string, makeOpener: DriverFactory): 
       expect(cubit.state.writeFailed).toBe(false);
     });
 
-    it.each([
-      // Root ignores file modes: a connection that may only read stands in for the read-only file.
-      ['a read-only file', (db: SqlDatabase) => db.run('PRAGMA query_only = 1')],
-      // No room for one more page: the full disk.
-      ['a full disk', (db: SqlDatabase) => db.first('PRAGMA max_page_count = 1')],
-    ])('with %s, shows the chats and says once that a change was not kept', async (_, limit) => {
-      await seed(makeOpener(directory()));
-      const base = makeOpener(directory());
-      const cubit = open(async (name) => {
-        const db = await base(name);
-        await limit(db);
-        return db;
-      });
-      await cubit.loadChats();
-      expect(cubit.state.storeProblem).toBeNull();
-      expect(cubit.state.chats).toHaveLength(20);
-      const failures: boolean[] = [];
-      cubit.subscribe((state, previous) => {
-        if (state.writeFailed !== previous.writeFailed) failures.push(state.writeFailed);
-      });
-      for (const name of ['Uno', 'Dos']) {
-        cubit.nameChanged(name.repeat(3000));
-        cubit.topicIdChanged('1234567890');
-        await cubit.onSubmit();
-      }
-      expect(failures).toEqual([true]);
-      expect(cubit.state.chats).toHaveLength(20);
-    });
+    it.each(WRITE_LIMITS)(
+      'with %s, shows the chats and says once that a change was not kept',
+      async (_, limit) => {
+        await seed(makeOpener(directory()));
+        const base = makeOpener(directory());
+        const cubit = open(async (name) => {
+          const db = await base(name);
+          await limit(db);
+          return db;
+        });
+        await cubit.loadChats();
+        expect(cubit.state.storeProblem).toBeNull();
+        expect(cubit.state.chats).toHaveLength(20);
+        const failures: boolean[] = [];
+        cubit.subscribe((state, previous) => {
+          if (state.writeFailed !== previous.writeFailed) failures.push(state.writeFailed);
+        });
+        for (const name of ['Uno', 'Dos']) {
+          cubit.nameChanged(name.repeat(3000));
+          cubit.topicIdChanged('1234567890');
+          await cubit.onSubmit();
+        }
+        expect(failures).toEqual([true]);
+        expect(cubit.state.chats).toHaveLength(20);
+      },
+    );
+
+    it.each(WRITE_LIMITS)(
+      'with %s, tells a chat history write that failed from a kept one',
+      async (name, limit) => {
+        // A mark is changed in place: a full disk still takes it, a read-only file does not.
+        const markKept = name === 'a full disk';
+        await seed(makeOpener(directory()));
+        open();
+        const history = new ChatHistoryStore(store);
+        const [first] = (await history.getHistory(1))!;
+        await limit(await store.db);
+        // Larger than a page: no room left on the last one for it.
+        const bubble = new Message(
+          'horas '.repeat(3000),
+          FromWho.receiver,
+          null,
+          MessageType.askHours,
+        );
+        expect(await history.appendBubbles(1, [bubble])).toBeNull();
+        expect(await history.updateMark(first.id, Delivery.answered)).toBe(markKept);
+        expect(await history.getHistory(1)).toHaveLength(BUBBLES_PER_CHAT);
+        expect(
+          log.filter((entry) => entry.message.startsWith('Chat history write error: ')),
+        ).toHaveLength(markKept ? 1 : 2);
+      },
+    );
   });
 }

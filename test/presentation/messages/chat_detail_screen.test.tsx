@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { BackHandler, Dimensions } from 'react-native';
 import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
+import Toast from 'react-native-toast-message';
 
 import { appRouter } from '@/config/router/app_router';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
@@ -291,6 +292,31 @@ describe('the chat screen', () => {
     } finally {
       restore();
     }
+  });
+
+  it('says once when what the chat shows cannot be kept, and the chat still works', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    // A connection that may only read: the store reads, and every write to it fails.
+    await (await world().database.db).run('PRAGMA query_only = 1');
+    await openChat();
+    await conversation();
+    for (const chip of ['Pregunta tag', 'Pregunta horas']) {
+      await press(screen.getByRole('tab', { name: chip }));
+      if (chip === 'Pregunta horas') await type('Write car ID', '1234567890');
+      await press(screen.getByRole('button', { name: 'Enviar' }));
+    }
+    await waitFor(
+      () =>
+        expect(
+          screen.getAllByTestId('bubble-right').map((b) => within(b).queryByText('Respondido')),
+        ).not.toContain(null),
+      { timeout: 5000 },
+    );
+    const said = show.mock.calls.map(([toast]) => toast.text2);
+    expect(said.filter((text) => text?.includes('historial'))).toEqual([
+      'No pudimos guardar el historial de este chat.',
+    ]);
+    await settleList();
   });
 
   it('lays itself out above the keyboard while it shows, and gives the window back its panning', async () => {

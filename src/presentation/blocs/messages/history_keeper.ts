@@ -11,13 +11,19 @@ export interface KeptHistory {
 // that a burst of replies costs the store a few writes rather than one each.
 const WRITE_DELAY_MS = 50;
 
-/** Keeps each new bubble of a chat, and each later mark of it, in the chat's history. */
+/**
+ * Keeps each new bubble of a chat, and each later mark of it, in the chat's history; a write
+ * that fails is told to `writeFailed`, and the chat goes on without it.
+ */
 export class HistoryKeeper {
   // The row each bubble was kept in, once the store has answered.
   private readonly rows = new WeakMap<Message, Promise<number | null>>();
   private waiting: { bubble: Message; kept: (row: number | null) => void }[] = [];
 
-  constructor(private readonly kept: KeptHistory | null) {}
+  constructor(
+    private readonly kept: KeptHistory | null,
+    private readonly writeFailed: () => void = () => undefined,
+  ) {}
 
   /** The bubbles kept from earlier visits, oldest first; null when they could not be read. */
   async load(): Promise<Message[] | null> {
@@ -41,7 +47,9 @@ export class HistoryKeeper {
     if (!row || !kept || mark === null) return;
     this.rows.set(bubble, row);
     // Updates wait on the same row in the order they were made, so the last mark wins.
-    void row.then((id) => id !== null && kept.repository.updateMark(id, mark));
+    void row.then(async (id) => {
+      if (id !== null && !(await kept.repository.updateMark(id, mark))) this.writeFailed();
+    });
   }
 
   private async write(): Promise<void> {
@@ -52,6 +60,7 @@ export class HistoryKeeper {
       this.kept.chatId,
       batch.map(({ bubble }) => bubble),
     );
-    batch.forEach(({ kept }, i) => kept(rows[i] ?? null));
+    if (rows === null) this.writeFailed();
+    batch.forEach(({ kept }, i) => kept(rows?.[i] ?? null));
   }
 }

@@ -61,7 +61,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
     private readonly presence: AppPresenceWatcher | null = null,
   ) {
     super(MessagesState.initial());
-    this.history = new HistoryKeeper(kept);
+    this.history = new HistoryKeeper(kept, () => {
+      if (!this.left && !this.state.historyWriteFailed) this.publish({ historyWriteFailed: true });
+    });
   }
 
   /** Puts the bubbles kept from earlier visits before those of this one. */

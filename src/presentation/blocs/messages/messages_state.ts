@@ -16,6 +16,8 @@ export interface MessagesStateFields {
   historyCount: number;
   /** The kept history could not be read: the chat says so, and goes on without it. */
   historyUnreadable: boolean;
+  /** A bubble or a mark of this visit could not be kept: the chat says so once, and goes on. */
+  historyWriteFailed: boolean;
   /** How much height the chat body has lost to the on-screen keyboard. */
   keyboardHeight: number;
   status: MessagesStatus;
@@ -36,6 +38,7 @@ export class MessagesState extends stateRecord<MessagesStateFields>(() => ({
   messages: [],
   historyCount: 0,
   historyUnreadable: false,
+  historyWriteFailed: false,
   keyboardHeight: 0,
   status: MessagesStatus.initial,
   internetState: InternetState.initial,
