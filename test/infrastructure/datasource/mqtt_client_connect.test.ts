@@ -223,6 +223,23 @@ describe('subscribing to the reply topic', () => {
     expect(broker.subscribed).toEqual([1]);
   });
 
+  it('reports error as soon as the connection closes before the grant, not after the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const broker = await scriptedBroker({ grant: 'close' });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    let status: MessagesStatus | null = null;
+    void link.initDataSource('tarvo-test').then((s) => (status = s));
+    // No timer runs: only the close can settle it.
+    for (let turn = 0; turn < 1000 && status === null; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(status).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toContain(
+      'Error on susbscribe: the connection closed before the broker answered',
+    );
+  });
+
   it('reports error when the broker refuses the subscription', async () => {
     const broker = await scriptedBroker({ grant: 0x80 });
     onTeardown(() => broker.close());

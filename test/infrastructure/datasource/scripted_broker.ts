@@ -1,8 +1,11 @@
 import { createServer, type Socket } from 'node:net';
 
 export interface ScriptedBrokerOptions {
-  /** The granted QoS of every subscription (0x80 refuses it); null never answers. */
-  grant?: number | null;
+  /**
+   * The granted QoS of every subscription (0x80 refuses it); null never answers; 'close' ends
+   * the connection instead.
+   */
+  grant?: number | null | 'close';
   /** Whether publishes are acknowledged. */
   acknowledgePublishes?: boolean;
   /** Whether pings are answered; a broker deep in a backlog answers them late or never. */
@@ -68,7 +71,8 @@ export async function scriptedBroker({
       for (const { type, qos, body } of packetsOf(chunk)) {
         if (type === CONNECT) socket.write(Buffer.from([0x20, 0x02, 0x00, 0x00]));
         if (type === SUBSCRIBE) subscribed.push(body[4 + body.readUInt16BE(2)]);
-        if (type === SUBSCRIBE && grant !== null) {
+        if (type === SUBSCRIBE && grant === 'close') socket.destroy();
+        if (type === SUBSCRIBE && typeof grant === 'number') {
           socket.write(Buffer.from([0x90, 0x03, body[0], body[1], grant]));
         }
         if (type === PUBLISH) publishes += 1;
