@@ -1,5 +1,7 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
+import { connect } from 'mqtt';
+
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -9,11 +11,13 @@ import {
   MqttClient,
 } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
+import { MqttDelivery } from '@/infrastructure/datasource/mqtt_delivery';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import type { MqttTransport } from '@/platform/mqtt';
 import { mqttTransport as webTransport } from '@/platform/mqtt/index.web';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
+import { refusedPort } from './loopback_port';
 import { bubbles, marksOf, recordLog, reply } from './mqtt_test_kit';
 import { onTeardown } from '../../teardown';
 import { scriptedBroker } from './scripted_broker';
@@ -188,6 +192,27 @@ describe('a broker that leaves a command unacknowledged', () => {
     jest.advanceTimersByTime(1);
     await clearing;
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+  });
+});
+
+describe('a command the link ends before it was written', () => {
+  it('is marked not sent, and nothing else', async () => {
+    const client = connect(`mqtt://127.0.0.1:${await refusedPort()}`, {
+      manualConnect: true,
+      reconnectPeriod: 0,
+    });
+    client.on('error', () => undefined);
+    onTeardown(() => void client.end(true));
+    const marks: Delivery[] = [];
+    let ended = false;
+    // Queued by the client while it is not connected: none of its bytes reach the socket.
+    new MqttDelivery(client, 60_000).publish('tarvo-test', new Uint8Array([0x41]), {
+      onData: (mark) => marks.push(mark),
+      onDone: () => (ended = true),
+    });
+    client.connect();
+    while (!ended) await new Promise((resolve) => setImmediate(resolve));
+    expect(marks).toEqual([Delivery.notSent]);
   });
 });
 
