@@ -1,5 +1,7 @@
 import { createServer, type Server, type Socket } from 'node:net';
 
+import { connect } from 'mqtt';
+
 import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -9,11 +11,13 @@ import {
   MqttClient,
 } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
+import { MqttDelivery } from '@/infrastructure/datasource/mqtt_delivery';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import type { MqttTransport } from '@/platform/mqtt';
 import { mqttTransport as webTransport } from '@/platform/mqtt/index.web';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
+import { refusedPort } from './loopback_port';
 import { bubbles, marksOf, recordLog, reply } from './mqtt_test_kit';
 import { onTeardown } from '../../teardown';
 import { scriptedBroker } from './scripted_broker';
@@ -191,6 +195,27 @@ describe('a broker that leaves a command unacknowledged', () => {
   });
 });
 
+describe('a command the link ends before it was written', () => {
+  it('is marked not sent, and nothing else', async () => {
+    const client = connect(`mqtt://127.0.0.1:${await refusedPort()}`, {
+      manualConnect: true,
+      reconnectPeriod: 0,
+    });
+    client.on('error', () => undefined);
+    onTeardown(() => void client.end(true));
+    const marks: Delivery[] = [];
+    let ended = false;
+    // Queued by the client while it is not connected: none of its bytes reach the socket.
+    new MqttDelivery(client, 60_000).publish('tarvo-test', new Uint8Array([0x41]), {
+      onData: (mark) => marks.push(mark),
+      onDone: () => (ended = true),
+    });
+    client.connect();
+    while (!ended) await new Promise((resolve) => setImmediate(resolve));
+    expect(marks).toEqual([Delivery.notSent]);
+  });
+});
+
 describe('subscribing to the reply topic', () => {
   it('reports connected only once the broker has granted the subscription', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -212,6 +237,32 @@ describe('subscribing to the reply topic', () => {
       `Error on susbscribe: no acknowledgement within ${CONNECT_WAIT_MS} ms`,
     );
     expect(link.connectionState).toBe(MqttConnectionState.disconnected);
+  });
+
+  it('asks for the replies at QoS 1, so that the broker keeps one until it is acknowledged', async () => {
+    const broker = await scriptedBroker({ grant: 1 });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    onTeardown(() => link.clear());
+    expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
+    expect(broker.subscribed).toEqual([1]);
+  });
+
+  it('reports error as soon as the connection closes before the grant, not after the wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const broker = await scriptedBroker({ grant: 'close' });
+    onTeardown(() => broker.close());
+    const link = new MqttClient({ brokerUrl: broker.url });
+    let status: MessagesStatus | null = null;
+    void link.initDataSource('tarvo-test').then((s) => (status = s));
+    // No timer runs: only the close can settle it.
+    for (let turn = 0; turn < 1000 && status === null; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect(status).toBe(MessagesStatus.error);
+    expect(log.entries.map((e) => e.message)).toContain(
+      'Error on susbscribe: the connection closed before the broker answered',
+    );
   });
 
   it('reports error when the broker refuses the subscription', async () => {

@@ -1,8 +1,11 @@
 import { createServer, type Socket } from 'node:net';
 
 export interface ScriptedBrokerOptions {
-  /** The granted QoS of every subscription (0x80 refuses it); null never answers. */
-  grant?: number | null;
+  /**
+   * The granted QoS of every subscription (0x80 refuses it); null never answers; 'close' ends
+   * the connection instead.
+   */
+  grant?: number | null | 'close';
   /** Whether publishes are acknowledged. */
   acknowledgePublishes?: boolean;
   /** Whether pings are answered; a broker deep in a backlog answers them late or never. */
@@ -56,6 +59,8 @@ export async function scriptedBroker({
 }: ScriptedBrokerOptions) {
   const sockets = new Set<Socket>();
   let publishes = 0;
+  // The QoS each subscription asked for.
+  const subscribed: number[] = [];
   // When each ping arrived (Date.now(), which fake timers move).
   const pings: number[] = [];
   const server = createServer((socket) => {
@@ -65,7 +70,9 @@ export async function scriptedBroker({
     socket.on('data', (chunk) => {
       for (const { type, qos, body } of packetsOf(chunk)) {
         if (type === CONNECT) socket.write(Buffer.from([0x20, 0x02, 0x00, 0x00]));
-        if (type === SUBSCRIBE && grant !== null) {
+        if (type === SUBSCRIBE) subscribed.push(body[4 + body.readUInt16BE(2)]);
+        if (type === SUBSCRIBE && grant === 'close') socket.destroy();
+        if (type === SUBSCRIBE && typeof grant === 'number') {
           socket.write(Buffer.from([0x90, 0x03, body[0], body[1], grant]));
         }
         if (type === PUBLISH) publishes += 1;
@@ -91,6 +98,10 @@ export async function scriptedBroker({
     /** How many publishes the broker has received. */
     get publishes() {
       return publishes;
+    },
+    /** The QoS each subscription asked for, in order. */
+    get subscribed(): readonly number[] {
+      return subscribed;
     },
     /** When each ping from a client arrived, by the clock of the test. */
     get pings(): readonly number[] {
