@@ -34,7 +34,7 @@ export function ResendOffer({ delivery, msgType, onChoose, onCancel }: ResendOff
   const offer = resendOfferFor({ delivery, msgType });
   const mark = DELIVERY_MARKS[delivery];
   const check = msgType === null ? null : COMMANDS[msgType].checkFirst;
-  if (offer === Offer.none || mark.resend === 'no') return null;
+  if (mark.resend === 'no') return null;
   if (offer === Offer.again || check === null) {
     return (
       <OfferBox text={`${mark.why} ${AGAIN}`}>

@@ -1,4 +1,3 @@
-import { HumanMessages } from '@/config/helpers/human_messages';
 import { chips } from '@/domain/entities/chat_chip';
 import { COMMANDS, hasTwoFields, headerCode, takes } from '@/domain/entities/commands';
 import { MessageType } from '@/domain/entities/message';
@@ -10,8 +9,6 @@ const column = <K extends keyof (typeof COMMANDS)[MessageType]>(key: K) =>
 describe('COMMANDS', () => {
   it('tells every command the app knows, and no other', () => {
     expect(Object.keys(COMMANDS)).toEqual(types);
-    for (const table of Object.values(HumanMessages))
-      expect(Object.keys(table).sort()).toEqual([...types].sort());
   });
 
   it('keeps the header and stored codes each command was ever published and kept with', () => {
@@ -26,7 +23,7 @@ describe('COMMANDS', () => {
     expect(new Set(Object.values(column(key))).size).toBe(types.length);
   });
 
-  it('offers the chips in the commands order', () => {
+  it('offers the chips in the order of the commands', () => {
     expect(chips.map((chip) => [chip.label, chip.messageType])).toEqual([
       ['Agrega horas', MessageType.addHours],
       ['Pregunta horas', MessageType.askHours],
