@@ -7,6 +7,7 @@ import { LANRepository } from '@/domain/repositories/lan_repository';
 import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { MqttSession } from '@/infrastructure/datasource/mqtt_session';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
@@ -25,6 +26,7 @@ import { createTcpSockets } from '@/platform/tcp';
 import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
@@ -47,6 +49,7 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
   ),
   provide(
     ChatMessagesRepository,
+    // One session the broker keeps for every chat of this installation.
     () =>
       new ChatMessagesRepositoryImpl(
         new MqttClient({
@@ -54,6 +57,7 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
           username: settings.mqttUsername,
           password: settings.mqttPassword,
           caCertificate: settings.mqttCaCertificate,
+          session: new MqttSession(store),
         }),
       ),
   ),
@@ -69,7 +73,23 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
     (scope) => new AuthRepositoryImpl(accountOf(scope), new SignInAttemptsStore(store)),
   ),
   provide(AuthCubit, (scope) => new AuthCubit(scope.get(AuthRepository)), { lazy: false }),
-  provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
+  provide(
+    ChatsCubit,
+    (scope) =>
+      new ChatsCubit(
+        scope.get(ChatsRepository),
+        (chat) => void scope.get(ClosedChatReplies).chatDeleted(chat),
+      ),
+  ),
+  provide(
+    ClosedChatReplies,
+    (scope) =>
+      new ClosedChatReplies(
+        scope.get(ChatMessagesRepository),
+        scope.get(ChatHistoryRepository),
+        (chatId, at) => scope.get(ChatsCubit).deviceSpoke(chatId, at),
+      ),
+  ),
   provide(
     SettingsConnBloc,
     (scope) => new SettingsConnBloc(scope.get(LANRepository), scope.get(AppPresenceWatcher)),
@@ -89,7 +109,7 @@ function accountOf(scope: Scope) {
  * The app's scope entries over `settings`. An entry of `overrides` takes the place of the app's
  * own for its key, a later override that of an earlier one (tests stand their doubles in this
  * way), and the app's other entries are built on them. The secure store given keeps what
- * outlives a run (the failed sign-ins).
+ * outlives a run (the failed sign-ins, the broker's session).
  */
 export function appEntries(
   settings: AppSettings,

@@ -68,11 +68,14 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   /** Puts the bubbles kept from earlier visits before those of this one. */
   async loadHistory(): Promise<void> {
-    const earlier = await this.history.load();
+    const kept = await this.history.load();
     if (this.left) return;
-    if (earlier === null) return this.publish({ historyUnreadable: true });
-    if (earlier.length === 0) return;
-    this.publish({ messages: [...earlier, ...this.state.messages], historyCount: earlier.length });
+    if (kept === null) return this.publish({ historyUnreadable: true });
+    const { bubbles, unseen } = kept;
+    if (bubbles.length === 0) return;
+    // Replies that came while the chat was not open are new to the technician: after the line.
+    const historyCount = bubbles.length - unseen;
+    this.publish({ messages: [...bubbles, ...this.state.messages], historyCount });
   }
 
   async setRepo(): Promise<void> {
@@ -253,6 +256,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   ): Promise<string | null> {
     this.commands.set(bubble, command);
     this.append(bubble);
+    this.history.followMarks(bubble, marks);
     let shown = bubble;
     let done = false;
     // The marks may already be over: then listen() ends the follow before it returns.
@@ -267,7 +271,6 @@ export class MessagesCubit extends Cubit<MessagesState> {
         const next = shown.withDelivery(mark);
         this.commands.set(next, command);
         this.pendingMarks.move(shown, next);
-        this.history.replaced(shown, next);
         shown = next;
       },
       onDone: () => end(),
