@@ -100,7 +100,8 @@ export class MqttSession {
       try {
         const text = await this.store.read(KEY);
         const kept = text === null ? null : parsed(text);
-        if (text !== null && kept === null) logger.warning('MQTT session unreadable: ', 'clean start');
+        if (text !== null && kept === null)
+          logger.warning('MQTT session unreadable: ', 'clean start');
         this.held ??= kept;
         return this.held;
       } catch (error) {
