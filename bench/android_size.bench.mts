@@ -2,16 +2,16 @@
 // the Hermes bytecode of an Android export (compiled as Gradle compiles a release: optimised,
 // with a source map) and the assets packed beside it, with the largest packages' share of the
 // bytecode. Byte counts do not depend on the machine's load: the run fails when a goal is
-// missed. Run with `npm run bench:android-size`; `-- --smoke` (CI) exports the same and judges
-// no figure, like every benchmark's short mode, but fails either way when the bundle carries
-// something metro.config.js keeps out.
+// missed, in its short mode too (`-- --smoke`, as CI runs it: the same export), and either way
+// when the bundle carries something metro.config.js keeps out. Run with
+// `npm run bench:android-size`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportSizes } from './android_size/export_sizes';
-import { reportGoals, smoke } from './shared/run_mode';
+import { type Goal, reportGoals } from './shared/run_mode';
 import { exportBlankApp } from './startup/blank_app';
 
 // What metro.config.js keeps out of the phone bundle, each by a part of its path: a fixed fact
@@ -71,14 +71,19 @@ for (const [name, bytes] of app.bytecodeByPackage.slice(0, 20)) {
   console.log(`  ${kb(bytes).padStart(9)}  ${name}${peer ? ` (${kb(peer)})` : ''}`);
 }
 
-const judged = [
+const judged: Goal[] = [
   {
     text: `bytecode ${ratio.toFixed(2)}× ≤ ${goals.bytecodeRatio}×`,
     met: ratio <= goals.bytecodeRatio,
+    bytes: true,
   },
-  { text: `assets ${mb(app.assets)} ≤ ${mb(goals.assets)}`, met: app.assets <= goals.assets },
+  {
+    text: `assets ${mb(app.assets)} ≤ ${mb(goals.assets)}`,
+    met: app.assets <= goals.assets,
+    bytes: true,
+  },
 ];
 const shipped = keptOut.filter(([path]) => app.sources.some((source) => path.test(source)));
 for (const [part, what] of shipped) console.error(`The bundle carries ${what} (${part})`);
 reportGoals(judged);
-if (shipped.length > 0 || (!smoke && !judged.every((goal) => goal.met))) process.exitCode = 1;
+if (shipped.length > 0) process.exitCode = 1;
