@@ -1,6 +1,6 @@
 /**
  * `-- --smoke`: a few iterations at small sizes, so CI shows that the benchmark
- * still runs end to end; only byte counts are judged then.
+ * still runs end to end; only the limits on byte counts are judged then.
  */
 export const smoke = process.argv.includes('--smoke');
 
@@ -14,10 +14,10 @@ export interface Goal {
   text: string;
   met: boolean;
   /**
-   * A count of bytes (a bundle, its assets): the machine's load does not change it, so a short
-   * run judges it too, and a miss fails the run in either mode.
+   * A limit on a count of bytes (a bundle, its assets), which main meets: the machine's load does
+   * not change the count, so a short run (CI's) judges it too, and a miss fails the run.
    */
-  bytes?: boolean;
+  limit?: boolean;
 }
 
 /** Marks the last line of every benchmark, which CI's smoke run checks for. */
@@ -25,15 +25,15 @@ export const GOALS_PREFIX = 'goals:';
 
 /**
  * The benchmark's last line: each goal and whether it is met. A smoke run's small sizes prove
- * nothing of timings, so it judges the byte counts alone and only names the rest. A byte count
- * missed fails the run (exit code 1).
+ * nothing, so it judges the limits alone and only names the rest. A limit missed fails the run
+ * (exit code 1).
  */
 export function reportGoals(goals: readonly Goal[]): void {
-  const judged = smoke ? goals.filter((goal) => goal.bytes) : goals;
+  const judged = smoke ? goals.filter((goal) => goal.limit) : goals;
   const each = judged.map((goal) => `${goal.text} ${goal.met ? 'met' : 'MISSED'}`);
-  if (goals.some((goal) => goal.bytes && !goal.met)) process.exitCode = 1;
+  if (goals.some((goal) => goal.limit && !goal.met)) process.exitCode = 1;
   if (smoke) {
-    const named = goals.filter((goal) => !goal.bytes).map((goal) => goal.text);
+    const named = goals.filter((goal) => !goal.limit).map((goal) => goal.text);
     const parts = [
       ...each,
       ...(named.length > 0 ? [`${named.join('; ')} (smoke run, not judged)`] : []),

@@ -1,17 +1,20 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 const PLATFORM = join(__dirname, '../../src/platform');
 const INDEXES = ['index.ts', 'index.native.ts', 'index.web.ts'];
 
-// A port is a folder with a phone's or a browser's own file; the app's own kit beside them has
+// A port is a folder with a phone's or a browser's own file, at any depth; the app's own kit has
 // one index for every platform.
-const ports = readdirSync(PLATFORM, { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
-  .map((entry) => entry.name)
-  .filter((name) =>
-    ['index.native.ts', 'index.web.ts'].some((file) => existsSync(join(PLATFORM, name, file))),
-  );
+function portsBelow(dir: string): string[] {
+  const folders = readdirSync(dir, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+  return folders.flatMap(({ name }) => {
+    const folder = join(dir, name);
+    const own = ['index.native.ts', 'index.web.ts'].some((file) => existsSync(join(folder, file)));
+    return own ? [folder] : portsBelow(folder);
+  });
+}
+const ports = portsBelow(PLATFORM).map((folder) => relative(PLATFORM, folder));
 
 /** The names a file exports, types included. */
 function exportedNames(text: string): string[] {
@@ -28,7 +31,9 @@ function exportedNames(text: string): string[] {
 
 describe('the device ports', () => {
   it('are found', () => {
-    expect(ports).toEqual(expect.arrayContaining(['camera', 'splash', 'wifi']));
+    expect(ports.map((port) => basename(port))).toEqual(
+      expect.arrayContaining(['camera', 'splash', 'wifi']),
+    );
   });
 
   it.each(ports)(
