@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const root = path.resolve(__dirname, '../..');
+const root = path.dirname(require.resolve('../../package.json'));
 
 /** Modules that open sockets or start processes. */
 const OPENERS = /^(node:)?(net|tls|http|https|http2|dgram|child_process)$|^(aedes|ws|mqtt)(\/|$)/;
