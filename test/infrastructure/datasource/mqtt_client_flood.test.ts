@@ -17,6 +17,7 @@ const valid = (i: number) =>
 beforeEach(() => {
   const log = recordLog();
   onTeardown(() => log.undo());
+  log.expectDrops();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   onTeardown(() => jest.useRealTimers());
 });

@@ -8,6 +8,7 @@ import { logger, type LogEntry } from '@/logger';
 import type { Stream } from '@/platform/stream';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
+import { raiseAlarm, unlessAlarm } from '../../alarm';
 import { startMosquitto } from './mosquitto_broker';
 
 export interface TestBroker {
@@ -66,7 +67,9 @@ export async function tap(client: MqttLink, topic: string) {
     payloads,
     topics,
     async next(): Promise<Buffer> {
-      while (payloads.length <= read) await new Promise<void>((resolve) => (wake = resolve));
+      while (payloads.length <= read) {
+        await unlessAlarm(new Promise<void>((resolve) => (wake = resolve)));
+      }
       return payloads[read++];
     },
   };
@@ -98,16 +101,36 @@ export function heard<T>(stream: Stream<T>) {
       return ended;
     },
     async until(condition: () => boolean): Promise<void> {
-      while (!condition()) await new Promise<void>((resolve) => (wake = resolve));
+      while (!condition()) await unlessAlarm(new Promise<void>((resolve) => (wake = resolve)));
     },
   };
 }
 
-/** Records the logger's entries for the rest of the test; returns them and the undo. */
+// How the link says it dropped a reply, whatever the reason.
+const DROPPED_REPLY = /^[^:]* dropped \(\d+ bytes\): /;
+
+/**
+ * Records the logger's entries for the rest of the test; returns them and the undo. A reply
+ * the link drops fails the test's waits at once, unless the test said it drops some on purpose.
+ */
 export function recordLog() {
   const entries: LogEntry[] = [];
-  const undo = logger.useTransports([(entry) => entries.push(entry)]);
-  return { entries, undo };
+  let dropsExpected = false;
+  const undo = logger.useTransports([
+    (entry) => {
+      entries.push(entry);
+      if (!dropsExpected && DROPPED_REPLY.test(entry.message)) {
+        raiseAlarm(new Error(`The link dropped a reply: ${entry.message}`));
+      }
+    },
+  ]);
+  return {
+    entries,
+    undo,
+    expectDrops() {
+      dropsExpected = true;
+    },
+  };
 }
 
 /** What a device publishes: ISO 8859-1 bytes of a JSON text. */

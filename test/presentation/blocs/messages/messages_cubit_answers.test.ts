@@ -8,7 +8,7 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { ResendOffer, resendOfferFor } from '@/presentation/blocs/messages/resend_policy';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { type CuttableLink, cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -21,6 +21,7 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
   until,
   watchMarks,
@@ -38,7 +39,7 @@ let repository: ChatMessagesRepositoryImpl;
 let cubit: MessagesCubit;
 
 const startDevice = async () => {
-  const computer = await GasComputer.start({
+  const computer = await startComputer({
     brokerUrl: deviceLink.url,
     topics: [TOPIC],
     log: null,
@@ -163,6 +164,7 @@ describe('replies matched to their own command', () => {
   });
 
   it('a reply the device sends again, its acknowledgement lost, is shown once', async () => {
+    log.expectDrops();
     await startDevice();
     deviceLink.holdSent();
     expect(await send(MessageType.askHours)).not.toBeNull();

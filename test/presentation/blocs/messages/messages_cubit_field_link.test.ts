@@ -6,7 +6,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import {
   type MosquittoBroker,
@@ -19,7 +19,14 @@ import {
   shapedLink,
   TWO_G,
 } from '../../../infrastructure/datasource/shaped_link';
-import { marksIn, openChat, repliesIn, until, watchMarks } from './messages_cubit_kit';
+import {
+  marksIn,
+  openChat,
+  repliesIn,
+  startComputer,
+  until,
+  watchMarks,
+} from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-field';
 const unit = (i: number) => String(1_000_000_000 + i);
@@ -31,7 +38,7 @@ let log: ReturnType<typeof recordLog>;
 beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
 });
 afterEach(async () => {
   await computer.stop();

@@ -8,7 +8,7 @@ import { ManualAppPresence } from '@/platform/app_presence/testing';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -22,6 +22,7 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
   until,
   watchMarks,
@@ -41,7 +42,7 @@ let cubit: MessagesCubit;
 beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
   link = new MqttClient({ brokerUrl: broker.url });
   repository = new ChatMessagesRepositoryImpl(link);
   internet = new ManualReachabilityChecker(true);
@@ -148,7 +149,7 @@ describe('the internet probe and a link that still answers', () => {
     await computer!.stop();
     const deviceLink = await cuttableLink(broker.port);
     onTeardown(() => deviceLink.close());
-    computer = await GasComputer.start({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
+    computer = await startComputer({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
     const appLink = await cuttableLink(broker.port);
     onTeardown(() => appLink.close());
     const chat = new MessagesCubit(TOPIC, overRelay(appLink.url), internet, null, presence);

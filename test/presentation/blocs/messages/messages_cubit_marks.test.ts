@@ -12,7 +12,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -26,6 +26,7 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
   until,
   watchMarks,
@@ -41,7 +42,7 @@ let repository: ChatMessagesRepositoryImpl;
 let cubit: MessagesCubit;
 
 const startDevice = async () => {
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
   return computer;
 };
 
@@ -209,6 +210,7 @@ describe('marks that say what is known of each command', () => {
   });
 
   it('a reply retained on the broker is not shown, and is logged by its length', async () => {
+    log.expectDrops();
     await startDevice();
     const stranger = await rawClient(broker.url);
     onTeardown(() => stranger.endAsync(true));
