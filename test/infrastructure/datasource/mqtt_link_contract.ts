@@ -106,7 +106,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
 
     it('drops unreadable and unwordable replies and still delivers the next', async () => {
-      log.expectDrops();
+      log.expectDrops(5);
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       for (const payload of [
@@ -127,7 +127,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
 
     it('logs a flood of dropped replies as a few lines and a count a second, and goes on', async () => {
-      log.expectDrops();
+      log.expectDrops(200);
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       const flood = 200;
@@ -151,7 +151,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       ['a line bomb', latin1(`{"name":"Pozo 3","x":"${'\n'.repeat(2000)}"}`), 2024],
       ['a line bomb past the bound', latin1('\n'.repeat(250 * 1024)), 256000],
     ])('logs %s small, by its length and first characters, and goes on', async (_, bomb, size) => {
-      log.expectDrops();
+      log.expectDrops(1);
       expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       await device.publishAsync('R-tarvo-test', bomb, { qos: 1 });

@@ -106,29 +106,37 @@ export function heard<T>(stream: Stream<T>) {
   };
 }
 
-// How the link says it dropped a reply, whatever the reason.
-const DROPPED_REPLY = /^[^:]* dropped \(\d+ bytes\): /;
+// How the link says it dropped a reply, whatever the reason, and how many it did not say.
+const DROPPED_REPLY = / dropped.* \(\d+ bytes\): /;
+const UNSAID_DROPS = /^Dropped replies not logged in the last second: (\d+)$/;
+
+/** How many replies a log entry says the link dropped. */
+function dropsIn(entry: LogEntry): number {
+  if (DROPPED_REPLY.test(entry.message)) return 1;
+  return Number(UNSAID_DROPS.exec(entry.message)?.[1] ?? 0);
+}
 
 /**
  * Records the logger's entries for the rest of the test; returns them and the undo. A reply
- * the link drops fails the test's waits at once, unless the test said it drops some on purpose.
+ * the link drops fails the test's waits at once, beyond those the test drops on purpose.
  */
 export function recordLog() {
   const entries: LogEntry[] = [];
-  let dropsExpected = false;
+  let expected = 0;
+  let dropped = 0;
   const undo = logger.useTransports([
     (entry) => {
       entries.push(entry);
-      if (!dropsExpected && DROPPED_REPLY.test(entry.message)) {
-        raiseAlarm(new Error(`The link dropped a reply: ${entry.message}`));
-      }
+      dropped += dropsIn(entry);
+      if (dropped > expected) raiseAlarm(new Error(`The link dropped a reply: ${entry.message}`));
     },
   ]);
   return {
     entries,
     undo,
-    expectDrops() {
-      dropsExpected = true;
+    /** The test drops `count` replies on purpose (any number, without one). */
+    expectDrops(count = Infinity) {
+      expected = count;
     },
   };
 }

@@ -22,7 +22,7 @@ import {
   openChat,
   repliesIn,
   startComputer,
-  ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -79,7 +79,7 @@ function send(type: MessageType): Promise<string | null> {
 
 /** Resolves once the devices have carried out `count` commands; the clock may be fake. */
 async function executions(count: number): Promise<void> {
-  while (executed() < count) await ticks(1);
+  await turnsUntil(() => executed() >= count);
 }
 
 /** Two like commands, one reply: neither is marked answered, and the offer still asks first. */
@@ -164,7 +164,7 @@ describe('replies matched to their own command', () => {
   });
 
   it('a reply the device sends again, its acknowledgement lost, is shown once', async () => {
-    log.expectDrops();
+    log.expectDrops(1);
     await startDevice();
     deviceLink.holdSent();
     expect(await send(MessageType.askHours)).not.toBeNull();

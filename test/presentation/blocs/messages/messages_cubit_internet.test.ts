@@ -24,6 +24,7 @@ import {
   repliesIn,
   startComputer,
   ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -130,7 +131,7 @@ describe('the internet probe and a link that still answers', () => {
     relay.loseAnswers();
     sleeper.changeMessageType(MessageType.askCarId);
     const sending = sleeper.onSubmit('Pozo 3');
-    while (executed() === 0) await ticks(1);
+    await turnsUntil(() => executed() > 0);
     // Locked: the app's timers stop and the broker lets the silent link go.
     presence.set('back');
     relay.cut();
@@ -162,7 +163,7 @@ describe('the internet probe and a link that still answers', () => {
     chat.changeMessageType(MessageType.askCarId);
     expect(await chat.onSubmit('Pozo 3')).not.toBeNull();
     await until(chat, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executed() === 0) await ticks(1);
+    await turnsUntil(() => executed() > 0);
     appLink.cut();
     await until(chat, (s) => s.status === MessagesStatus.disconnected);
     await chat.initRepo();

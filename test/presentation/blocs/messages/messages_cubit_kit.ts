@@ -48,13 +48,23 @@ export function startComputer(options: GasComputerOptions): Promise<GasComputer>
   });
 }
 
-/** Fake timers that leave the event loop's own turns to the sockets. */
-export const fakeTimers = () =>
+/**
+ * Fake timers that leave the event loop's own turns to the sockets; real ones again before the
+ * test's clean-ups, which wait on the sockets' own timers when the test failed halfway.
+ */
+export function fakeTimers(): void {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  onTeardown(() => jest.useRealTimers());
+}
 
 /** Lets the sockets and the state holder take `count` turns of the event loop. */
 export async function ticks(count: number): Promise<void> {
   for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Lets the sockets and the state holder turn until `condition` holds; fails at once on an alarm. */
+export async function turnsUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await unlessAlarm(ticks(1));
 }
 
 /** The marks of the user's bubbles, oldest first. */

@@ -12,6 +12,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
+import { unlessAlarm } from '../../../alarm';
 import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
@@ -146,7 +147,7 @@ describe('marks that say what is known of each command', () => {
     await openChatOver(relay.url);
     relay.loseAnswers();
     const sending = addHours();
-    while (executed(MessageType.addHours) === 0) await sleep(10);
+    while (executed(MessageType.addHours) === 0) await unlessAlarm(sleep(10));
     relay.cut();
     expect(await sending).toBeNull();
     expect(marks()).toEqual([Delivery.unconfirmed]);
@@ -210,7 +211,7 @@ describe('marks that say what is known of each command', () => {
   });
 
   it('a reply retained on the broker is not shown, and is logged by its length', async () => {
-    log.expectDrops();
+    log.expectDrops(1);
     await startDevice();
     const stranger = await rawClient(broker.url);
     onTeardown(() => stranger.endAsync(true));
