@@ -37,6 +37,14 @@ export function unlessAlarm<T>(wait: Promise<T>): Promise<T> {
   });
 }
 
+/** `pending`, whose failure fails the test's waits at once, before the test awaits it. */
+export function watched<T>(pending: Promise<T>): Promise<T> {
+  pending.catch((error: unknown) =>
+    raiseAlarm(error instanceof Error ? error : new Error(String(error))),
+  );
+  return pending;
+}
+
 // An alarm no wait was left to tell still fails the test.
 afterEach(() => {
   const untold = told ? null : raised;

@@ -8,6 +8,7 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { ResendOffer, resendOfferFor } from '@/presentation/blocs/messages/resend_policy';
 
+import { watched } from '../../../alarm';
 import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { type CuttableLink, cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
@@ -74,7 +75,7 @@ function send(type: MessageType): Promise<string | null> {
   cubit.changeMessageType(type);
   cubit.currentIdChanged(UNIT);
   cubit.volumeChanged('40');
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 /** Resolves once the devices have carried out `count` commands; the clock may be fake. */

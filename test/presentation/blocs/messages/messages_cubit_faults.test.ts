@@ -13,7 +13,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { raiseAlarm, unlessAlarm } from '../../../alarm';
+import { raiseAlarm, unlessAlarm, watched } from '../../../alarm';
 import {
   type MosquittoBroker,
   startMosquitto,
@@ -81,7 +81,7 @@ afterEach(async () => {
 function askHours(i: number): Promise<string | null> {
   cubit.changeMessageType(MessageType.askHours);
   cubit.currentIdChanged(unit(i));
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 /** Resolves once the device has the command for a unit. */

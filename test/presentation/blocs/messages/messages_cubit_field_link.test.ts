@@ -6,6 +6,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
+import { watched } from '../../../alarm';
 import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import {
@@ -68,7 +69,7 @@ async function chatOver(profile: LinkProfile) {
 function askHours(cubit: MessagesCubit, i: number): Promise<string | null> {
   cubit.changeMessageType(MessageType.askHours);
   cubit.currentIdChanged(unit(i));
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 describe('a chat over a shaped mobile link', () => {

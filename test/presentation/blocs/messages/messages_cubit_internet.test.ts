@@ -8,6 +8,7 @@ import { ManualAppPresence } from '@/platform/app_presence/testing';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
+import { watched } from '../../../alarm';
 import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
@@ -65,7 +66,7 @@ const executed = () => computer?.executed.length ?? 0;
 
 function askCarId(): Promise<string | null> {
   cubit.changeMessageType(MessageType.askCarId);
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 /** A repository of its own over `url`. */
@@ -130,7 +131,7 @@ describe('the internet probe and a link that still answers', () => {
     fakeTimers();
     relay.loseAnswers();
     sleeper.changeMessageType(MessageType.askCarId);
-    const sending = sleeper.onSubmit('Pozo 3');
+    const sending = watched(sleeper.onSubmit('Pozo 3'));
     await turnsUntil(() => executed() > 0);
     // Locked: the app's timers stop and the broker lets the silent link go.
     presence.set('back');

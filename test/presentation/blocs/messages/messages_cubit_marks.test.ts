@@ -12,7 +12,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { unlessAlarm } from '../../../alarm';
+import { unlessAlarm, watched } from '../../../alarm';
 import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
@@ -75,7 +75,7 @@ function addHours(litres = '40'): Promise<string | null> {
   cubit.changeMessageType(MessageType.addHours);
   cubit.currentIdChanged(UNIT);
   cubit.volumeChanged(litres);
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 const marks = () => marksIn(cubit.state);
