@@ -124,11 +124,16 @@ export function recordLog() {
   const entries: LogEntry[] = [];
   let expected = 0;
   let dropped = 0;
+  // A recorder a failed test left behind must not fail the tests after it.
+  const test = expect.getState().currentTestName;
   const undo = logger.useTransports([
     (entry) => {
       entries.push(entry);
+      const before = dropped;
       dropped += dropsIn(entry);
-      if (dropped > expected) raiseAlarm(new Error(`The link dropped a reply: ${entry.message}`));
+      if (before <= expected && dropped > expected && expect.getState().currentTestName === test) {
+        raiseAlarm(new Error(`The link dropped a reply: ${entry.message}`));
+      }
     },
   ]);
   return {
