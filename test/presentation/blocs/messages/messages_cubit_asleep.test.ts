@@ -21,7 +21,7 @@ import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { betterSqlite } from '../../../platform/sql/temp_databases';
 import { type CuttableLink, cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -34,7 +34,9 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -68,7 +70,7 @@ beforeEach(async () => {
   broker = await startMosquitto();
   deviceLink = await cuttableLink(broker.port);
   appLink = await cuttableLink(broker.port);
-  computer = await GasComputer.start({
+  computer = await startComputer({
     brokerUrl: deviceLink.url,
     topics: [OPEN, LEFT, DELETED],
     log: null,
@@ -161,7 +163,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
       const cubit = await enter(chat);
       await askCarId(cubit, chat.name);
       await until(cubit, (s) => marksIn(s)[0] === Delivery.sent);
-      while (executedOn(chat.name) === 0) await ticks(1);
+      await turnsUntil(() => executedOn(chat.name) > 0);
       await leave(cubit);
     }
     await chats.deleteChat(deletedChat);
@@ -171,7 +173,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
     const seen = watchMarks(cubit);
     await askCarId(cubit, OPEN);
     await until(cubit, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executedOn(OPEN) === 0) await ticks(1);
+    await turnsUntil(() => executedOn(OPEN) > 0);
 
     // Locked: the app's timers stop, its pings with them, and the broker drops the silent link.
     presence.set('back');
