@@ -19,6 +19,7 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
+import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import type { GasComputer } from '../../../../tools/simulator/gas_computer';
@@ -60,6 +61,7 @@ let history: ChatHistoryRepositoryImpl;
 let secure: ReturnType<typeof memorySecureStore>;
 let repository: ChatMessagesRepositoryImpl;
 let closed: ClosedChatReplies;
+let followed: FollowedMarks;
 let chats: ChatsCubit;
 let presence: ManualAppPresence;
 let spoke: [number, number][];
@@ -84,6 +86,7 @@ beforeEach(async () => {
   );
   spoke = [];
   closed = new ClosedChatReplies(repository, history, (id, at) => spoke.push([id, at]));
+  followed = new FollowedMarks();
   chats = new ChatsCubit(new ChatsRepositoryImpl(store), (chat) => void closed.chatDeleted(chat));
   presence = new ManualAppPresence();
 });
@@ -110,7 +113,7 @@ async function storedChat(name: string, topicId: string): Promise<Chat> {
 
 /** Opens a stored chat as its screen does: its kept bubbles, then the link. */
 async function enter(chat: Chat): Promise<MessagesCubit> {
-  const kept = { repository: history, chatId: chat.isarId!, unseen: closed };
+  const kept = { repository: history, chatId: chat.isarId!, unseen: closed, followed };
   const cubit = new MessagesCubit(
     chat.topicId,
     repository,
@@ -206,5 +209,26 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
     expect(JSON.parse(secure.entries.get('tarvo.mqtt_session')!).forgotten).toEqual([]);
     // Each device carried its command out once: nothing was sent twice.
     expect([OPEN, LEFT, DELETED].map(executedOn)).toEqual([1, 1, 1]);
+  });
+
+  it('shows a kept command’s mark move on in a chat left and opened again', async () => {
+    fakeTimers();
+    const chat = await storedChat(LEFT, LEFT);
+    deviceLink.holdSent();
+    const first = await enter(chat);
+    await askCarId(first, LEFT);
+    await until(first, (s) => marksIn(s)[0] === Delivery.sent);
+    await turnsUntil(() => executedOn(LEFT) > 0);
+    await leave(first);
+
+    const again = await enter(chat);
+    expect(shown(again.state.messages)).toEqual([Delivery.sent]);
+    deviceLink.release();
+    await until(again, (s) => repliesIn(s).length === 1);
+    await until(again, (s) => marksIn(s)[0] === Delivery.answered);
+    expect(again.state.historyCount).toBe(1);
+    await flush();
+    expect(shown(await kept(chat))).toEqual([Delivery.answered, 'reply']);
+    expect(executedOn(LEFT)).toBe(1);
   });
 });
