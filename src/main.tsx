@@ -24,6 +24,7 @@ import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioni
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { DialogScope } from '@/presentation/shared/general_dialog';
 import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
+import { HomeShell } from '@/presentation/screens/home/home_shell';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 
 // Only a phone without a deployment shows it: the home does not wait for its code.
@@ -186,7 +187,7 @@ function Deployment({
 
   useSplashUntil(status !== ProvisioningStatus.checking);
 
-  if (status === ProvisioningStatus.checking) return null;
+  if (status === ProvisioningStatus.checking) return <HomeShell />;
   if (asking) {
     return (
       <AppScope scope={run}>
@@ -232,7 +233,8 @@ export function MainApp({
   const showing = startup.phase !== 'loading' && fontsReady;
   useSplashUntil(showing && startup.phase === 'failed');
 
-  if (!showing) return null;
+  if (!fontsReady) return null;
+  if (startup.phase === 'loading') return <HomeShell />;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
     <Deployment run={startup.run} values={startup.values} overrides={overrides} store={store}>
