@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 export default function Root({ children }: { children: ReactNode }) {
   const { bodyAttributes, bodyNodes, htmlAttributes, headNodes } = useServerDocumentContext();
   return (
-    <html {...htmlAttributes} lang="es">
+    // The home it draws is white under the status bar: dark icons, as the app itself says later.
+    <html {...htmlAttributes} lang="es" data-status-bar-icons="dark">
       <head>
         <meta charSet="utf-8" />
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
@@ -16,7 +17,6 @@ export default function Root({ children }: { children: ReactNode }) {
           name="viewport"
           content="width=device-width, initial-scale=1, shrink-to-fit=no, viewport-fit=cover"
         />
-        <title>Tarvó</title>
         <ScrollViewStyleReset />
         {headNodes}
       </head>

@@ -1,3 +1,4 @@
+import { StatusBarIcons } from '@/platform/system_bars';
 import { Background } from '@/presentation/shared/background';
 import { HomeContent } from '@/presentation/views/home/home_content';
 
@@ -8,6 +9,7 @@ import { HomeContent } from '@/presentation/views/home/home_content';
 export function HomeShell() {
   return (
     <Background>
+      <StatusBarIcons icons="dark" />
       <HomeContent testID="home-shell" lifted={false} />
     </Background>
   );

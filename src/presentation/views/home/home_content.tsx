@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
@@ -20,6 +20,8 @@ const LIFT_MS = 240;
 const pixels = pictureSize(LOGO) ?? { width: 4 * 160, height: 4 * 48 };
 const naturalLogo = { width: pixels.width / 4, height: pixels.height / 4 };
 
+const liftOf = (lifted: boolean) => (lifted ? -DIALOG_LIFT : 0);
+
 interface HomeContentProps {
   /** Lifted while the sign-in dialog is open. */
   lifted: boolean;
@@ -31,11 +33,15 @@ interface HomeContentProps {
 /** The home content: the name, what the app is for, the swipe button and the maker's logo. */
 export function HomeContent({ lifted, onSwiped, testID }: HomeContentProps) {
   const sizes = useHomeSizes(naturalLogo);
-  const [top] = useState(() => new Animated.Value(0));
+  const [top] = useState(() => new Animated.Value(liftOf(lifted)));
+  const movedTo = useRef(lifted);
 
+  // Moves only on a change: the home drawn at start stays still.
   useEffect(() => {
+    if (lifted === movedTo.current) return;
+    movedTo.current = lifted;
     Animated.timing(top, {
-      toValue: lifted ? -DIALOG_LIFT : 0,
+      toValue: liftOf(lifted),
       duration: LIFT_MS,
       easing: Easing.linear,
       useNativeDriver: false,

@@ -10,7 +10,12 @@ const inset = (edge: string) => `env(safe-area-inset-${edge}, 0px)` as Dimension
 export function useHomeSizes(logo: { width: number; height: number }): HomeSizes {
   const width = `min(${logo.width}px, 100vw, ${screenHeights((0.1 * logo.width) / logo.height)})`;
   return {
-    frame: { top: inset('top'), bottom: inset('bottom'), left: inset('left'), right: inset('right') },
+    frame: {
+      top: inset('top'),
+      bottom: inset('bottom'),
+      left: inset('left'),
+      right: inset('right'),
+    },
     topMargin: screenHeights(0.025) as DimensionValue,
     // The browser takes any length here, whatever React Native's type says.
     descriptionSize: screenHeights(0.025) as unknown as number,

@@ -3,7 +3,12 @@ import type { DimensionValue } from 'react-native';
 /** Where the home's content sits, with H the screen's height and W its width. */
 export interface HomeSizes {
   /** What the system bars and cutouts leave of the screen. */
-  frame: { top: DimensionValue; bottom: DimensionValue; left: DimensionValue; right: DimensionValue };
+  frame: {
+    top: DimensionValue;
+    bottom: DimensionValue;
+    left: DimensionValue;
+    right: DimensionValue;
+  };
   /** 0.025 H. */
   topMargin: DimensionValue;
   /** 0.025 H. */
