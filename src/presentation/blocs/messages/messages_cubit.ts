@@ -1,5 +1,6 @@
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -10,7 +11,7 @@ import { ScrollController, TextController } from '@/platform/controllers';
 import { beforeNextFrame } from '@/platform/frame';
 import type { ReachabilityChecker } from '@/platform/reachability';
 import { Cubit } from '@/platform/state';
-import type { Subscription } from '@/platform/stream';
+import type { Stream, Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
 import { HistoryKeeper, type KeptHistory } from './history_keeper';
@@ -34,6 +35,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private replySubscription: Subscription | null = null;
   // The connection whose replies are heard; its end means the link dropped.
   private replyConnection: object | null = null;
+  private connecting: Promise<void> | null = null;
   // A dropped link is brought back in the background while the internet is there.
   private readonly reconnect = new ReconnectSchedule(
     () => void this.initRepo(),
@@ -68,11 +70,15 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   /** Puts the bubbles kept from earlier visits before those of this one. */
   async loadHistory(): Promise<void> {
-    const earlier = await this.history.load();
+    const kept = await this.history.load();
     if (this.left) return;
-    if (earlier === null) return this.publish({ historyUnreadable: true });
-    if (earlier.length === 0) return;
-    this.publish({ messages: [...earlier, ...this.state.messages], historyCount: earlier.length });
+    if (kept === null) return this.publish({ historyUnreadable: true });
+    const { bubbles, unseen, live } = kept;
+    if (bubbles.length === 0) return;
+    // Replies that came while the chat was not open are new to the technician: after the line.
+    const historyCount = bubbles.length - unseen;
+    this.publish({ messages: [...bubbles, ...this.state.messages], historyCount });
+    for (const { bubble, marks } of live) this.moveMarksOn(bubble, marks);
   }
 
   async setRepo(): Promise<void> {
@@ -96,8 +102,19 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   /** Connects, unless the link is up already: an internet report that comes back leaves it be. */
-  async initRepo(): Promise<void> {
+  initRepo(): Promise<void> {
     this.reconnect.cancel();
+    // One connect at a time: a second would end the first, and the replies the broker kept for
+    // the session would come on the first and be lost with it.
+    if (this.connecting !== null) return this.connecting;
+    const run = this.connectLink().finally(() => {
+      if (this.connecting === run) this.connecting = null;
+    });
+    this.connecting = run;
+    return run;
+  }
+
+  private async connectLink(): Promise<void> {
     if (this.replyConnection !== null) return;
     const status = await this.repository.initDataSource(this.topic);
     this.publish({ status });
@@ -120,6 +137,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   async clearRepo(): Promise<void> {
     this.reconnect.cancel();
+    // A connect asked for after this one starts afresh, after it.
+    this.connecting = null;
     // Let go of on purpose, the link's end is no drop to retry; a reply until its very end is
     // still shown and kept.
     const replies = this.replySubscription;
@@ -253,6 +272,17 @@ export class MessagesCubit extends Cubit<MessagesState> {
   ): Promise<string | null> {
     this.commands.set(bubble, command);
     this.append(bubble);
+    this.history.followMarks(bubble, marks);
+    this.moveMarksOn(bubble, marks, (next) => this.commands.set(next, command));
+    return (await taken) ? bubble.text : null;
+  }
+
+  /** Moves a bubble's mark on in the list as each mark comes; `each` hears every new bubble. */
+  private moveMarksOn(
+    bubble: Message,
+    marks: Stream<Delivery>,
+    each: (next: Message) => void = () => undefined,
+  ): void {
     let shown = bubble;
     let done = false;
     // The marks may already be over: then listen() ends the follow before it returns.
@@ -264,16 +294,15 @@ export class MessagesCubit extends Cubit<MessagesState> {
     };
     subscription = marks.listen({
       onData: (mark) => {
+        if (mark === shown.delivery) return;
         const next = shown.withDelivery(mark);
-        this.commands.set(next, command);
+        each(next);
         this.pendingMarks.move(shown, next);
-        this.history.replaced(shown, next);
         shown = next;
       },
       onDone: () => end(),
     });
     if (!done) this.markFollowers.add(end);
-    return (await taken) ? bubble.text : null;
   }
 
   private backInFront(): void {

@@ -1,3 +1,4 @@
+import type { DeviceReply } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -28,6 +29,10 @@ class HandFedRepository extends ChatMessagesRepository<MessageModel> {
     };
   }
   async clear() {}
+  get otherReplies() {
+    return new StreamController<DeviceReply>().stream;
+  }
+  async forgetDevice() {}
 }
 
 const reply = (text: string) => new Message(text, FromWho.receiver);
