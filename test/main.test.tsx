@@ -122,7 +122,7 @@ describe('MainApp start-up', () => {
     expect(screen.getByText('Comienza la experiencia')).toBeTruthy();
     const button = screen.getByTestId('rive-button', { includeHiddenElements: true });
     expect(button.props['aria-disabled']).toBe(true);
-    fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await act(async () => finish(`SSID=x\n${LAB_KEYS}`));
     expect(await screen.findByText('app started')).toBeTruthy();
     expect(screen.queryByText('Comienza la experiencia')).toBeNull();
