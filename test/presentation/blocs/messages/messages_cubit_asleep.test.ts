@@ -22,7 +22,7 @@ import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_rep
 import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { betterSqlite } from '../../../platform/sql/temp_databases';
 import { type CuttableLink, cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -35,7 +35,9 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -70,7 +72,7 @@ beforeEach(async () => {
   broker = await startMosquitto();
   deviceLink = await cuttableLink(broker.port);
   appLink = await cuttableLink(broker.port);
-  computer = await GasComputer.start({
+  computer = await startComputer({
     brokerUrl: deviceLink.url,
     topics: [OPEN, LEFT, DELETED],
     log: null,
@@ -164,7 +166,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
       const cubit = await enter(chat);
       await askCarId(cubit, chat.name);
       await until(cubit, (s) => marksIn(s)[0] === Delivery.sent);
-      while (executedOn(chat.name) === 0) await ticks(1);
+      await turnsUntil(() => executedOn(chat.name) > 0);
       await leave(cubit);
     }
     await chats.deleteChat(deletedChat);
@@ -174,7 +176,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
     const seen = watchMarks(cubit);
     await askCarId(cubit, OPEN);
     await until(cubit, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executedOn(OPEN) === 0) await ticks(1);
+    await turnsUntil(() => executedOn(OPEN) > 0);
 
     // Locked: the app's timers stop, its pings with them, and the broker drops the silent link.
     presence.set('back');
@@ -216,7 +218,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
     const first = await enter(chat);
     await askCarId(first, LEFT);
     await until(first, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executedOn(LEFT) === 0) await ticks(1);
+    await turnsUntil(() => executedOn(LEFT) > 0);
     await leave(first);
 
     const again = await enter(chat);

@@ -12,7 +12,8 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { watched } from '../../../alarm';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -26,7 +27,9 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -45,7 +48,7 @@ let cubit: MessagesCubit;
 beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
   link = new MqttClient({ brokerUrl: broker.url });
   repository = new ChatMessagesRepositoryImpl(link);
   internet = new ManualReachabilityChecker(true);
@@ -67,7 +70,7 @@ const executed = () => computer?.executed.length ?? 0;
 
 function askCarId(): Promise<string | null> {
   cubit.changeMessageType(MessageType.askCarId);
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 /** A repository of its own over `url`, with a session the broker keeps when given one. */
@@ -144,8 +147,8 @@ describe('the internet probe and a link that still answers', () => {
       fakeTimers();
       relay.loseAnswers();
       sleeper.changeMessageType(MessageType.askCarId);
-      const sending = sleeper.onSubmit('Pozo 3');
-      while (executed() === 0) await ticks(1);
+      const sending = watched(sleeper.onSubmit('Pozo 3'));
+      await turnsUntil(() => executed() > 0);
       // Locked: the app's timers stop and the broker lets the silent link go.
       presence.set('back');
       relay.cut();
@@ -174,7 +177,7 @@ describe('the internet probe and a link that still answers', () => {
     await computer!.stop();
     const deviceLink = await cuttableLink(broker.port);
     onTeardown(() => deviceLink.close());
-    computer = await GasComputer.start({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
+    computer = await startComputer({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
     const appLink = await cuttableLink(broker.port);
     onTeardown(() => appLink.close());
     const chat = new MessagesCubit(TOPIC, overRelay(appLink.url), internet, null, presence);
@@ -187,7 +190,7 @@ describe('the internet probe and a link that still answers', () => {
     chat.changeMessageType(MessageType.askCarId);
     expect(await chat.onSubmit('Pozo 3')).not.toBeNull();
     await until(chat, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executed() === 0) await ticks(1);
+    await turnsUntil(() => executed() > 0);
     appLink.cut();
     await until(chat, (s) => s.status === MessagesStatus.disconnected);
     await chat.initRepo();
