@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { messagesSettled } from './journeys/motion';
+
 const blocking = new Set(['serious', 'critical']);
 
 // Colours the theme fixes, kept though white text on them has too little contrast:
@@ -35,6 +37,14 @@ const describe = (violation: Violation, nodes: readonly CaughtNode[]) =>
  * on the theme's fixed colours is reported without failing.
  */
 export async function expectNoSeriousViolations(page: Page, label: string): Promise<void> {
+  await scan(page, label).catch(async (error: unknown) => {
+    // A message that came during the scan is caught half faded in: look again once it rests.
+    if (!(await messagesSettled(page))) throw error;
+    await scan(page, label);
+  });
+}
+
+async function scan(page: Page, label: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
   const failing: string[] = [];
   for (const violation of violations) {

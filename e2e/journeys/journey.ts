@@ -10,7 +10,7 @@ import {
   screenshotWithBars,
   type SystemBars,
 } from '../system_bars';
-import { settled } from './motion';
+import { messagesSettled } from './motion';
 
 import type { Lab } from '../../tools/lab/lab';
 import type { LabService, LabSettings } from '../../tools/lab/lab_service';
@@ -75,17 +75,6 @@ export function screenshotter(
     } else {
       await page.screenshot({ path: file });
     }
-    await expectNoSeriousViolations(page, label).catch(async (error: unknown) => {
-      // A message that came during the scan is caught half faded in: look again once it rests.
-      if (!(await messagesSettled(page))) throw error;
-      await expectNoSeriousViolations(page, label);
-    });
+    await expectNoSeriousViolations(page, label);
   };
-}
-
-/** Waits for every message on the page to come to rest; false when none shows. */
-async function messagesSettled(page: Page): Promise<boolean> {
-  const messages = await page.locator('[data-testid^="feedback-"]').all();
-  for (const message of messages) await settled(message);
-  return messages.length > 0;
 }

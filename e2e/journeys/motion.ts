@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // Frames in a row an element must keep its box and opacity to count as settled.
 const STILL_FRAMES = 10;
@@ -54,4 +54,11 @@ export async function settled(locator: Locator): Promise<void> {
 /** Resolves once the element, still laid out, lies wholly beyond the page's left or right edge. */
 export async function offScreen(locator: Locator): Promise<void> {
   await locator.evaluate(untilOffScreen);
+}
+
+/** Waits for every message on the page to come to rest; false when none shows. */
+export async function messagesSettled(page: Page): Promise<boolean> {
+  const messages = await page.locator('[data-testid^="feedback-"]').all();
+  for (const message of messages) await settled(message);
+  return messages.length > 0;
 }
