@@ -51,17 +51,28 @@ const bubbles = (page: Page, side: 'left' | 'right') => page.getByTestId(`bubble
 /** Waits until the newest reply lies whole in the window and the list has stopped scrolling. */
 async function scrolledToNewest(page: Page) {
   const newest = await bubbles(page, 'left').last().elementHandle();
-  await page.waitForFunction(
-    (bubble) => {
-      // Runs in the page: the last poll's position is kept on the element itself.
-      const { top, bottom } = bubble!.getBoundingClientRect();
-      const still = bubble!.dataset.lastTop === String(top);
-      bubble!.dataset.lastTop = String(top);
-      return still && top >= 0 && bottom <= window.innerHeight;
-    },
-    newest,
-    { polling: 100, timeout: 10000 },
-  );
+  await page
+    .waitForFunction(
+      (bubble) => {
+        // Runs in the page: the last polls' places are kept on the element itself.
+        const { top, bottom } = bubble!.getBoundingClientRect();
+        const still = bubble!.dataset.lastTop === String(top);
+        bubble!.dataset.lastTop = String(top);
+        const seen = (bubble!.dataset.seen ?? '').split(' ').filter(Boolean).slice(-9);
+        seen.push(`${top}..${bottom}/${window.innerHeight}${bubble!.isConnected ? '' : '(gone)'}`);
+        bubble!.dataset.seen = seen.join(' ');
+        return still && top >= 0 && bottom <= window.innerHeight;
+      },
+      newest,
+      { polling: 100, timeout: 10000 },
+    )
+    .catch(async (error: Error) => {
+      // Where it was, so that a list that kept moving tells from one out of the window.
+      const seen = await newest?.evaluate((bubble: HTMLElement) => bubble.dataset.seen);
+      throw new Error(
+        `${error.message}\nThe newest reply's last places (top..bottom/window): ${seen}`,
+      );
+    });
 }
 
 async function send(page: Page, { chip, type, fields }: Command) {
