@@ -9,16 +9,18 @@ import { DisplayAccordingStatus } from '@/presentation/messages/display_accordin
 const oneFieldOrNone = new Set([MessageType.askHours, MessageType.askCarId]);
 const twoFields = new Set([MessageType.addHours, MessageType.changeCarId]);
 
+// The kept history came in; later its count only falls, as its oldest bubbles give way to new ones.
+const historyArrived = (p: MessagesState, c: MessagesState) =>
+  p.historyCount === 0 && c.historyCount > 0;
+
 /** When the bubbles should be brought to the end of the list (the kept history jumps there). */
 export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean {
   return (
-    (p.messages !== c.messages && p.historyCount === c.historyCount) ||
+    (p.messages !== c.messages && !historyArrived(p, c)) ||
     (oneFieldOrNone.has(p.messageType) && twoFields.has(c.messageType)) ||
     (p.keyboardHeight !== c.keyboardHeight && c.keyboardHeight > 100)
   );
 }
-
-const historyArrived = (p: MessagesState, c: MessagesState) => p.historyCount !== c.historyCount;
 
 /**
  * The page of the chat, which shrinks above the on-screen keyboard: the one mechanism, as the
