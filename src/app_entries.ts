@@ -14,28 +14,25 @@ import { ChatHistoryRepositoryImpl } from '@/infrastructure/repositories/chat_hi
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
-import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
-import { CameraPort, cameraPort } from '@/platform/camera';
+import { AppPresenceWatcher } from '@/platform/app_presence';
 import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
-import { secureStore, type SecureStore } from '@/platform/secure_store';
+import type { SecureStore } from '@/platform/secure_store';
 import { shareTextFile, TextFileSharer } from '@/platform/share';
-import { provide, type Scope, type ScopeEntry, type ScopeKey } from '@/platform/state';
+import { provide, type Scope, type ScopeEntry } from '@/platform/state';
 import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
 import { createTcpSockets } from '@/platform/tcp';
 import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
-import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
-// The ports, repositories and app-wide state holders over the settings, each made on first
-// lookup and kept for the run; AuthCubit is made at once.
-const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[] => [
+// The ports, repositories and app-wide state holders over the deployment's settings, each made
+// on first lookup and kept until the deployment ends; AuthCubit is made at once. What the run
+// already holds (the camera, the app's presence, the scanner) is found in the run's scope above.
+export const appEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[] => [
   provide(AppSettings, () => settings),
   provide(ReachabilityChecker, () => createReachabilityChecker(settings)),
-  provide(AppPresenceWatcher, () => createAppPresenceWatcher()),
-  provide(CameraPort, () => cameraPort),
   provide(SystemPanelOpener, () => ({ open: openSystemPanel })),
   provide(TextFileSharer, () => ({ share: shareTextFile })),
   // One store file: the chats and, beside them, each chat's kept bubbles.
@@ -77,28 +74,9 @@ const defaultEntries = (settings: AppSettings, store: SecureStore): ScopeEntry[]
   provide(LeftoverNetworkRelease, (scope) => new LeftoverNetworkRelease(scope.get(LANRepository)), {
     lazy: false,
   }),
-  provide(QrScannerCubit, () => new QrScannerCubit()),
 ];
 
 function accountOf(scope: Scope) {
   const { authEmail, authPasswordHash } = scope.get(AppSettings);
   return { email: authEmail, passwordHash: authPasswordHash };
-}
-
-/**
- * The app's scope entries over `settings`. An entry of `overrides` takes the place of the app's
- * own for its key, a later override that of an earlier one (tests stand their doubles in this
- * way), and the app's other entries are built on them. The secure store given keeps what
- * outlives a run (the failed sign-ins).
- */
-export function appEntries(
-  settings: AppSettings,
-  overrides: readonly ScopeEntry[] = [],
-  store: SecureStore = secureStore,
-): ScopeEntry[] {
-  const byKey = new Map<ScopeKey<unknown>, ScopeEntry>();
-  for (const entry of [...defaultEntries(settings, store), ...overrides]) {
-    byKey.set(entry.key, entry);
-  }
-  return [...byKey.values()];
 }

@@ -63,6 +63,22 @@ describe('MainApp start-up', () => {
     },
   );
 
+  it('shows an override that stands in for nothing the same way, and starts nothing', async () => {
+    class Unprovided {}
+    await render(
+      <MainApp
+        environmentFile={fileWith(`SSID=x\n${LAB_KEYS}`)}
+        overrides={[...countedAccountCheck, provide(Unprovided, () => new Unprovided())]}
+      >
+        <App />
+      </MainApp>,
+    );
+    expect(
+      await screen.findByText('No scope provides Unprovided: an override only replaces an entry'),
+    ).toBeTruthy();
+    expect(makeAccountCheck).not.toHaveBeenCalled();
+  });
+
   it('shows a failure to read the file the same way', async () => {
     const unreadable: EnvironmentFileSource = {
       read: async () => {

@@ -1,4 +1,6 @@
 import { appEntries } from '@/app_entries';
+import { overridden } from '@/scope_overrides';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 import { AppSettings } from '@/config/constants/app_settings';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
@@ -65,7 +67,9 @@ describe('a module network left over from an earlier run', () => {
   it("is released as the app's scope is made, before any settings screen asks for the link", async () => {
     const lan = new FakeLANRepository();
     const scope = new Scope(
-      appEntries(new AppSettings(new Map()), [provide(LANRepository, () => lan)]),
+      overridden(appEntries(new AppSettings(new Map()), memorySecureStore()), [
+        provide(LANRepository, () => lan),
+      ]),
     );
     await scope.get(LeftoverNetworkRelease).done;
     expect(lan.leftoverReleases).toBe(1);

@@ -5,8 +5,8 @@ import { createConnection } from 'node:net';
 import { readdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
-import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
+import { deploymentScope } from '@/deployment_scope';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { hashPassword } from '@/infrastructure/auth/password_hash';
@@ -24,13 +24,14 @@ import { ReachabilityChecker } from '@/platform/reachability';
 import { memoryClipboard } from '@/platform/clipboard/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
-import { provide, Scope, type ScopeEntry } from '@/platform/state';
+import { provide, type ScopeEntry } from '@/platform/state';
 import { SystemPanelOpener } from '@/platform/system_panel';
 import { RecordingSystemPanels } from '@/platform/system_panel/testing';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { RootNavigator } from '@/presentation/router/root_navigator';
+import { runScope } from '@/run_start';
 
 import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
@@ -118,7 +119,8 @@ function appRoutes(fromOutside: boolean): Record<string, unknown> {
 /**
  * The app's own route files and scope entries under its own root navigator (which keeps the
  * dashboard and its page beneath a chat), with `cubit`, a LAN link over `lan`, the device stand-ins
- * above and `entries` in place of the app's own entries for their keys, and dialogs drawn;
+ * above and `entries` in place of the run's and the app's own entries for their keys, and dialogs
+ * drawn;
  * `fromOutside` opens `initialUrl` as a link from another app would be.
  * Renders with fake timers (the router's own harness turns them on).
  */
@@ -129,24 +131,30 @@ export async function renderApp(
   entries: ScopeEntry[] = [],
   fromOutside = false,
 ) {
-  const scope = new Scope(
-    appEntries(new AppSettings(new Map()), [
-      ...deviceStandIns(),
-      provide(AuthCubit, () => cubit),
-      provide(LANRepository, () => lan),
-      // The app as the lab runs it: its environment file holds the secrets, no deployment to show.
-      provide(
-        ProvisioningCubit,
-        () =>
-          new ProvisioningCubit(
-            new ProvisioningRepositoryImpl(
-              new ProvisioningStore(memorySecureStore(), new Map(), memoryClipboard()),
-            ),
-            true,
+  const store = memorySecureStore();
+  const overrides = [
+    ...deviceStandIns(),
+    provide(AuthCubit, () => cubit),
+    provide(LANRepository, () => lan),
+    // The app as the lab runs it: its environment file holds the secrets, no deployment to show.
+    provide(
+      ProvisioningCubit,
+      () =>
+        new ProvisioningCubit(
+          new ProvisioningRepositoryImpl(
+            new ProvisioningStore(store, new Map(), memoryClipboard()),
           ),
-      ),
-      ...entries,
-    ]),
+          true,
+        ),
+    ),
+    ...entries,
+  ];
+  // The run's scope and the app's below it, as the app makes them.
+  const scope = deploymentScope(
+    runScope(new Map(), store, overrides),
+    new AppSettings(new Map()),
+    store,
+    overrides,
   );
   function RootLayout() {
     return (
