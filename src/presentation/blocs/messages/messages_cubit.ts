@@ -137,7 +137,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
     replies?.cancel();
   }
 
+  /** Leaves the chat: lets go of its link and its controllers; once, however often asked. */
   clear(): void {
+    if (this.left) return;
     this.left = true;
     void this.clearRepo();
     if (this.autoScroll !== null) clearTimeout(this.autoScroll);
@@ -239,8 +241,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
     }, AUTO_SCROLL_MS);
   }
 
+  /** Ends the state holder, leaving the chat first if that was not done. */
   override async close(): Promise<void> {
-    this.left = true;
+    if (!this.left) this.clear();
     this.reconnect.cancel();
     for (const end of [...this.markFollowers]) end();
     this.stopListeningToReplies();
@@ -344,7 +347,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const replies = this.unpublishedReplies;
     this.unpublishedReplies = [];
     // The marks waiting to be shown go into the same state as the replies.
-    this.publishMessages([...this.pendingMarks.applyTo(this.state.messages), ...replies]);
+    this.publishMessages(this.pendingMarks.applyTo(this.state.messages, ...replies));
   }
 
   private append(bubble: Message, form: FormFields): void {
