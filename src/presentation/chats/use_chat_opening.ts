@@ -8,8 +8,7 @@ import { ScopesMadeAhead } from '@/platform/state';
 import { useLookup } from '@/platform/state/react';
 import { chatScreenEntries, chatScreenKey } from '@/presentation/screens/chat/chat_screen_entries';
 
-/** The pause before a tapped chat opens, so the touch feedback is seen. */
-export const OPEN_CHAT_DELAY_MS = 220;
+import { OPEN_CHAT_DELAY_MS } from './chat_opening_wait';
 
 /** The chat screen's parameters for a chat, as its route will read them; null when it would refuse them. */
 const paramsOf = (chat: Chat): ChatRouteParams | null =>

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { Chat } from '@/domain/entities/chat';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
-import { OPEN_CHAT_DELAY_MS } from '@/presentation/chats/use_chat_opening';
+import { OPEN_CHAT_DELAY_MS } from '@/presentation/chats/chat_opening_wait';
 
 import { TOPIC, withChatWorld } from '../messages/chat_screen_kit';
 import { renderApp, signedInAuthCubit } from '../ui_shell/ui_shell_kit';
