@@ -112,8 +112,8 @@ module.exports = defineConfig([
     rules: restrictImports([dataImports]),
   },
   {
-    // Ports are the lowest layer: they are handed their settings, never read them.
-    files: ['src/platform/**'],
+    // Ports and the logger are the lowest layer: they are handed their settings, never read them.
+    files: ['src/platform/**', 'src/logger.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -132,7 +132,8 @@ module.exports = defineConfig([
                 '**/infrastructure/**',
                 '**/presentation/**',
               ],
-              message: 'src/platform imports no layer above it: hand it what it needs instead.',
+              message:
+                'src/platform and the logger import no layer above them: hand them what they need.',
             },
           ],
         },

@@ -7,6 +7,7 @@ import { LANRepository } from '@/domain/repositories/lan_repository';
 import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { MqttSession } from '@/infrastructure/datasource/mqtt_session';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
@@ -24,6 +25,7 @@ import { createTcpSockets } from '@/platform/tcp';
 import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
 import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
@@ -44,6 +46,7 @@ export const appEntries = (settings: AppSettings, store: SecureStore): ScopeEntr
   ),
   provide(
     ChatMessagesRepository,
+    // One session the broker keeps for every chat of this installation.
     () =>
       new ChatMessagesRepositoryImpl(
         new MqttClient({
@@ -51,6 +54,7 @@ export const appEntries = (settings: AppSettings, store: SecureStore): ScopeEntr
           username: settings.mqttUsername,
           password: settings.mqttPassword,
           caCertificate: settings.mqttCaCertificate,
+          session: new MqttSession(store),
         }),
       ),
   ),
@@ -66,7 +70,23 @@ export const appEntries = (settings: AppSettings, store: SecureStore): ScopeEntr
     (scope) => new AuthRepositoryImpl(accountOf(scope), new SignInAttemptsStore(store)),
   ),
   provide(AuthCubit, (scope) => new AuthCubit(scope.get(AuthRepository)), { lazy: false }),
-  provide(ChatsCubit, (scope) => new ChatsCubit(scope.get(ChatsRepository))),
+  provide(
+    ChatsCubit,
+    (scope) =>
+      new ChatsCubit(
+        scope.get(ChatsRepository),
+        (chat) => void scope.get(ClosedChatReplies).chatDeleted(chat),
+      ),
+  ),
+  provide(
+    ClosedChatReplies,
+    (scope) =>
+      new ClosedChatReplies(
+        scope.get(ChatMessagesRepository),
+        scope.get(ChatHistoryRepository),
+        (chatId, at) => scope.get(ChatsCubit).deviceSpoke(chatId, at),
+      ),
+  ),
   // A chat's screen starts during its card's tap feedback, above everything the app holds.
   provide(ScopesMadeAhead, (scope) => new ScopesMadeAhead(scope)),
   provide(

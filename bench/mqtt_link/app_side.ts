@@ -1,8 +1,10 @@
 import { FromWho, type Message, MessageType } from '@/domain/entities/message';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
+import { MqttSession } from '@/infrastructure/datasource/mqtt_session';
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import type { GasComputer } from '../../tools/simulator/gas_computer';
@@ -42,7 +44,9 @@ export async function appSide(
   computer: GasComputer,
 ): Promise<LinkSide> {
   await computer.serve(topic);
-  const repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: url }));
+  // The app's own set-up: a session the broker keeps.
+  const session = new MqttSession(memorySecureStore());
+  const repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: url, session }));
   const publisher = await connectedClient(url);
   let cubit: MessagesCubit | null = null;
 

@@ -3,7 +3,7 @@ import { createConnection } from 'node:net';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { escapedLog } from '../../src/config/helpers/log_text';
+import { escapedLog } from '../../src/logger';
 import {
   RELAY_FAILED_CLOSE,
   type BridgeReply,

@@ -1,4 +1,4 @@
-import { escapedLog } from '../../src/config/helpers/log_text';
+import { escapedLog } from '../../src/logger';
 
 import { AccessPoint } from './access_point';
 import { ConfigServer, type ByteTap, type ModuleLog } from './config_server';

@@ -25,7 +25,7 @@ function environmentFileToPack(projectRoot, variables = process.env) {
 function releaseProblems(projectRoot, file) {
   // The checks are TypeScript shared with the release tools, run once per build through tsx.
   const tsx = path.join(path.dirname(require.resolve('tsx/package.json')), 'dist', 'cli.mjs');
-  const script = path.join(projectRoot, 'tools', 'release', 'print_release_problems.mts');
+  const script = require.resolve('./print_release_problems.mts');
   const run = spawnSync(process.execPath, [tsx, script, file], {
     cwd: projectRoot,
     encoding: 'utf8',

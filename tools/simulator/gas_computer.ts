@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { MqttClient as MqttLink } from 'mqtt';
 
-import { escapedLog } from '../../src/config/helpers/log_text';
+import { escapedLog } from '../../src/logger';
 import type { MessageModel } from '../../src/infrastructure/models/chat/message_model';
 import { latin1Bytes } from '../../src/infrastructure/datasource/byte_text';
 import { replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';

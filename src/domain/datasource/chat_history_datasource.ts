@@ -24,4 +24,11 @@ export abstract class ChatHistoryDatasource {
   ): Promise<(number | null)[] | null>;
   /** Moves a kept bubble's mark on; false when the write failed. */
   abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
+  /** The ids of the chats bound to a device topic, oldest first; null when unreadable. */
+  abstract chatIdsOfDevice(topic: string): Promise<number[] | null>;
+  /**
+   * Keeps a device's reply at the end of every chat bound to its topic, in one write; gives those
+   * chats' ids (none when no chat has the device), or null when the write failed.
+   */
+  abstract keepDeviceReply(topic: string, bubble: Message): Promise<number[] | null>;
 }

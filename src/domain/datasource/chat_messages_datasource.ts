@@ -15,10 +15,20 @@ export interface SentMessage {
   readonly taken: Promise<boolean>;
 }
 
+/** A device's reply that came for a chat not open now. */
+export interface DeviceReply {
+  /** The device topic it answers on. */
+  readonly topic: string;
+  readonly bubble: Message;
+}
+
 /** Carries a chat's commands to its device and the device's replies back, as bubbles. */
 export abstract class ChatMessagesDatasource<T> {
   /** The reply bubbles of the current connection; ends when that connection does. */
   abstract get receivedMessages(): Stream<Message>;
+
+  /** Replies for chats not open now, heard while a chat is connected; for the whole run. */
+  abstract get otherReplies(): Stream<DeviceReply>;
 
   /** Connects for a device topic and starts listening for its replies. */
   abstract initDataSource(topic: string): Promise<MessagesStatus>;
@@ -28,4 +38,7 @@ export abstract class ChatMessagesDatasource<T> {
 
   /** Ends the current connection; `initDataSource` may connect again later. */
   abstract clear(): Promise<void>;
+
+  /** No chat of this device topic is left: its replies are no longer kept for the app. */
+  abstract forgetDevice(topic: string): Promise<void>;
 }

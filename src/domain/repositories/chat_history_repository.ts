@@ -10,4 +10,6 @@ export abstract class ChatHistoryRepository {
     bubbles: readonly Message[],
   ): Promise<(number | null)[] | null>;
   abstract updateMark(bubbleId: number, delivery: Delivery): Promise<boolean>;
+  abstract chatIdsOfDevice(topic: string): Promise<number[] | null>;
+  abstract keepDeviceReply(topic: string, bubble: Message): Promise<number[] | null>;
 }

@@ -1,4 +1,4 @@
-import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
+import type { DeviceReply, SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
 import type { Stream } from '@/platform/stream';
@@ -9,4 +9,6 @@ export abstract class ChatMessagesRepository<T> {
   abstract initDataSource(topic: string): Promise<MessagesStatus>;
   abstract sendMessage(record: T): Promise<SentMessage | null>;
   abstract clear(): Promise<void>;
+  abstract get otherReplies(): Stream<DeviceReply>;
+  abstract forgetDevice(topic: string): Promise<void>;
 }

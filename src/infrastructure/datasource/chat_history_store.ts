@@ -6,7 +6,7 @@ import {
 import type { Message } from '@/domain/entities/message';
 import type { Delivery } from '@/domain/enum/delivery';
 import { logger } from '@/logger';
-import type { SqlDatabase } from '@/platform/sql';
+import type { SqlDatabase, SqlExecutor } from '@/platform/sql';
 
 import {
   bubbleColumns,
@@ -56,18 +56,30 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
       return await db.transaction(async (tx) => {
         const chat = await tx.first('SELECT 1 FROM Chat WHERE isarId = ?', [chatId]);
         if (!chat) return bubbles.map(() => null);
-        const ids: number[] = [];
-        for (const bubble of bubbles) {
-          const { lastInsertId } = await tx.run(insertBubbleSql, [chatId, ...bubbleValues(bubble)]);
-          ids.push(lastInsertId);
-        }
-        await tx.run(
-          `DELETE FROM ChatBubble WHERE chatId = ? AND id <= (
-            SELECT id FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT 1 OFFSET ?
-          )`,
-          [chatId, chatId, HISTORY_LIMIT],
-        );
-        return ids;
+        return appendIn(tx, chatId, bubbles);
+      });
+    } catch (error) {
+      logger.error('Chat history write error: ', error);
+      return null;
+    }
+  }
+
+  async chatIdsOfDevice(topic: string): Promise<number[] | null> {
+    try {
+      return idsOfDevice(await this.store.db, topic);
+    } catch (error) {
+      logger.error('Chat history read error: ', error);
+      return null;
+    }
+  }
+
+  async keepDeviceReply(topic: string, bubble: Message): Promise<number[] | null> {
+    try {
+      const db = await this.store.db;
+      return await db.transaction(async (tx) => {
+        const chats = await idsOfDevice(tx, topic);
+        for (const chatId of chats) await appendIn(tx, chatId, [bubble]);
+        return chats;
       });
     } catch (error) {
       logger.error('Chat history write error: ', error);
@@ -86,4 +98,33 @@ export class ChatHistoryStore extends ChatHistoryDatasource {
       return false;
     }
   }
+}
+
+/** The chats bound to a device, by the exact device ID they were stored with. */
+async function idsOfDevice(db: SqlExecutor, topic: string): Promise<number[]> {
+  const rows = await db.all<{ isarId: number }>(
+    'SELECT isarId FROM Chat WHERE topicId = ? ORDER BY isarId',
+    [topic],
+  );
+  return rows.map(({ isarId }) => isarId);
+}
+
+/** Appends to a stored chat's bubbles and drops what falls past the limit; gives the new rows. */
+async function appendIn(
+  tx: SqlExecutor,
+  chatId: number,
+  bubbles: readonly Message[],
+): Promise<number[]> {
+  const ids: number[] = [];
+  for (const bubble of bubbles) {
+    const { lastInsertId } = await tx.run(insertBubbleSql, [chatId, ...bubbleValues(bubble)]);
+    ids.push(lastInsertId);
+  }
+  await tx.run(
+    `DELETE FROM ChatBubble WHERE chatId = ? AND id <= (
+      SELECT id FROM ChatBubble WHERE chatId = ? ORDER BY id DESC LIMIT 1 OFFSET ?
+    )`,
+    [chatId, chatId, HISTORY_LIMIT],
+  );
+  return ids;
 }

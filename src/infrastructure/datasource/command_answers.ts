@@ -34,6 +34,8 @@ interface Doubt {
 }
 
 interface Followed {
+  /** The device topic it was published on: only that device's replies answer it. */
+  readonly topic: string;
   readonly command: MessageModel;
   readonly marks: KeptMarks;
   mark: Delivery;
@@ -78,12 +80,14 @@ export class CommandAnswers {
 
   /** Starts following a command; `publish` sends it, telling its marks to the handlers. */
   follow(
+    topic: string,
     command: MessageModel,
     publish: (report: StreamHandlers<Delivery>) => void,
   ): FollowedCommand {
     let settle: (taken: boolean) => void = () => undefined;
     const taken = new Promise<boolean>((resolve) => (settle = resolve));
     const entry: Followed = {
+      topic,
       command,
       marks: new KeptMarks(),
       mark: Delivery.sending,
@@ -105,9 +109,14 @@ export class CommandAnswers {
     return { mark: entry.mark, marks: entry.marks.stream, taken };
   }
 
-  /** A reply: moves on the marks of the commands it may answer, and says how many there were. */
-  answer(reply: MessageModel): number {
-    const candidates = [...this.followed].filter((entry) => replyCouldAnswer(entry.command, reply));
+  /**
+   * A reply from the device on `topic`: moves on the marks of the commands it may answer, and
+   * says how many there were.
+   */
+  answer(topic: string, reply: MessageModel): number {
+    const candidates = [...this.followed].filter(
+      (entry) => entry.topic === topic && replyCouldAnswer(entry.command, reply),
+    );
     if (candidates.length === 1) {
       const [entry] = candidates;
       entry.doubt?.members.delete(entry);

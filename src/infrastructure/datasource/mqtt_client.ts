@@ -4,6 +4,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import {
   ChatMessagesDatasource,
+  type DeviceReply,
   type SentMessage,
 } from '@/domain/datasource/chat_messages_datasource';
 import { deviceIdProblem, isOwnDeviceId } from '@/domain/entities/device_id';
@@ -14,7 +15,7 @@ import { MessageMapper } from '@/infrastructure/mappers/message_mapper';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { logger } from '@/logger';
 import { mqttTransport, type MqttLinkOptions, type MqttTransport } from '@/platform/mqtt';
-import type { Stream } from '@/platform/stream';
+import { type Stream, StreamController } from '@/platform/stream';
 
 import { CommandAnswers } from './command_answers';
 
@@ -26,9 +27,10 @@ import { DroppedReplyLog, MAX_REPLY_BYTES, reasonOf } from './dropped_reply';
 import { HeldReplies } from './held_replies';
 import { keepAliveByTraffic } from './keepalive_by_traffic';
 import { MqttDelivery } from './mqtt_delivery';
+import type { MqttSession, SessionStart } from './mqtt_session';
 import { RepeatedReplies } from './repeated_replies';
 import { subscribeAcknowledged } from './mqtt_subscription';
-import { encodeCommandText, replyTopicOf } from './mqtt_wire';
+import { deviceTopicOf, encodeCommandText, replyTopicOf } from './mqtt_wire';
 
 function noLibraryLogging(): void {}
 
@@ -63,6 +65,19 @@ const EXCERPT_BYTES = 256;
 export interface MqttClientSettings extends BrokerLogin {
   brokerUrl: string;
   transport?: MqttTransport;
+  /**
+   * The session the broker keeps for this installation, so that replies wait for the app while
+   * it is away. Without one, each connection starts clean under an identifier for the run.
+   */
+  session?: MqttSession;
+}
+
+/** What the client keeps of a command's publish once its link has ended: nothing is sent again. */
+function forgetQueue(client: MqttLink): void {
+  for (const [id, entry] of Object.entries(client.outgoing)) {
+    delete client.outgoing[Number(id)];
+    entry.cb?.(new Error('Connection closed'));
+  }
 }
 
 /**
@@ -71,8 +86,11 @@ export interface MqttClientSettings extends BrokerLogin {
  * on its reply topic, turned into bubbles.
  */
 export class MqttClient extends ChatMessagesDatasource<MessageModel> {
-  readonly uniqueId: string = uuidv1();
+  private clientId: string = uuidv1();
   private readonly options: MqttLinkOptions;
+  private readonly others = new StreamController<DeviceReply>();
+  // Whether the current connection came up: its end is when the session was last seen up.
+  private wasUp = false;
   // Made by the first connect, which also loads the MQTT library.
   private client: MqttLink | null = null;
   private delivery: MqttDelivery | null = null;
@@ -103,15 +121,24 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     }
     this.options = {
       ...login,
-      clientId: this.uniqueId,
+      clientId: this.clientId,
       protocolId: 'MQTT',
       protocolVersion: 4,
-      clean: true,
+      clean: settings.session === undefined,
       keepalive: 20,
       connectTimeout: CONNECT_WAIT_MS,
       reconnectPeriod: 0,
       log: noLibraryLogging,
     };
+  }
+
+  /** The MQTT client identifier: the installation's, once a session has started. */
+  get uniqueId(): string {
+    return this.clientId;
+  }
+
+  get otherReplies(): Stream<DeviceReply> {
+    return this.others.stream;
   }
 
   get topic(): string {
@@ -143,6 +170,16 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     });
   }
 
+  async forgetDevice(topic: string): Promise<void> {
+    const session = this.settings.session;
+    if (session === undefined || !isOwnDeviceId(topic)) return;
+    const replyTopic = replyTopicOf(topic);
+    // Kept until the broker has let go of it, so that a later connection still unsubscribes.
+    await session.forget(replyTopic);
+    const client = this.client;
+    if (client?.connected) this.unsubscribe(client, session, [replyTopic], [replyTopic]);
+  }
+
   /**
    * The bubble shows at once, being sent, or not sent when the link is down; its
    * later marks follow the broker's acknowledgement and the device's answer.
@@ -161,7 +198,7 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     }
     const bytes = encodeCommandText(model.withHeader());
     const payload = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
-    const { mark, marks, taken } = this.answers.follow(model, (report) =>
+    const { mark, marks, taken } = this.answers.follow(this.topic, model, (report) =>
       sender.publish(this.topic, payload, report),
     );
     return { bubble: bubble.withDelivery(mark), marks, taken };
@@ -173,7 +210,11 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     this.clientMade ??= transport.createClient(brokerUrl, this.options).then(
       (client) => {
         client.on('message', (topic, payload, packet) => this.receive(topic, payload, packet));
-        client.on('close', () => this.replies?.close());
+        client.on('close', () => {
+          this.replies?.close();
+          if (this.wasUp) void this.settings.session?.up();
+          this.wasUp = false;
+        });
         keepAliveByTraffic(client);
         // Failures surface through connect() or as a close; an unheard 'error' would throw.
         client.on('error', () => undefined);
@@ -196,8 +237,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
   }
 
   private async open(topic: string): Promise<MessagesStatus> {
-    // Another chat's commands are never answered by this one's replies.
-    if (topic !== this.topicValue) this.answers.endAll();
+    // Without a session another chat's replies are never heard again: its commands are done.
+    if (topic !== this.topicValue && this.settings.session === undefined) this.answers.endAll();
     // A stored chat or a location may hold any text (a scanned provisioning code, even): only
     // the ID of one device is kept, subscribed to or logged.
     const refusal = isOwnDeviceId(topic) ? null : (deviceIdProblem(topic) ?? 'empty');
@@ -208,33 +249,81 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
       logger.warning('Device id refused: ', refusal);
       return MessagesStatus.error;
     }
-    const state = await this.connect();
+    const { state, start } = await this.connect();
     const client = this.client;
     if (state !== MqttConnectionState.connected || client === null) return messagesStatusOf(state);
-    return this.subscribeReplies(client);
+    const status = await this.subscribeReplies(client);
+    if (status === MessagesStatus.connected && start !== null) this.dropForgotten(client, start);
+    return status;
   }
 
-  private async connect(): Promise<MqttConnectionState> {
+  /** Deleted chats' reply topics, but one wanted again by the chat now open. */
+  private dropForgotten(client: MqttLink, { forgotten }: SessionStart): void {
+    const session = this.settings.session;
+    if (session === undefined || forgotten.length === 0) return;
+    const stale = forgotten.filter((replyTopic) => replyTopic !== this.replyTopic);
+    if (stale.length === 0) void session.forgot(forgotten);
+    else this.unsubscribe(client, session, stale, forgotten);
+  }
+
+  /** Unsubscribes `replyTopics`; once the broker has, `done` are no longer kept to forget. */
+  private unsubscribe(
+    client: MqttLink,
+    session: MqttSession,
+    replyTopics: readonly string[],
+    done: readonly string[],
+  ): void {
+    client.unsubscribe([...replyTopics], (error) => {
+      if (error) logger.warning('Error on unsubscribe: ', error);
+      else void session.forgot(done);
+    });
+  }
+
+  /**
+   * Resumes the installation's session, or starts it clean: a session last seen up too long ago
+   * is first discarded (MQTT 3.1.1 has no other way to begin a kept session afresh).
+   */
+  private async startSession(client: MqttLink): Promise<SessionStart | null> {
+    const session = this.settings.session;
+    if (session === undefined) return null;
+    const start = await session.start(this.clientId);
+    this.clientId = start.clientId;
+    client.options.clientId = start.clientId;
+    if (start.discard) {
+      client.options.clean = true;
+      await this.attempt(client);
+      await new Promise<void>((resolve) => client.end(false, () => resolve()));
+    }
+    client.options.clean = false;
+    return start;
+  }
+
+  private async connect(): Promise<{ state: MqttConnectionState; start: SessionStart | null }> {
+    const faulted = { state: MqttConnectionState.faulted, start: null };
     if (this.loginProblem) {
       logConnectFailure(this.loginProblem);
-      return MqttConnectionState.faulted;
+      return faulted;
     }
     this.connecting = true;
     let client: MqttLink;
+    let start: SessionStart | null;
     try {
       client = await this.madeClient();
-      // In place before the connection: a reply may come with its acknowledgement.
+      start = await this.startSession(client);
+      // In place before the connection: a kept session's replies come with its acknowledgement.
       this.replies = new HeldReplies();
       await this.attempt(client);
     } catch (error) {
       this.connecting = false;
       logConnectFailure(error);
       await this.disconnect();
-      return MqttConnectionState.faulted;
+      return faulted;
     }
     this.connecting = false;
-    if (!client.connected) return MqttConnectionState.faulted;
-    return MqttConnectionState.connected;
+    if (!client.connected) return faulted;
+    this.wasUp = true;
+    void this.settings.session?.up();
+    return { state: MqttConnectionState.connected, start };
   }
 
   /** One connection attempt: settles on the acknowledgement or the first failure. */
@@ -283,7 +372,8 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
    * anyone may have left that on the broker, long ago.
    */
   private receive(topic: string, payload: Uint8Array, packet: IPublishPacket): void {
-    if (packet.retain || topic !== this.replyTopic) {
+    const device = this.heardDevice(topic);
+    if (packet.retain || device === null) {
       const head = latin1Text(payload.subarray(0, EXCERPT_BYTES));
       const why = packet.retain ? 'Retained reply dropped' : 'Reply on another topic dropped';
       this.dropped.add(why, payload.length, head);
@@ -302,16 +392,28 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
         this.dropped.add('Reply without status dropped', payload.length, text);
         return;
       }
-      const candidates = this.answers.answer(reply);
+      const candidates = this.answers.answer(device, reply);
       const repeat = this.repeats.isRepeat(topic, text);
       if (candidates === 0 && repeat) {
         this.dropped.add('Repeated reply dropped', payload.length, text);
         return;
       }
-      this.replies?.add(bubble);
+      if (topic === this.replyTopic) this.replies?.add(bubble);
+      else this.others.add({ topic: device, bubble });
     } catch (error) {
       this.dropped.add(`Unreadable reply dropped, ${reasonOf(error)}`, payload.length, text);
     }
+  }
+
+  /**
+   * The device a reply topic is heard for: the open chat's, or with a session any other chat's
+   * whose subscription the broker kept; null for any other topic.
+   */
+  private heardDevice(topic: string): string | null {
+    if (topic === this.replyTopic) return this.topicValue;
+    if (this.settings.session === undefined) return null;
+    const device = deviceTopicOf(topic);
+    return device !== null && isOwnDeviceId(device) ? device : null;
   }
 
   /** Ends the connection, if any: gracefully when nothing is in flight, else at once. */
@@ -322,6 +424,10 @@ export class MqttClient extends ChatMessagesDatasource<MessageModel> {
     await this.inFlightSettled(client);
     const graceful = client.connected && nothingInFlight(client);
     await new Promise<void>((resolve) => client.end(!graceful, () => resolve()));
+    // A forced end of a kept session leaves the callbacks of unacknowledged packets in the
+    // client (a clean one's are flushed): told lost as those are. Nothing is sent again, as the
+    // next connection starts with an empty store.
+    if (!this.options.clean) forgetQueue(client);
   }
 
   /**

@@ -1,9 +1,16 @@
 // What the app and a gas computer agree on over MQTT, below the JSON: topics
 // and how text becomes payload bytes in each direction.
 
+const REPLY_PREFIX = 'R-';
+
 /** Replies to a device topic come back on this topic. */
 export function replyTopicOf(topic: string): string {
-  return `R-${topic}`;
+  return `${REPLY_PREFIX}${topic}`;
+}
+
+/** The device topic a reply topic answers for; null for a topic that is no reply topic. */
+export function deviceTopicOf(replyTopic: string): string | null {
+  return replyTopic.startsWith(REPLY_PREFIX) ? replyTopic.slice(REPLY_PREFIX.length) : null;
 }
 
 /**

@@ -23,4 +23,12 @@ export class ChatHistoryRepositoryImpl extends ChatHistoryRepository {
   updateMark(bubbleId: number, delivery: Delivery): Promise<boolean> {
     return this.datasource.updateMark(bubbleId, delivery);
   }
+
+  chatIdsOfDevice(topic: string): Promise<number[] | null> {
+    return this.datasource.chatIdsOfDevice(topic);
+  }
+
+  keepDeviceReply(topic: string, bubble: Message): Promise<number[] | null> {
+    return this.datasource.keepDeviceReply(topic, bubble);
+  }
 }

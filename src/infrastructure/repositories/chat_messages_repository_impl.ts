@@ -1,5 +1,6 @@
 import type {
   ChatMessagesDatasource,
+  DeviceReply,
   SentMessage,
 } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
@@ -28,5 +29,13 @@ export class ChatMessagesRepositoryImpl extends ChatMessagesRepository<MessageMo
 
   clear(): Promise<void> {
     return this.datasource.clear();
+  }
+
+  get otherReplies(): Stream<DeviceReply> {
+    return this.datasource.otherReplies;
+  }
+
+  forgetDevice(topic: string): Promise<void> {
+    return this.datasource.forgetDevice(topic);
   }
 }

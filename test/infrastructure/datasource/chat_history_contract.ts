@@ -6,7 +6,7 @@ import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import type { SqlDatabaseOpener } from '@/platform/sql';
 
 import { useTempDirectory, type DriverFactory } from '../../platform/sql/temp_databases';
-import { storeChats } from './chat_store_contract';
+import { newChat, storeChats } from './chat_store_contract';
 
 const said = (text: string, delivery: Delivery | null = null) =>
   new Message(
@@ -144,6 +144,24 @@ export function describeChatHistory(driver: string, makeOpener: DriverFactory): 
       expect(await history.getHistory(a)).toEqual([]);
       const db = await chats.db;
       expect(await db.all('SELECT chatId FROM ChatBubble')).toEqual([{ chatId: b }]);
+    });
+
+    it('keeps a device’s reply in every chat of that device, and in none when no chat has it', async () => {
+      const [a, b] = ids;
+      const other = (await chats.createChat(newChat('otro', 'tarvo-otro')))!.isarId!;
+      expect(await history.chatIdsOfDevice('1234567890')).toEqual([a, b]);
+      expect(await history.keepDeviceReply('1234567890', said('quedan 4 horas'))).toEqual([a, b]);
+      for (const chat of [a, b]) {
+        expect(shown(await history.getHistory(chat))).toEqual([
+          ['quedan 4 horas', FromWho.receiver, null, MessageType.askHours],
+        ]);
+      }
+      expect(await history.getHistory(other)).toEqual([]);
+      // Exactly the device ID, never a pattern: "%" finds nothing.
+      expect(await history.keepDeviceReply('%', said('nadie'))).toEqual([]);
+      expect(await history.chatIdsOfDevice('12345')).toEqual([]);
+      expect(await chats.deleteChat(other)).toBe(true);
+      expect(await history.chatIdsOfDevice('tarvo-otro')).toEqual([]);
     });
   });
 }

@@ -7,6 +7,7 @@ import type { StreamHandlers } from '@/platform/stream';
 import { heard } from './mqtt_test_kit';
 
 const WAIT = 30_000;
+const TOPIC = 'tarvo-test';
 const { addHours, askHours, askCarId, changeCarId } = MessageType;
 type Fields = Partial<MessageModelFields>;
 
@@ -18,7 +19,7 @@ const replyOf = (msgType: MessageType, fields: Fields = {}) =>
 /** A command followed over a link the test drives by hand. */
 function follow(answers: CommandAnswers, type: MessageType, fields: Fields = {}) {
   let link: StreamHandlers<Delivery> | null = null;
-  const { mark, marks } = answers.follow(command(type, fields), (report) => (link = report));
+  const { mark, marks } = answers.follow(TOPIC, command(type, fields), (report) => (link = report));
   return { first: mark, seen: heard(marks), link: link! };
 }
 type Followed = ReturnType<typeof follow>;
@@ -49,7 +50,7 @@ describe('following commands to their answers', () => {
     const ask = follow(answers, askCarId === type ? addHours : askCarId);
     const own = follow(answers, type, mine);
     acknowledged(own, ask, ...others);
-    expect(answers.answer(replyOf(type, given))).toBe(1);
+    expect(answers.answer(TOPIC, replyOf(type, given))).toBe(1);
     expect(own.seen.received).toEqual([Delivery.sent, Delivery.answered]);
     expect(own.seen.ended).toBe(true);
     for (const c of [ask, ...others]) expect(c.seen.received).toEqual([Delivery.sent]);
@@ -57,7 +58,7 @@ describe('following commands to their answers', () => {
 
   it('a reply of another chat’s name answers nothing', () => {
     const c = follow(answers, askCarId);
-    expect(answers.answer(replyOf(askCarId, { name: 'Pozo 4' }))).toBe(0);
+    expect(answers.answer(TOPIC, replyOf(askCarId, { name: 'Pozo 4' }))).toBe(0);
     expect(c.seen.received).toEqual([]);
   });
 
@@ -65,13 +66,13 @@ describe('following commands to their answers', () => {
     // The first was sent while the device was off, the second once it was on.
     const [a, b] = [follow(answers, addHours, FORTY), follow(answers, addHours, FORTY)];
     acknowledged(a, b);
-    expect(answers.answer(replyOf(addHours, FORTY))).toBe(2);
+    expect(answers.answer(TOPIC, replyOf(addHours, FORTY))).toBe(2);
     expect([last(a), last(b)]).toEqual([Delivery.answerUnclear, Delivery.answerUnclear]);
     // Their wait for an answer is over: no "Sin respuesta" follows.
     jest.advanceTimersByTime(WAIT);
     expect([last(a), last(b)]).toEqual([Delivery.answerUnclear, Delivery.answerUnclear]);
 
-    expect(answers.answer(replyOf(addHours, FORTY))).toBe(2);
+    expect(answers.answer(TOPIC, replyOf(addHours, FORTY))).toBe(2);
     expect(a.seen.received).toEqual([Delivery.sent, Delivery.answerUnclear, Delivery.answered]);
     expect(b.seen.received).toEqual([Delivery.sent, Delivery.answerUnclear, Delivery.answered]);
   });
@@ -83,7 +84,7 @@ describe('following commands to their answers', () => {
     expect(last(a)).toBe(Delivery.unanswered);
     const b = follow(answers, askHours, UNIT);
     acknowledged(b);
-    answers.answer(replyOf(askHours, { ...UNIT, hrsPrev: 4 }));
+    answers.answer(TOPIC, replyOf(askHours, { ...UNIT, hrsPrev: 4 }));
     expect(a.seen.received).toEqual([Delivery.sent, Delivery.unanswered, Delivery.answerUnclear]);
     expect(b.seen.received).toEqual([Delivery.sent, Delivery.answerUnclear]);
   });
@@ -96,7 +97,7 @@ describe('following commands to their answers', () => {
     for (const mark of marks) c.link.onData(mark);
     c.link.onDone?.();
     jest.advanceTimersByTime(wait + LATE_ANSWER_WINDOW_MS - 1);
-    answers.answer(replyOf(addHours, FORTY));
+    answers.answer(TOPIC, replyOf(addHours, FORTY));
     expect(last(c)).toBe(Delivery.answered);
   });
 
@@ -105,7 +106,7 @@ describe('following commands to their answers', () => {
     acknowledged(c);
     jest.advanceTimersByTime(WAIT + LATE_ANSWER_WINDOW_MS);
     expect(c.seen.ended).toBe(true);
-    expect(answers.answer(replyOf(askHours, UNIT))).toBe(0);
+    expect(answers.answer(TOPIC, replyOf(askHours, UNIT))).toBe(0);
     expect(c.seen.received).toEqual([Delivery.sent, Delivery.unanswered]);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -116,7 +117,7 @@ describe('following commands to their answers', () => {
   ])('a reply %s still answers the command', (_, before) => {
     const c = follow(answers, askCarId);
     for (const mark of before) c.link.onData(mark);
-    answers.answer(replyOf(askCarId));
+    answers.answer(TOPIC, replyOf(askCarId));
     expect(c.seen.received).toEqual([...before, Delivery.answered]);
     // A late acknowledgement changes nothing any more.
     c.link.onData(Delivery.sent);
@@ -134,14 +135,22 @@ describe('following commands to their answers', () => {
     expect(c.seen.received).toEqual([Delivery.sent, Delivery.unanswered]);
   });
 
+  it('a reply from another device answers nothing', () => {
+    const c = follow(answers, askCarId);
+    acknowledged(c);
+    expect(answers.answer('tarvo-other', replyOf(askCarId))).toBe(0);
+    expect(c.seen.received).toEqual([Delivery.sent]);
+    expect(answers.answer(TOPIC, replyOf(askCarId))).toBe(1);
+  });
+
   it('a command refused before it left is not sent, and never answered', () => {
-    const { mark, marks } = answers.follow(command(addHours, FORTY), (report) => {
+    const { mark, marks } = answers.follow(TOPIC, command(addHours, FORTY), (report) => {
       report.onData(Delivery.notSent);
       report.onDone?.();
     });
     const seen = heard(marks);
     expect(mark).toBe(Delivery.notSent);
-    expect(answers.answer(replyOf(addHours, FORTY))).toBe(0);
+    expect(answers.answer(TOPIC, replyOf(addHours, FORTY))).toBe(0);
     expect(seen.received).toEqual([Delivery.notSent]);
     expect(seen.ended).toBe(true);
   });

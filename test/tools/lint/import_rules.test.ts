@@ -51,6 +51,18 @@ describe('the import rules', () => {
       /Logic runs under Node/,
     ],
     [
+      'a port reading a setting',
+      'src/platform/example/index.ts',
+      "export { AppSettings } from '@/config/constants/app_settings';",
+      /import no layer above them/,
+    ],
+    [
+      'the logger reading a helper',
+      'src/logger.ts',
+      "export { delay } from '@/config/helpers/delay';",
+      /import no layer above them/,
+    ],
+    [
       'a state holder importing a device module',
       'src/presentation/blocs/example.ts',
       "export { Platform } from 'react-native';",

@@ -41,7 +41,11 @@ export class ChatsCubit extends Cubit<ChatsState> {
   /** The device-ID field's text, so a scanned code can be shown in it. */
   readonly topicController = new TextController();
 
-  constructor(private readonly repository: ChatsRepository) {
+  constructor(
+    private readonly repository: ChatsRepository,
+    /** Told of each chat deleted: its device's replies may no longer be wanted. */
+    private readonly deleted: (chat: Chat) => void = () => undefined,
+  ) {
     super(ChatsState.initial());
   }
 
@@ -210,6 +214,7 @@ export class ChatsCubit extends Cubit<ChatsState> {
     const deleted = await this.attempt('Chat delete error: ', () => this.repository.deleteChat(id));
     if (deleted === null) this.cursor.kept(id);
     if (!deleted) return;
+    this.deleted(chat);
     const { chats, found } = this.state;
     this.emit(
       this.state.copyWith({

@@ -1,10 +1,22 @@
 import type { Message } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
 import type { ChatHistoryRepository } from '@/domain/repositories/chat_history_repository';
+import type { Stream } from '@/platform/stream';
+
+import type { UnseenReplies } from './closed_chat_replies';
 
 /** Where a chat's bubbles are kept: the store, under the chat's id. */
 export interface KeptHistory {
   repository: ChatHistoryRepository;
   chatId: number;
+  /** Replies kept while the chat was not open: they show after the earlier ones. */
+  unseen?: UnseenReplies;
+}
+
+/** A chat's kept bubbles, oldest first; the last `unseen` of them came while it was not open. */
+export interface LoadedHistory {
+  readonly bubbles: Message[];
+  readonly unseen: number;
 }
 
 // New bubbles are written together once this long has passed since the first of them, so
@@ -25,11 +37,14 @@ export class HistoryKeeper {
     private readonly writeFailed: () => void = () => undefined,
   ) {}
 
-  /** The bubbles kept from earlier visits, oldest first; null when they could not be read. */
-  async load(): Promise<Message[] | null> {
-    if (!this.kept) return [];
-    const stored = await this.kept.repository.getHistory(this.kept.chatId);
-    return stored && stored.map(({ message }) => message);
+  /** The bubbles kept from earlier visits and since; null when they could not be read. */
+  async load(): Promise<LoadedHistory | null> {
+    if (!this.kept) return { bubbles: [], unseen: 0 };
+    const { repository, chatId, unseen } = this.kept;
+    const stored = await repository.getHistory(chatId);
+    if (stored === null) return null;
+    const bubbles = stored.map(({ message }) => message);
+    return { bubbles, unseen: Math.min(unseen?.takeUnseen(chatId) ?? 0, bubbles.length) };
   }
 
   added(bubble: Message): void {
@@ -39,16 +54,20 @@ export class HistoryKeeper {
     if (this.waiting.length === 1) setTimeout(() => void this.write(), WRITE_DELAY_MS);
   }
 
-  /** A bubble took another's place: its mark moved on. */
-  replaced(old: Message, bubble: Message): void {
-    const row = this.rows.get(old);
+  /**
+   * Keeps each later mark of a kept bubble as it comes, after the chat is left too: a reply that
+   * comes for a chat not open still moves its command's kept mark on.
+   */
+  followMarks(bubble: Message, marks: Stream<Delivery>): void {
+    const row = this.rows.get(bubble);
     const { kept } = this;
-    const mark = bubble.delivery;
-    if (!row || !kept || mark === null) return;
-    this.rows.set(bubble, row);
-    // Updates wait on the same row in the order they were made, so the last mark wins.
-    void row.then(async (id) => {
-      if (id !== null && !(await kept.repository.updateMark(id, mark))) this.writeFailed();
+    if (!row || !kept) return;
+    marks.listen({
+      // Updates wait on the same row in the order they were made, so the last mark wins.
+      onData: (mark) =>
+        void row.then(async (id) => {
+          if (id !== null && !(await kept.repository.updateMark(id, mark))) this.writeFailed();
+        }),
     });
   }
 

@@ -39,6 +39,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   private replySubscription: Subscription | null = null;
   // The connection whose replies are heard; its end means the link dropped.
   private replyConnection: object | null = null;
+  private connecting: Promise<void> | null = null;
   // A dropped link is brought back in the background while the internet is there.
   private readonly reconnect = new ReconnectSchedule(
     () => void this.initRepo(),
@@ -73,11 +74,13 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   /** Puts the bubbles kept from earlier visits before those of this one. */
   async loadHistory(): Promise<void> {
-    const earlier = await this.history.load();
+    const kept = await this.history.load();
     if (this.left) return;
-    if (earlier === null) return this.publish({ historyUnreadable: true });
-    if (earlier.length === 0) return;
-    this.publishMessages([...earlier, ...this.state.messages], earlier.length);
+    if (kept === null) return this.publish({ historyUnreadable: true });
+    const { bubbles, unseen } = kept;
+    if (bubbles.length === 0) return;
+    // Replies that came while the chat was not open are new to the technician: after the line.
+    this.publishMessages([...bubbles, ...this.state.messages], bubbles.length - unseen);
   }
 
   async setRepo(): Promise<void> {
@@ -101,8 +104,19 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   /** Connects, unless the link is up already: an internet report that comes back leaves it be. */
-  async initRepo(): Promise<void> {
+  initRepo(): Promise<void> {
     this.reconnect.cancel();
+    // One connect at a time: a second would end the first, and the replies the broker kept for
+    // the session would come on the first and be lost with it.
+    if (this.connecting !== null) return this.connecting;
+    const run = this.connectLink().finally(() => {
+      if (this.connecting === run) this.connecting = null;
+    });
+    this.connecting = run;
+    return run;
+  }
+
+  private async connectLink(): Promise<void> {
     if (this.replyConnection !== null) return;
     const status = await this.repository.initDataSource(this.topic);
     this.publish({ status });
@@ -125,6 +139,8 @@ export class MessagesCubit extends Cubit<MessagesState> {
 
   async clearRepo(): Promise<void> {
     this.reconnect.cancel();
+    // A connect asked for after this one starts afresh, after it.
+    this.connecting = null;
     // Let go of on purpose, the link's end is no drop to retry; a reply until its very end is
     // still shown and kept.
     const replies = this.replySubscription;
@@ -269,6 +285,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   ): Promise<string | null> {
     this.commands.set(bubble, command);
     this.append(bubble, form);
+    this.history.followMarks(bubble, marks);
     let shown = bubble;
     let done = false;
     // The marks may already be over: then listen() ends the follow before it returns.
@@ -283,7 +300,6 @@ export class MessagesCubit extends Cubit<MessagesState> {
         const next = shown.withDelivery(mark);
         this.commands.set(next, command);
         this.pendingMarks.move(shown, next);
-        this.history.replaced(shown, next);
         shown = next;
       },
       onDone: () => end(),

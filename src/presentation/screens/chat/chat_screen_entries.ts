@@ -6,6 +6,7 @@ import { AppPresenceWatcher } from '@/platform/app_presence';
 import { ReachabilityChecker } from '@/platform/reachability';
 import { provide, type ScopeEntry } from '@/platform/state';
 import { startVisit } from '@/presentation/blocs/messages/chat_visit';
+import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 /** The store's id of the chat, when the route's id is one. */
@@ -25,9 +26,11 @@ export function chatScreenEntries(params: ChatRouteParams): ScopeEntry[] {
       MessagesCubit,
       (scope) => {
         const chatId = storedChatId(params);
+        // Listening before this chat connects: the first connection may bring other chats' replies.
+        const unseen = scope.get(ClosedChatReplies);
         // A chat is kept only under the id the store gave it.
         const kept =
-          chatId === null ? null : { repository: scope.get(ChatHistoryRepository), chatId };
+          chatId === null ? null : { repository: scope.get(ChatHistoryRepository), chatId, unseen };
         const repository = scope.get<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
         return startVisit(
           new MessagesCubit(

@@ -1,4 +1,5 @@
 import { HISTORY_LIMIT } from '@/domain/datasource/chat_history_datasource';
+import type { DeviceReply } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
@@ -31,6 +32,10 @@ class HandFedRepository extends ChatMessagesRepository<MessageModel> {
     };
   }
   async clear() {}
+  get otherReplies() {
+    return new StreamController<DeviceReply>().stream;
+  }
+  async forgetDevice() {}
 }
 
 const reply = (text: string) => new Message(text, FromWho.receiver);
@@ -96,6 +101,8 @@ function keptHistoryOf(count: number): KeptHistory {
     getHistory: async () => stored,
     appendBubbles: async (_chat, bubbles) => bubbles.map(() => null),
     updateMark: async () => true,
+    chatIdsOfDevice: async () => [],
+    keepDeviceReply: async () => [],
   };
   return { repository, chatId: 1 };
 }
