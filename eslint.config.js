@@ -71,6 +71,7 @@ module.exports = defineConfig([
     // The web resolution's tsconfig matches the linter's pattern for web source files.
     ignores: [
       'dist/*',
+      'dist-android/*',
       'android/*',
       'ios/*',
       '.expo/*',

@@ -1,17 +1,16 @@
 // What the phone carries, against a blank Expo app built from the same installed packages:
 // the Hermes bytecode of an Android export (compiled as Gradle compiles a release: optimised,
 // with a source map) and the assets packed beside it, with the largest packages' share of the
-// bytecode. Byte counts do not depend on the machine's load: the run fails when a goal is
-// missed. Run with `npm run bench:android-size`; `-- --smoke` (CI) exports the same and judges
-// no figure, like every benchmark's short mode, but fails either way when the bundle carries
-// something metro.config.js keeps out.
+// bytecode. Byte counts do not depend on the machine's load: the run fails when a goal is missed,
+// and its short mode (`-- --smoke`, as CI runs it: the same export) when a limit is, or when the
+// bundle carries something metro.config.js keeps out. Run with `npm run bench:android-size`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportSizes } from './android_size/export_sizes';
-import { reportGoals, smoke } from './shared/run_mode';
+import { type Goal, reportGoals, smoke } from './shared/run_mode';
 import { exportBlankApp } from './startup/blank_app';
 
 // What metro.config.js keeps out of the phone bundle, each by a part of its path: a fixed fact
@@ -30,7 +29,9 @@ const keptOut: [RegExp, string][] = [
 ];
 
 const MB = 1000 * 1000;
-const goals = { bytecodeRatio: 2.5, assets: 0.8 * MB };
+// Where the bytecode should get, and what it may not pass: main's 4.17× with room for a small
+// change, so that CI fails a change that makes the phone carry much more.
+const goals = { bytecodeRatio: 2.5, bytecodeRatioLimit: 4.5, assets: 0.8 * MB };
 // A release bundle packs a deployment's environment file; CI's test one stands in for it.
 const deploymentFile = process.env.TARVO_ENV_FILE ?? 'tools/ci/release_check.env';
 
@@ -71,12 +72,21 @@ for (const [name, bytes] of app.bytecodeByPackage.slice(0, 20)) {
   console.log(`  ${kb(bytes).padStart(9)}  ${name}${peer ? ` (${kb(peer)})` : ''}`);
 }
 
-const judged = [
+const judged: Goal[] = [
   {
     text: `bytecode ${ratio.toFixed(2)}× ≤ ${goals.bytecodeRatio}×`,
     met: ratio <= goals.bytecodeRatio,
   },
-  { text: `assets ${mb(app.assets)} ≤ ${mb(goals.assets)}`, met: app.assets <= goals.assets },
+  {
+    text: `bytecode ${ratio.toFixed(2)}× ≤ ${goals.bytecodeRatioLimit}× (limit)`,
+    met: ratio <= goals.bytecodeRatioLimit,
+    limit: true,
+  },
+  {
+    text: `assets ${mb(app.assets)} ≤ ${mb(goals.assets)} (limit)`,
+    met: app.assets <= goals.assets,
+    limit: true,
+  },
 ];
 const shipped = keptOut.filter(([path]) => app.sources.some((source) => path.test(source)));
 for (const [part, what] of shipped) console.error(`The bundle carries ${what} (${part})`);

@@ -1,14 +1,67 @@
 import { demoAccount } from '../../tools/lab/demo_account';
 import { DEMO_TOPIC } from '../../tools/lab/gas_computer_service';
 import { expectNoSeriousViolations } from '../axe';
-import { card, dragRightward, snapBothSizes, swipeAway } from './chat_list_steps';
+import {
+  addChat,
+  card,
+  dragRightward,
+  fingerStroke,
+  fingerSwipeAway,
+  sizes,
+  snapBothSizes,
+  swipeAway,
+} from './chat_list_steps';
 import { fillSignIn, signInAsDemo, swipeToSignIn } from './home_steps';
 import { settled } from './motion';
 import type { Journey } from './journey';
+import type { Page } from 'playwright-core';
 import { holdQrDecoder, qrCameraBrowser } from './qr_video';
 
 const NAME = 'Bomba 1';
 const UNIT = '1234567890';
+const JUST_LEFT = 'Bomba 2';
+
+/** Fails unless the window still shows the chat list at `list`. */
+function expectOnList(page: Page, list: string, after: string) {
+  if (page.url() !== list) throw new Error(`${after} left the chat list for ${page.url()}`);
+}
+
+/**
+ * Opens a chat, comes back, and swipes that chat away with a finger: the list stays, the chat
+ * goes, and a leftward stroke over the emptied page does not go forward into it either.
+ */
+async function swipeAwayTheChatJustLeft(page: Page, snap: (step: string) => Promise<void>) {
+  // The smaller size first: the journey goes on at the larger one.
+  for (const size of [...sizes].reverse()) {
+    const step = `${size.width}x${size.height}`;
+    await page.setViewportSize(size);
+    await addChat(page, JUST_LEFT, DEMO_TOPIC);
+    await card(page, JUST_LEFT).click();
+    await page.waitForURL('**/chats/*', { timeout: 5000 });
+    await page.getByText('Conectado', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.waitForURL('**/chats', { timeout: 5000 });
+    const list = page.url();
+    await settled(card(page, JUST_LEFT));
+    await fingerSwipeAway(page, JUST_LEFT);
+    await page.getByRole('dialog', { name: 'Estas seguro de borrar el chat?' }).waitFor();
+    expectOnList(page, list, 'Swiping the chat just left');
+    await snap(`confirm_delete_just_left_${step}`);
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await card(page, JUST_LEFT).waitFor({ state: 'detached' });
+    const empty = page.getByText('Ohhh no!!', { exact: true });
+    await settled(empty);
+    const box = await empty.boundingBox();
+    const width = page.viewportSize()?.width;
+    if (!box || !width) throw new Error('The empty list is not shown');
+    await fingerStroke(page, box.y + box.height / 2, width - 20, 20);
+    // Had the browser taken the stroke as its forward, the deleted chat would now cover the list.
+    await settled(empty).catch(() => undefined);
+    expectOnList(page, list, 'A leftward stroke over the emptied list');
+    await settled(empty);
+    await snap(`deleted_just_left_${step}`);
+  }
+}
 
 /**
  * A technician adds a chat by scanning the device's QR code, talks to it, finds
@@ -114,6 +167,7 @@ export const chatList: Journey = {
     await snap('confirm_delete');
     await page.getByRole('button', { name: 'Yes' }).click();
     await card(page, NAME).waitFor({ state: 'detached' });
+    await swipeAwayTheChatJustLeft(page, snap);
     // A new load is a new run: sign in again, and the stored chat is still there.
     await signInAsDemo(page, baseUrl);
     await page.getByText('Ohhh no!!', { exact: true }).waitFor({ timeout: 10000 });

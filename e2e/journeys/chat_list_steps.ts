@@ -29,33 +29,46 @@ export function card(page: Page, name: string) {
   return page.locator('[data-testid^="chat-card-"]').filter({ hasText: name });
 }
 
-/** Drags a card from its end towards its start, as a finger would. */
-export async function swipeAway(page: Page, name: string): Promise<void> {
-  const box = await card(page, name).boundingBox();
-  if (!box) throw new Error(`The card "${name}" is not shown`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 20, y, { steps: 15 });
-  await page.mouse.up();
-}
-
-/** Drags a finger over a card from its start towards its end, as a back-swipe would start. */
-export async function dragRightward(page: Page, name: string): Promise<void> {
-  const box = await card(page, name).boundingBox();
-  if (!box) throw new Error(`The card "${name}" is not shown`);
-  const y = box.y + box.height / 2;
+/** Moves a finger across the window at height `y`, from `fromX` to `toX`, in small steps. */
+export async function fingerStroke(page: Page, y: number, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
     });
-  await touch('touchStart', box.x + 10);
+  await touch('touchStart', fromX);
   for (let step = 1; step <= 12; step++)
-    await touch('touchMove', box.x + 10 + (step * box.width) / 14);
-  await touch('touchEnd', box.x + box.width - 10);
+    await touch('touchMove', fromX + (step * (toX - fromX)) / 13);
+  await touch('touchEnd', toX);
   await cdp.detach();
+}
+
+async function middleOf(page: Page, name: string) {
+  const box = await card(page, name).boundingBox();
+  if (!box) throw new Error(`The card "${name}" is not shown`);
+  return { ...box, y: box.y + box.height / 2 };
+}
+
+/** Drags a card with the mouse from its end towards its start, as a finger would. */
+export async function swipeAway(page: Page, name: string): Promise<void> {
+  const { x, y, width } = await middleOf(page, name);
+  await page.mouse.move(x + width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(x + 20, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+/** Drags a finger over a card from its start towards its end, as a back-swipe would start. */
+export async function dragRightward(page: Page, name: string): Promise<void> {
+  const { x, y, width } = await middleOf(page, name);
+  await fingerStroke(page, y, x + 10, x + width - 10);
+}
+
+/** Swipes a card away with a finger, from its end towards its start. */
+export async function fingerSwipeAway(page: Page, name: string): Promise<void> {
+  const { x, y, width } = await middleOf(page, name);
+  await fingerStroke(page, y, x + width - 20, x + 20);
 }
 
 /** Stores a chat from the chat list's "Add" dialog and waits for its card. */

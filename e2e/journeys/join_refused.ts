@@ -1,7 +1,7 @@
 import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import { settled } from './motion';
-import { cardAtRest, checkAtBothSizes, openFromMenu, pressButton } from './settings_steps';
+import { cardAtRest, checkAtBothSizes, openFromMenu, switchConnect } from './settings_steps';
 
 const REFUSED_TITLE = 'No pudimos unirnos a la red';
 
@@ -20,10 +20,10 @@ export const joinRefused: Journey = {
     } finally {
       lab.appEnvironment.PASSWORD = passphrase;
     }
-    await pressButton(page, 'Conectar');
+    await switchConnect(page).click();
     const notice = page.getByTestId('join-problem');
     await notice.getByText(REFUSED_TITLE, { exact: true }).waitFor({ timeout: 5000 });
-    await page.getByRole('button', { name: 'Conectar', exact: true }).waitFor();
+    await switchConnect(page).waitFor();
     // Said once as a message too, in place of "connection lost", which it never was.
     await page.getByText(REFUSED_TITLE, { exact: true }).nth(1).waitFor();
     await checkAtBothSizes(page, snap, 'network_join_refused');

@@ -8,6 +8,7 @@ import {
   expectModuleReceives,
   openFromMenu,
   pressButton,
+  switchConnect,
 } from './settings_steps';
 
 const CONNECTED = 'Genial, te haz conectado al modulo Tarvo';
@@ -56,7 +57,7 @@ export const networkScan: Journey = {
     await scan(page);
     await page.getByRole('button', { name: /^Planta Tarvo,/ }).click();
     await page.getByTestId('band-note').waitFor({ state: 'hidden' });
-    await pressButton(page, 'Conectar');
+    await switchConnect(page).click();
     await page.getByText(CONNECTED, { exact: true }).last().waitFor({ timeout: 5000 });
     await page.getByTestId('network-password').fill('clave-de-planta');
     await expectModuleReceives(

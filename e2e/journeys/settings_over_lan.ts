@@ -8,6 +8,8 @@ import {
   expectModuleReceives,
   openFromMenu,
   pressButton,
+  switchConnect,
+  warningConnect,
 } from './settings_steps';
 
 const WORKING = 'Por favor espera, estamos trabajando con Tarvo.';
@@ -80,8 +82,9 @@ async function openRegionList(page: Page, side: 'above' | 'below') {
   return opened;
 }
 
-async function connect(page: Page) {
-  await pressButton(page, 'Conectar');
+/** Connects with `button`: the switch's "Conectar" or the one in the warning's text. */
+async function connect(page: Page, button: Locator = switchConnect(page)) {
+  await button.click();
   await say(page, WORKING, 1000);
   await say(page, CONNECTED);
   await page.getByRole('button', { name: 'Desconectar', exact: true }).waitFor();
@@ -181,13 +184,15 @@ export const settingsOverLan: Journey = {
 
     module.closeConnections();
     await say(page, LOST, 8000);
-    await page.getByRole('button', { name: 'Conectar', exact: true }).waitFor();
+    await switchConnect(page).waitFor();
     await snap('module_hung_up');
 
-    await connect(page);
+    // The "Conectar" the warning's text asks for connects too.
+    await connect(page, warningConnect(page));
+    await snap('connected_from_warning');
     await pressButton(page, 'Desconectar');
     await say(page, LOST);
-    await page.getByRole('button', { name: 'Conectar', exact: true }).waitFor();
+    await switchConnect(page).waitFor();
     await snap('disconnected');
   },
 };

@@ -86,6 +86,13 @@ export async function expectModuleReceives(
   }
 }
 
+/** The switch's "Conectar" at the card's end (the warning's text draws another). */
+export const switchConnect = (page: Page) => page.getByTestId('lan-connect');
+
+/** The "Conectar" drawn in the warning's text, which connects as the switch's does. */
+export const warningConnect = (page: Page) =>
+  page.getByTestId('connection-warning').getByRole('button', { name: 'Conectar', exact: true });
+
 export async function pressButton(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
 }

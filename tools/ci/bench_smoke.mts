@@ -1,6 +1,7 @@
 // Runs every `bench:*` script of package.json in its short mode (`-- --smoke`), one after
 // another, so that a change which breaks a benchmark fails CI. A benchmark passes when it
-// exits cleanly within its time and ends with its goals line; no figure is judged.
+// exits cleanly within its time and ends with its goals line; it judges no timing there, only
+// its limits on byte counts, and exits non-zero on one missed.
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 

@@ -6,8 +6,9 @@
 //   npm start -- --unprovisioned  serve the app no secret, as a release phone starts, and print
 //                                 the provisioning code that carries them
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { statSync } from 'node:fs';
 
+import { webExportProblem } from './exported_web_app';
 import { startLab } from './lab';
 import { labServiceList } from './services';
 import { newestWebSourceChange } from './web_sources';
@@ -25,14 +26,18 @@ if (!skipExport) {
     console.error('The web app could not be exported (see above).');
     process.exit(1);
   }
-} else if (!existsSync('dist/index.html')) {
-  console.error('dist/ has no exported web app: run "npm start" without --no-export first.');
-  process.exit(1);
-} else if (statSync('dist/index.html').mtimeMs < newestWebSourceChange()) {
-  console.warn(
-    'Warning: the sources changed after dist/ was exported, so the lab serves an older app: ' +
-      'run "npm start" without --no-export to export it again.',
-  );
+} else {
+  const problem = webExportProblem('dist');
+  if (problem) {
+    console.error(`${problem}: run "npm start" without --no-export first.`);
+    process.exit(1);
+  }
+  if (statSync('dist/index.html').mtimeMs < newestWebSourceChange()) {
+    console.warn(
+      'Warning: the sources changed after dist/ was exported, so the lab serves an older app: ' +
+        'run "npm start" without --no-export to export it again.',
+    );
+  }
 }
 
 let lab;

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 
 import { UPLOAD_KEY_VARIABLES } from '../expo/with_release_signing';
 import { VERSION_CODE_VARIABLE } from '../expo/with_release_version';
+import { androidSdkProblem } from './android_sdk';
 import { checkedDeploymentFile } from './deployment_file';
 import { flagValue } from './flags';
 import { lastVersionCode, recordBuild, releaseVersionCode, versionName } from './release_version';
@@ -84,6 +85,12 @@ if (dryRun) {
   }
   console.log("(with the key's two passwords in the environment)");
   process.exit(0);
+}
+// Without one Gradle ends in a stack trace, after the project was generated for nothing.
+const noSdk = androidSdkProblem(process.env);
+if (noSdk) {
+  console.error(`The release cannot be built: ${noSdk}.`);
+  process.exit(1);
 }
 // A project left from an earlier build would keep what app.json no longer says.
 rmSync(path.join(root, 'android'), { recursive: true, force: true });

@@ -9,7 +9,17 @@ const args = process.argv.slice(2);
 const envFile = checkedDeploymentFile(args);
 
 // metro.config.js packs this file in place of assets/.env; --clear drops bundles cached with another.
-const command = ['expo', 'export', '--platform', 'android', '--clear'];
+// Into a folder of its own, as `npm run export:android`: an export empties its folder first, and
+// dist/ holds the web app the lab serves.
+const command = [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--clear',
+  '--output-dir',
+  'dist-android',
+];
 const environment = { ...process.env, TARVO_ENV_FILE: envFile };
 if (args.includes('--dry-run')) {
   console.log(`Would run: TARVO_ENV_FILE=${envFile} npx ${command.join(' ')}`);

@@ -1,10 +1,7 @@
-import { slicedPbkdf2Sha256 } from './sliced_pbkdf2';
+import { MAX_JAVASCRIPT_ROUNDS, slicedPbkdf2Sha256 } from './sliced_pbkdf2';
 import { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
 
 export { Pbkdf2TooSlowError, type DerivePbkdf2Sha256 } from './types';
-
-/** About five seconds of rounds in JavaScript on a phone (some 10,000 a second on Hermes). */
-export const MAX_JAVASCRIPT_ROUNDS = 50_000;
 
 type QuickCrypto = typeof import('react-native-quick-crypto');
 type NativePbkdf2 = QuickCrypto['pbkdf2'];

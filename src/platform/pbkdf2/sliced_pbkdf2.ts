@@ -3,6 +3,9 @@ import { sha256 } from '@noble/hashes/sha256';
 
 import type { DerivePbkdf2Sha256 } from './types';
 
+/** About five seconds of rounds in JavaScript on a phone (some 10,000 a second on Hermes). */
+export const MAX_JAVASCRIPT_ROUNDS = 50_000;
+
 /** Work this long between yields, well inside one frame. */
 export const SLICE_MS = 8;
 const ROUNDS_BETWEEN_CLOCK_READS = 128;

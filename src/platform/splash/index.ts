@@ -1,2 +1,6 @@
-/** A phone's splash screen is the system's own and leaves by itself: nothing to take down. */
-export function hideSplash(): void {}
+import type { HideSplash } from './types';
+
+export type { HideSplash } from './types';
+
+/** Under Node (tests, tools) nothing stands in for the app while it starts. */
+export const hideSplash = (() => undefined) satisfies HideSplash;

@@ -1,6 +1,6 @@
-import type { StatusBarIcons as Icons } from './types';
+import type { BarIcons, StatusBarIcons as Icons } from './types';
 
 export type { BarIcons, StatusBarIcons as StatusBarIconsComponent } from './types';
 
 /** Under Node (screen tests) there is no bar to colour. */
-export const StatusBarIcons: Icons = () => null;
+export const StatusBarIcons = ((_props: { icons: BarIcons }) => null) satisfies Icons;

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
@@ -89,8 +89,14 @@ export function ChatsBody() {
   );
 }
 
+// In the browser a sideways swipe the page does not take is the browser's history gesture:
+// leftward it goes forward into the chat just left (while the card's own swipe asks to delete
+// it), rightward back out of the app. The page keeps every sideways touch; it still scrolls.
+const keepsSidewaysTouches =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
+
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, ...keepsSidewaysTouches },
   title: { ...poppins(700), color: 'black', includeFontPadding: false },
   chip: {
     flexDirection: 'row',

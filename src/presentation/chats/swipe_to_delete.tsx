@@ -5,10 +5,8 @@ import {
   Dimensions,
   PanResponder,
   type PanResponderGestureState,
-  Platform,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { useNativeDriver } from '@/presentation/shared/native_driver';
@@ -119,13 +117,8 @@ export function SwipeToDelete({
   );
 }
 
-// In the browser a sideways drag the row does not take is the browser's: its back-swipe would
-// leave the app. The row keeps every sideways touch, the list still scrolls up and down.
-const keepsSidewaysTouches =
-  Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as unknown as ViewStyle) : null;
-
 const styles = StyleSheet.create({
-  entry: { overflow: 'hidden', ...keepsSidewaysTouches },
+  entry: { overflow: 'hidden' },
   band: {
     ...StyleSheet.absoluteFill,
     backgroundColor: DELETE_RED,

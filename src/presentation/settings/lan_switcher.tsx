@@ -3,14 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLookup } from '@/platform/state/react';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
-import {
-  ConnectEvent,
-  DisconnectEvent,
-} from '@/presentation/blocs/settings/connection/settings_conn_event';
+import { DisconnectEvent } from '@/presentation/blocs/settings/connection/settings_conn_event';
 
 import { JoinProblemNotice } from './join_problem_notice';
 import { LINK_GREEN, LINK_RED, ON_GREEN, linkButtonLook } from './link_button_look';
-import { useLinkConnected } from './link_status';
+import { useConnectPress, useLinkConnected } from './link_status';
 
 /**
  * "Desconectar" at the start while connected, else "Conectar" at the end; never both. Above it,
@@ -28,6 +25,7 @@ export function LANSwitcher() {
 function Switch() {
   const bloc = useLookup(SettingsConnBloc);
   const connected = useLinkConnected();
+  const connect = useConnectPress();
   // Always enabled: the state holder drops a press while it is busy.
   return (
     <View style={[styles.row, { justifyContent: connected ? 'flex-start' : 'flex-end' }]}>
@@ -52,7 +50,7 @@ function Switch() {
           testID="lan-connect"
           accessibilityRole="button"
           accessibilityLabel="Conectar"
-          onPress={() => void bloc.add(new ConnectEvent())}
+          onPress={connect}
           style={({ pressed }) => [
             linkButtonLook.button,
             styles.button,

@@ -1,6 +1,7 @@
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
+import { ConnectEvent } from '@/presentation/blocs/settings/connection/settings_conn_event';
 import type { SettingsConnState } from '@/presentation/blocs/settings/connection/settings_conn_state';
 
 const statusChanged = (previous: SettingsConnState, current: SettingsConnState) =>
@@ -14,4 +15,10 @@ export function useLinkStatus(): ConnectionStatus {
 /** Whether records can be sent now: the send buttons are enabled exactly while this holds. */
 export function useLinkConnected(): boolean {
   return useLinkStatus() === ConnectionStatus.connected;
+}
+
+/** What "Conectar" does, wherever it is drawn; the state holder drops a press while it is busy. */
+export function useConnectPress(): () => void {
+  const bloc = useLookup(SettingsConnBloc);
+  return () => void bloc.add(new ConnectEvent());
 }

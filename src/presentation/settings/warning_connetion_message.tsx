@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
 import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 
 import { LINK_GREEN, ON_GREEN, linkButtonLook } from './link_button_look';
+import { useConnectPress, useLinkConnected } from './link_status';
 
 export interface WarningPiece {
   text: string;
@@ -35,13 +36,32 @@ export function WarningConnectionMessage({ pieces }: { pieces: readonly WarningP
   );
 }
 
-/** A small copy of the "Conectar" button, so the text shows which one it means. */
+/**
+ * A small copy of the "Conectar" button, so the text shows which one it means; it connects as the
+ * button does, as its words ask. Connected, there is nothing to press it for.
+ */
 function ConnectBadge({ width }: { width: number }) {
+  const connected = useLinkConnected();
+  const connect = useConnectPress();
   return (
-    <View style={[linkButtonLook.button, styles.badge, { width }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Conectar"
+      accessibilityState={{ disabled: connected }}
+      disabled={connected}
+      onPress={connect}
+      hitSlop={8}
+      style={({ pressed }) => [
+        linkButtonLook.button,
+        styles.badge,
+        { width },
+        connected && styles.idle,
+        pressed && styles.pressed,
+      ]}
+    >
       <Ionicons name="link" size={14} color={ON_GREEN} />
       <Text style={[linkButtonLook.label, styles.badgeLabel]}>Conectar</Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -51,4 +71,6 @@ const styles = StyleSheet.create({
   loud: { ...poppins(700), color: WARNING_YELLOW },
   badge: { backgroundColor: LINK_GREEN, paddingVertical: 2, gap: 4 },
   badgeLabel: { fontSize: 12, color: ON_GREEN },
+  idle: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
 });

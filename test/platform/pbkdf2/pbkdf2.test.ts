@@ -3,12 +3,11 @@ import { sha256 } from '@noble/hashes/sha256';
 
 import { type DerivePbkdf2Sha256, derivePbkdf2Sha256 as nodeDerive } from '@/platform/pbkdf2';
 import {
-  MAX_JAVASCRIPT_ROUNDS,
   Pbkdf2TooSlowError,
   derivePbkdf2Sha256 as nativeDerive,
 } from '@/platform/pbkdf2/index.native';
 import { derivePbkdf2Sha256 as webDerive } from '@/platform/pbkdf2/index.web';
-import { slicedPbkdf2Sha256 } from '@/platform/pbkdf2/sliced_pbkdf2';
+import { MAX_JAVASCRIPT_ROUNDS, slicedPbkdf2Sha256 } from '@/platform/pbkdf2/sliced_pbkdf2';
 
 import { onTeardown } from '../../teardown';
 

@@ -4,7 +4,7 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 
-import { advance, openSettings, press } from './settings_frame_kit';
+import { advance, openSettings, press, switchButtons, warningBadge } from './settings_frame_kit';
 
 const LOADING = 'Por favor espera, estamos trabajando con Tarvo.';
 const CONNECTED = 'Genial, te haz conectado al modulo Tarvo';
@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the settings frame', () => {
   it('says "working" with a spinner at once, then the result a second later', async () => {
     const app = await openSettings();
-    await press(screen.getByRole('button', { name: 'Conectar' }));
+    await press(switchButtons('Conectar')[0]);
     expect(app.shown()).toEqual([LOADING]);
     expect(screen.getByText(LOADING)).toBeOnTheScreen();
     expect(screen.getByTestId('status-spinner')).toBeOnTheScreen();
@@ -76,15 +76,30 @@ describe('the settings frame', () => {
       await app.connect();
     }
     const other = shown === 'Conectar' ? 'Desconectar' : 'Conectar';
-    // The warning's small badge also reads "Conectar": only one button does.
-    expect(screen.queryAllByRole('button', { name: other })).toHaveLength(0);
-    expect(screen.getAllByRole('button', { name: shown })).toHaveLength(1);
+    expect(switchButtons(other)).toHaveLength(0);
+    expect(switchButtons(shown)).toHaveLength(1);
   });
+
+  it.each(['/network_settings', '/system_settings', '/ticket_settings'])(
+    'connects from the "Conectar" in the warning of %s, which does nothing once connected',
+    async (path) => {
+      const app = await openSettings(path);
+      await press(warningBadge());
+      await advance(1200);
+      expect(app.shown()).toEqual([LOADING, CONNECTED]);
+      expect(app.lan.connects).toBe(1);
+      expect(warningBadge()).toBeDisabled();
+      await press(warningBadge());
+      await advance(1200);
+      expect(app.lan.connects).toBe(1);
+      expect(switchButtons('Desconectar')).toHaveLength(1);
+    },
+  );
 
   it('offers only "Conectar" while connecting and while disconnecting', async () => {
     const app = await openSettings();
-    await press(screen.getByRole('button', { name: 'Conectar' }));
-    expect(screen.getAllByRole('button', { name: 'Conectar' })).toHaveLength(1);
+    await press(switchButtons('Conectar')[0]);
+    expect(switchButtons('Conectar')).toHaveLength(1);
     await advance(1200);
     let release = () => {};
     app.lan.disconnect = () =>
@@ -94,10 +109,10 @@ describe('the settings frame', () => {
     await press(screen.getByRole('button', { name: 'Desconectar' }));
     expect(screen.getByTestId('status-spinner')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: 'Desconectar' })).toHaveLength(0);
-    expect(screen.getAllByRole('button', { name: 'Conectar' })).toHaveLength(1);
+    expect(switchButtons('Conectar')).toHaveLength(1);
     release();
     await advance(0);
-    expect(screen.getAllByRole('button', { name: 'Conectar' })).toHaveLength(1);
+    expect(switchButtons('Conectar')).toHaveLength(1);
     expect(app.shown().at(-1)).toBe(
       'Oh no, parece que se ha perdido la conexion con el modulo Tarvo.',
     );

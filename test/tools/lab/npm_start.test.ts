@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,8 +26,9 @@ function projectWithOldExport(): string {
   ]) {
     symlinkSync(join(root, entry), join(folder, entry));
   }
-  mkdirSync(join(folder, 'dist'));
-  writeFileSync(join(folder, 'dist', 'index.html'), '<html>app</html>');
+  mkdirSync(join(folder, 'dist/_expo'), { recursive: true });
+  writeFileSync(join(folder, 'dist/_expo/app.js'), '');
+  writeFileSync(join(folder, 'dist', 'index.html'), '<script src="/_expo/app.js"></script>');
   utimesSync(join(folder, 'dist', 'index.html'), 1_000, 1_000);
   return folder;
 }
@@ -90,6 +91,18 @@ describe('npm start', () => {
     },
     60_000,
   );
+
+  it('refuses, with --no-export, a dist/ whose page lacks its scripts, saying so', async () => {
+    const bare = projectWithOldExport();
+    rmSync(join(bare, 'dist/_expo/app.js'));
+    const npm = spawn('npm', ['start', '--', '--no-export'], { cwd: bare });
+    let output = '';
+    npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    expect(await new Promise((resolve) => npm.on('exit', resolve))).toBe(1);
+    expect(output).toContain(
+      'dist/ lacks the scripts its page loads (_expo/app.js): run "npm start" without --no-export first.',
+    );
+  }, 60_000);
 
   it('warns, with --no-export, that dist/ is older than the sources', async () => {
     const { output } = await startedLab(folder);

@@ -1,6 +1,6 @@
 import { execFile, execFileSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -33,16 +33,22 @@ const uploadKey = {
   TARVO_UPLOAD_KEY_PASSWORD: 'store secret 1',
 };
 
-async function buildAndroid(args: string[], environment: Record<string, string> = {}) {
+async function buildAndroid(
+  args: string[],
+  environment: Record<string, string> = {},
+  dryRun = true,
+) {
   const cli = path.join(root, 'tools/release/build_android.mts');
   const env = { ...process.env, ...environment };
-  for (const name of Object.keys(uploadKey)) if (!(name in environment)) delete env[name];
+  for (const name of [...Object.keys(uploadKey), 'ANDROID_HOME', 'ANDROID_SDK_ROOT']) {
+    if (!(name in environment)) delete env[name];
+  }
   delete env.TARVO_SIGNING_FILE;
   delete env.TARVO_VERSION_CODE;
   try {
     const { stdout } = await run(
       'npx',
-      ['tsx', cli, '--env', deploymentFile, '--dry-run', ...args],
+      ['tsx', cli, '--env', deploymentFile, ...(dryRun ? ['--dry-run'] : []), ...args],
       {
         cwd: root,
         env,
@@ -194,6 +200,30 @@ describe('the release build', () => {
     } finally {
       rmSync(record);
     }
+  });
+});
+
+describe('the release build without an Android SDK', () => {
+  it.each([
+    [
+      'none named',
+      {},
+      'The release cannot be built: no Android SDK: set ANDROID_HOME to its folder (Android Studio puts it in ~/Android/Sdk).',
+    ],
+    [
+      'a folder that is not there',
+      { ANDROID_SDK_ROOT: '/no/such/sdk' },
+      "The release cannot be built: ANDROID_SDK_ROOT is /no/such/sdk, which is no folder: name the Android SDK's.",
+    ],
+  ])('ends in one line when %s, before it generates anything', async (_, sdk, line) => {
+    const { code, output } = await buildAndroid(
+      ['--signing', signingFile(uploadKey), '--version-code', '3'],
+      sdk,
+      false,
+    );
+    expect(code).toBe(1);
+    expect(output.trimEnd()).toBe(line);
+    expect(existsSync(path.join(root, 'android'))).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -71,6 +71,16 @@ describe('the release export', () => {
     const { code, output } = await exportRelease(envFile);
     expect(code).toBe(0);
     expect(output).toContain(`TARVO_ENV_FILE=${envFile} npx expo export --platform android`);
+  });
+
+  it('writes into a folder of its own as export:android does, never the web app in dist/', async () => {
+    const envFile = path.join(mkdtempSync(path.join(tmpdir(), 'release-env-')), 'deployment.env');
+    writeFileSync(envFile, complete);
+    const { output } = await exportRelease(envFile);
+    const scripts = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts;
+    for (const command of [output, scripts['export:android']]) {
+      expect(command).toMatch(/expo export --platform android .*--output-dir dist-android\b/);
+    }
   });
 
   it.each([
