@@ -1,6 +1,7 @@
 import { HISTORY_LIMIT } from '@/domain/datasource/chat_history_datasource';
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -11,7 +12,7 @@ import { ScrollController, TextController } from '@/platform/controllers';
 import { beforeNextFrame } from '@/platform/frame';
 import type { ReachabilityChecker } from '@/platform/reachability';
 import { Cubit } from '@/platform/state';
-import type { Subscription } from '@/platform/stream';
+import type { Stream, Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
 import { HistoryKeeper, type KeptHistory } from './history_keeper';
@@ -77,10 +78,11 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const kept = await this.history.load();
     if (this.left) return;
     if (kept === null) return this.publish({ historyUnreadable: true });
-    const { bubbles, unseen } = kept;
+    const { bubbles, unseen, live } = kept;
     if (bubbles.length === 0) return;
     // Replies that came while the chat was not open are new to the technician: after the line.
     this.publishMessages([...bubbles, ...this.state.messages], bubbles.length - unseen);
+    for (const { bubble, marks } of live) this.moveMarksOn(bubble, marks);
   }
 
   async setRepo(): Promise<void> {
@@ -286,6 +288,16 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.commands.set(bubble, command);
     this.append(bubble, form);
     this.history.followMarks(bubble, marks);
+    this.moveMarksOn(bubble, marks, (next) => this.commands.set(next, command));
+    return (await taken) ? bubble.text : null;
+  }
+
+  /** Moves a bubble's mark on in the list as each mark comes; `each` hears every new bubble. */
+  private moveMarksOn(
+    bubble: Message,
+    marks: Stream<Delivery>,
+    each: (next: Message) => void = () => undefined,
+  ): void {
     let shown = bubble;
     let done = false;
     // The marks may already be over: then listen() ends the follow before it returns.
@@ -297,15 +309,15 @@ export class MessagesCubit extends Cubit<MessagesState> {
     };
     subscription = marks.listen({
       onData: (mark) => {
+        if (mark === shown.delivery) return;
         const next = shown.withDelivery(mark);
-        this.commands.set(next, command);
+        each(next);
         this.pendingMarks.move(shown, next);
         shown = next;
       },
       onDone: () => end(),
     });
     if (!done) this.markFollowers.add(end);
-    return (await taken) ? bubble.text : null;
   }
 
   private backInFront(): void {

@@ -7,6 +7,7 @@ import { ReachabilityChecker } from '@/platform/reachability';
 import { provide, type ScopeEntry } from '@/platform/state';
 import { startVisit } from '@/presentation/blocs/messages/chat_visit';
 import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
+import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 /** The store's id of the chat, when the route's id is one. */
@@ -28,9 +29,12 @@ export function chatScreenEntries(params: ChatRouteParams): ScopeEntry[] {
         const chatId = storedChatId(params);
         // Listening before this chat connects: the first connection may bring other chats' replies.
         const unseen = scope.get(ClosedChatReplies);
+        const followed = scope.get(FollowedMarks);
         // A chat is kept only under the id the store gave it.
         const kept =
-          chatId === null ? null : { repository: scope.get(ChatHistoryRepository), chatId, unseen };
+          chatId === null
+            ? null
+            : { repository: scope.get(ChatHistoryRepository), chatId, unseen, followed };
         const repository = scope.get<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
         return startVisit(
           new MessagesCubit(
