@@ -37,13 +37,16 @@ module.exports = {
     {
       ...nodeProject,
       displayName: 'logic',
-      testMatch: ['<rootDir>/test/**/*.test.ts', ...socketTests.map((glob) => `!**/${glob}`)],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/logic_budget.ts'],
+      testMatch: ['<rootDir>/test/**/*.test.ts', ...socketTests.map((file) => `!**/${file}`)],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setup/logic_budget.ts',
+        '<rootDir>/test/setup/no_sockets.ts',
+      ],
     },
     {
       ...nodeProject,
       displayName: 'sockets',
-      testMatch: socketTests.map((glob) => `<rootDir>/${glob}`),
+      testMatch: socketTests.map((file) => `<rootDir>/${file}`),
     },
     {
       displayName: 'screens',

@@ -26,6 +26,7 @@ import { createWifiControl } from '@/platform/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
+import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
 import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
 
@@ -87,6 +88,7 @@ export const appEntries = (settings: AppSettings, store: SecureStore): ScopeEntr
         (chatId, at) => scope.get(ChatsCubit).deviceSpoke(chatId, at),
       ),
   ),
+  provide(FollowedMarks, () => new FollowedMarks()),
   provide(
     SettingsConnBloc,
     (scope) => new SettingsConnBloc(scope.get(LANRepository), scope.get(AppPresenceWatcher)),

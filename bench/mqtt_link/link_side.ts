@@ -44,10 +44,11 @@ export const REPLY_BYTES = Buffer.from(
   ),
 );
 
-// The app's connection settings (library logging off included), so no side gains by its options.
+// The app's connection settings (library logging off included), so no side gains by its options:
+// a session the broker keeps, as the app's is, and costs the broker the same on both sides.
 const LINK_OPTIONS: IClientOptions = {
   protocolVersion: 4,
-  clean: true,
+  clean: false,
   keepalive: 20,
   connectTimeout: 5000,
   reconnectPeriod: 0,

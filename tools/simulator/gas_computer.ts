@@ -23,6 +23,8 @@ export interface GasComputerOptions {
   nearbyUnit?: string | null;
   /** Where it tells what it does (default: the console); null: silent. */
   log?: ((line: string) => void) | null;
+  /** Told of each command it cannot act on, with why (a test fails on it at once). */
+  ignored?: (reason: string) => void;
   transport?: MqttTransport;
   /** The broker's login, when it asks for one. */
   username?: string;
@@ -57,6 +59,7 @@ export class GasComputer {
     private readonly client: MqttLink,
     options: GasComputerOptions,
     private readonly log: ((line: string) => void) | null,
+    private readonly ignored: (reason: string) => void,
   ) {
     this.device = {
       hours: new UnitHours(options.hoursPerLitre ?? 0.1, options.initialHours ?? 0),
@@ -90,7 +93,7 @@ export class GasComputer {
       await client.endAsync(true);
       throw error;
     }
-    const computer = new GasComputer(client, options, log);
+    const computer = new GasComputer(client, options, log, options.ignored ?? (() => undefined));
     for (const topic of options.topics) await computer.serve(topic);
     log?.(`connected to ${options.brokerUrl}`);
     return computer;
@@ -125,6 +128,7 @@ export class GasComputer {
       reply = this.answer(readCommand(payload));
     } catch (error) {
       this.log?.(`"${topic}": command ignored, ${(error as Error).message}`);
+      this.ignored((error as Error).message);
       return;
     }
     this.log?.(`"${topic}": ${reply.msgType} for ${reply.name} -> ${describe(reply)}`);

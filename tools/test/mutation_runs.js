@@ -1,6 +1,6 @@
 // What the mutation runs change and which Jest tests judge each change.
 const jestConfig = require('../../jest.config.js');
-const { linkTests, socketTests } = require('../../test/setup/node_test_groups.js');
+const { socketTests } = require('../../test/setup/node_test_groups.js');
 
 const logic = jestConfig.projects.find((project) => project.displayName === 'logic');
 
@@ -14,24 +14,42 @@ const logicCode = [
   'src/presentation/blocs/settings/connection/**/*.ts',
 ];
 
-/** The code the screens brought: the MQTT link, settings, forms, scanner, sign-in hash. */
+/**
+ * The code the screens brought: the MQTT link and its answers, the LAN link, the chat history
+ * store, settings, forms, scanner, sign-in.
+ */
 const screensCode = [
-  'src/infrastructure/datasource/{mqtt_client,mqtt_delivery,keepalive_by_traffic,dropped_reply,mqtt_subscription}.ts',
+  'src/infrastructure/datasource/{mqtt_client,mqtt_delivery,keepalive_by_traffic,dropped_reply,mqtt_subscription,command_answers}.ts',
+  'src/infrastructure/datasource/{socket_lan,chat_history_store}.ts',
   'src/presentation/blocs/messages/**/*.ts',
   'src/config/helpers/env_parser.ts',
   'src/config/constants/app_settings.ts',
   'src/presentation/blocs/settings/{network_form,system_form,ticket_form}/**/*.ts',
   'src/presentation/blocs/qr_scanner/**/*.ts',
   'src/infrastructure/auth/**/*.ts',
+  'src/presentation/blocs/auth/**/*.ts',
   'src/platform/pbkdf2/**/*.ts',
 ];
 
-/** One Jest project of the plain logic tests and the socket tests that reach the MQTT link. */
+/**
+ * Socket tests that judge no mutated code, or judge it no better than one that is taken: the
+ * tools' and the device ports' own, and the link's contract over mosquitto and TLS, which takes
+ * far longer than over aedes.
+ */
+const notJudging = [
+  /^test\/tools\//,
+  /^test\/platform\//,
+  /^test\/infrastructure\/datasource\/mqtt_client_(mosquitto|tls)\.test\.ts$/,
+];
+
+/** One Jest project of the plain logic tests and the socket tests that judge mutated code. */
 const logicAndLink = {
   ...logic,
   testMatch: [
     '<rootDir>/test/**/*.test.ts',
-    ...socketTests.filter((glob) => !linkTests.includes(glob)).map((glob) => `!**/${glob}`),
+    ...socketTests
+      .filter((file) => notJudging.some((pattern) => pattern.test(file)))
+      .map((file) => `!**/${file}`),
   ],
   // The socket tests wait on brokers: they keep the suite's budget, not the logic one.
   setupFilesAfterEnv: [],

@@ -288,6 +288,7 @@ describe('the size cap of a reply', () => {
     ['of exactly the cap', 16 * 1024, ['1111111111', '2222222222']],
     ['one byte over the cap', 16 * 1024 + 1, ['2222222222']],
   ])('words a reply %s, or drops it', async (_, size, ids) => {
+    log.expectDrops(2 - ids.length);
     const broker = await scriptedBroker({});
     onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });
@@ -326,6 +327,7 @@ describe('a broker that hands the chat a message on another topic', () => {
   it('drops it, logged by its length, and still shows the chat’s own replies', async () => {
     const log = recordLog();
     onTeardown(log.undo);
+    log.expectDrops(3);
     const broker = await scriptedBroker({});
     onTeardown(() => broker.close());
     const link = new MqttClient({ brokerUrl: broker.url });

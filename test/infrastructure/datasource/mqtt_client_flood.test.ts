@@ -14,8 +14,10 @@ const JUNK = Buffer.alloc(64 * 1024, '\n');
 const valid = (i: number) =>
   reply({ msgType: 'MessageType.askCarId', id: String(1_000_000_000 + i), status: true });
 
+let log: ReturnType<typeof recordLog>;
+
 beforeEach(() => {
-  const log = recordLog();
+  log = recordLog();
   onTeardown(() => log.undo());
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   onTeardown(() => jest.useRealTimers());
@@ -33,6 +35,7 @@ async function floodedLink() {
 it('keeps a flooded link up past its keep-alive, and words every valid reply in it', async () => {
   const { broker, link, heard } = await floodedLink();
   const start = Date.now();
+  log.expectDrops(40 * 8);
   // 40 s of link time, a second at a time, each with junk and one valid reply.
   for (let second = 0; second < 40; second++) {
     for (let i = 0; i < 8; i++) broker.publish('R-flooded', JUNK);

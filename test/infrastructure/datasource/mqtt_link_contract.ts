@@ -94,7 +94,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
 
     it('shows an ISO 8859-1 reply as the device bubble, é from the byte E9', async () => {
-      await link.initDataSource('tarvo-test');
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       await device.publishAsync('R-tarvo-test', carIdReply('Unidad \u00e9'), { qos: 1 });
       await heard.until(() => heard.received.length === 1);
@@ -106,7 +106,8 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
 
     it('drops unreadable and unwordable replies and still delivers the next', async () => {
-      await link.initDataSource('tarvo-test');
+      log.expectDrops(5);
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       for (const payload of [
         latin1('not json'),
@@ -126,7 +127,8 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
 
     it('logs a flood of dropped replies as a few lines and a count a second, and goes on', async () => {
-      await link.initDataSource('tarvo-test');
+      log.expectDrops(200);
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       const flood = 200;
       for (let i = 0; i < flood; i++)
@@ -149,7 +151,8 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       ['a line bomb', latin1(`{"name":"Pozo 3","x":"${'\n'.repeat(2000)}"}`), 2024],
       ['a line bomb past the bound', latin1('\n'.repeat(250 * 1024)), 256000],
     ])('logs %s small, by its length and first characters, and goes on', async (_, bomb, size) => {
-      await link.initDataSource('tarvo-test');
+      log.expectDrops(1);
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       await device.publishAsync('R-tarvo-test', bomb, { qos: 1 });
       await device.publishAsync('R-tarvo-test', carIdReply('3333333333'), { qos: 1 });
@@ -162,7 +165,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     });
 
     it('delivers a burst of replies whole and in order', async () => {
-      await link.initDataSource('tarvo-test');
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       const ids = Array.from({ length: 500 }, (_, i) => String(1_000_000_000 + i));
       for (const id of ids) device.publish('R-tarvo-test', carIdReply(id), { qos: 1 });
@@ -174,7 +177,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
       ['a plain topic', 'tarvo-test', 'R-tarvo-test'],
       ['a topic that begins with R-', 'R-x', 'R-R-x'],
     ])('hears replies only on the reply topic of %s', async (_, topic, replyTopic) => {
-      await link.initDataSource(topic);
+      expect(await link.initDataSource(topic)).toBe(MessagesStatus.connected);
       const heard = bubbles(link.receivedMessages);
       await device.publishAsync(topic, carIdReply('1111111111'), { qos: 1 });
       await device.publishAsync(replyTopic, carIdReply('2222222222'), { qos: 1 });
@@ -186,7 +189,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     it('keeps its client identifier across chats and stops hearing the first one', async () => {
       const id = link.uniqueId;
       expect(id).toMatch(UUID_V1);
-      await link.initDataSource('chat-a');
+      expect(await link.initDataSource('chat-a')).toBe(MessagesStatus.connected);
       const first = bubbles(link.receivedMessages);
       await link.clear();
       expect(first.ended).toBe(true);
@@ -202,7 +205,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
 
     it('still delivers a command sent just before the chat closes', async () => {
       const wire = await tap(device, 'tarvo-test');
-      await link.initDataSource('tarvo-test');
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       expect(await link.sendMessage(askHours('Pozo 3'))).not.toBeNull();
       await link.clear();
       expect((await wire.next()).toString('latin1')).toMatch(/^AH#/);
@@ -211,7 +214,7 @@ export function describeMqttLink(kind: BrokerKind, transport?: MqttTransport): v
     it('sends nothing while not connected: no bubble before a chat, one not sent after it', async () => {
       const wire = await tap(device, 'tarvo-test');
       expect(await link.sendMessage(askHours('Pozo 3'))).toBeNull();
-      await link.initDataSource('tarvo-test');
+      expect(await link.initDataSource('tarvo-test')).toBe(MessagesStatus.connected);
       await link.clear();
       const sent = await link.sendMessage(askHours('Pozo 3'));
       expect(sent?.bubble.delivery).toBe(Delivery.notSent);

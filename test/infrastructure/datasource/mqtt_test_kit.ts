@@ -8,6 +8,7 @@ import { logger, type LogEntry } from '@/logger';
 import type { Stream } from '@/platform/stream';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
+import { raiseAlarm, unlessAlarm } from '../../alarm';
 import { startMosquitto } from './mosquitto_broker';
 
 export interface TestBroker {
@@ -66,7 +67,9 @@ export async function tap(client: MqttLink, topic: string) {
     payloads,
     topics,
     async next(): Promise<Buffer> {
-      while (payloads.length <= read) await new Promise<void>((resolve) => (wake = resolve));
+      while (payloads.length <= read) {
+        await unlessAlarm(new Promise<void>((resolve) => (wake = resolve)));
+      }
       return payloads[read++];
     },
   };
@@ -98,16 +101,49 @@ export function heard<T>(stream: Stream<T>) {
       return ended;
     },
     async until(condition: () => boolean): Promise<void> {
-      while (!condition()) await new Promise<void>((resolve) => (wake = resolve));
+      while (!condition()) await unlessAlarm(new Promise<void>((resolve) => (wake = resolve)));
     },
   };
 }
 
-/** Records the logger's entries for the rest of the test; returns them and the undo. */
+// How the link says it dropped a reply, whatever the reason, and how many it did not say.
+const DROPPED_REPLY = / dropped.* \(\d+ bytes\): /;
+const UNSAID_DROPS = /^Dropped replies not logged in the last second: (\d+)$/;
+
+/** How many replies a log entry says the link dropped. */
+function dropsIn(entry: LogEntry): number {
+  if (DROPPED_REPLY.test(entry.message)) return 1;
+  return Number(UNSAID_DROPS.exec(entry.message)?.[1] ?? 0);
+}
+
+/**
+ * Records the logger's entries for the rest of the test; returns them and the undo. A reply
+ * the link drops fails the test's waits at once, beyond those the test drops on purpose.
+ */
 export function recordLog() {
   const entries: LogEntry[] = [];
-  const undo = logger.useTransports([(entry) => entries.push(entry)]);
-  return { entries, undo };
+  let expected = 0;
+  let dropped = 0;
+  // A recorder a failed test left behind must not fail the tests after it.
+  const test = expect.getState().currentTestName;
+  const undo = logger.useTransports([
+    (entry) => {
+      entries.push(entry);
+      const before = dropped;
+      dropped += dropsIn(entry);
+      if (before <= expected && dropped > expected && expect.getState().currentTestName === test) {
+        raiseAlarm(new Error(`The link dropped a reply: ${entry.message}`));
+      }
+    },
+  ]);
+  return {
+    entries,
+    undo,
+    /** The test drops `count` replies on purpose (any number, without one). */
+    expectDrops(count = Infinity) {
+      expected = count;
+    },
+  };
 }
 
 /** What a device publishes: ISO 8859-1 bytes of a JSON text. */

@@ -1,5 +1,5 @@
 import { latin1Bytes, latin1Text } from '@/infrastructure/datasource/byte_text';
-import { encodeCommandText } from '@/infrastructure/datasource/mqtt_wire';
+import { encodeCommandText, replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 
 describe('command bytes', () => {
   it.each([
@@ -12,6 +12,15 @@ describe('command bytes', () => {
     ['an emoji, each surrogate on its own', '😀', [0x3d, 0xd8, 0x00, 0xde]],
   ])('%s', (_, text, bytes) => {
     expect([...encodeCommandText(text)]).toEqual(bytes);
+  });
+});
+
+describe('reply topic', () => {
+  it.each([
+    ['tarvo-test', 'R-tarvo-test'],
+    ['site/pumps/3', 'R-site/pumps/3'],
+  ])('of %s is %s', (topic, replyTopic) => {
+    expect(replyTopicOf(topic)).toBe(replyTopic);
   });
 });
 

@@ -21,12 +21,12 @@ describe('the fonts every build packs', () => {
     },
   );
 
-  it('reads icon names from string literals in nested sources, and only names of the set', () => {
+  it('reads icon names from string literals in nested sources, never from comments or text', () => {
     const folder = mkdtempSync(path.join(tmpdir(), 'icon-names-'));
     mkdirSync(path.join(folder, 'screens'));
     writeFileSync(
       path.join(folder, 'screens/row.tsx'),
-      `import { View } from 'react-native';\n// close it\n<Ionicons name="arrow-forward" />;`,
+      `import { View } from 'react-native';\n// the 'close' button, \`wifi\`\n<Text>Don't eye it</Text>;\n<Ionicons name="arrow-forward" />;`,
     );
     writeFileSync(
       path.join(folder, 'marks.ts'),

@@ -28,8 +28,6 @@ function replaced(list: readonly Chat[], chat: Chat): readonly Chat[] {
  * state as it was; nothing is thrown at the screens.
  */
 export class ChatsCubit extends Cubit<ChatsState> {
-  /** Pages read so far; kept for the run, so a new list view continues. */
-  page = 0;
   /** Set once a page came back empty. */
   allLoaded = false;
   private cursor = new PageCursor();
@@ -66,14 +64,13 @@ export class ChatsCubit extends Cubit<ChatsState> {
     try {
       const offset = this.cursor.nextOffset(this.state.chats);
       const page = await this.repository.getChats(chatsPageSize, offset);
-      this.page += 1;
       if (page.length === 0) this.allLoaded = true;
       // Appended to the list held now, so changes made during the read survive;
       // a chat saved in this run comes round again in the last page: shown once.
       const chats = [...this.state.chats, ...this.cursor.accept(page, this.state.chats)];
       this.emit(this.state.copyWith({ chats, loadingChats: false }));
     } catch (error) {
-      // `page` stays, so the next scroll to the end asks for the same page again.
+      // The cursor stays, so the next scroll to the end asks for the same page again.
       logger.error('Chats load error: ', error);
       this.emit(this.state.copyWith({ loadingChats: false, storeProblem: await this.problem() }));
     }
@@ -91,7 +88,6 @@ export class ChatsCubit extends Cubit<ChatsState> {
       this.emit(this.state.copyWith({ loadingChats: false, storeProblem: opening }));
       return;
     }
-    this.page = 0;
     this.allLoaded = false;
     this.cursor = new PageCursor();
     this.emit(this.state.copyWith({ chats: [], loadingChats: false, storeProblem: null }));

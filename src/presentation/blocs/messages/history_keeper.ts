@@ -4,6 +4,7 @@ import type { ChatHistoryRepository } from '@/domain/repositories/chat_history_r
 import type { Stream } from '@/platform/stream';
 
 import type { UnseenReplies } from './closed_chat_replies';
+import type { FollowedMarks } from './followed_marks';
 
 /** Where a chat's bubbles are kept: the store, under the chat's id. */
 export interface KeptHistory {
@@ -11,12 +12,21 @@ export interface KeptHistory {
   chatId: number;
   /** Replies kept while the chat was not open: they show after the earlier ones. */
   unseen?: UnseenReplies;
+  /** The commands of the run still followed, which the chat shows move on again when opened. */
+  followed?: FollowedMarks;
+}
+
+/** A kept bubble whose command is still followed, with its later marks. */
+export interface LiveBubble {
+  readonly bubble: Message;
+  readonly marks: Stream<Delivery>;
 }
 
 /** A chat's kept bubbles, oldest first; the last `unseen` of them came while it was not open. */
 export interface LoadedHistory {
   readonly bubbles: Message[];
   readonly unseen: number;
+  readonly live: LiveBubble[];
 }
 
 // New bubbles are written together once this long has passed since the first of them, so
@@ -39,12 +49,16 @@ export class HistoryKeeper {
 
   /** The bubbles kept from earlier visits and since; null when they could not be read. */
   async load(): Promise<LoadedHistory | null> {
-    if (!this.kept) return { bubbles: [], unseen: 0 };
-    const { repository, chatId, unseen } = this.kept;
+    if (!this.kept) return { bubbles: [], unseen: 0, live: [] };
+    const { repository, chatId, unseen, followed } = this.kept;
     const stored = await repository.getHistory(chatId);
     if (stored === null) return null;
     const bubbles = stored.map(({ message }) => message);
-    return { bubbles, unseen: Math.min(unseen?.takeUnseen(chatId) ?? 0, bubbles.length) };
+    const live = stored.flatMap(({ id, message }) => {
+      const marks = followed?.of(id);
+      return marks ? [{ bubble: message, marks }] : [];
+    });
+    return { bubbles, unseen: Math.min(unseen?.takeUnseen(chatId) ?? 0, bubbles.length), live };
   }
 
   added(bubble: Message): void {
@@ -62,6 +76,9 @@ export class HistoryKeeper {
     const row = this.rows.get(bubble);
     const { kept } = this;
     if (!row || !kept) return;
+    void row.then((id) => {
+      if (id !== null) kept.followed?.add(id, marks);
+    });
     marks.listen({
       // Updates wait on the same row in the order they were made, so the last mark wins.
       onData: (mark) =>

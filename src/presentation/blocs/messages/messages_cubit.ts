@@ -1,5 +1,6 @@
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
@@ -10,7 +11,7 @@ import { ScrollController, TextController } from '@/platform/controllers';
 import { beforeNextFrame } from '@/platform/frame';
 import type { ReachabilityChecker } from '@/platform/reachability';
 import { Cubit } from '@/platform/state';
-import type { Subscription } from '@/platform/stream';
+import type { Stream, Subscription } from '@/platform/stream';
 
 import { commandFormIsValid, touchedFor } from './command_form';
 import { HistoryKeeper, type KeptHistory } from './history_keeper';
@@ -72,11 +73,12 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const kept = await this.history.load();
     if (this.left) return;
     if (kept === null) return this.publish({ historyUnreadable: true });
-    const { bubbles, unseen } = kept;
+    const { bubbles, unseen, live } = kept;
     if (bubbles.length === 0) return;
     // Replies that came while the chat was not open are new to the technician: after the line.
     const historyCount = bubbles.length - unseen;
     this.publish({ messages: [...bubbles, ...this.state.messages], historyCount });
+    for (const { bubble, marks } of live) this.moveMarksOn(bubble, marks);
   }
 
   async setRepo(): Promise<void> {
@@ -271,6 +273,16 @@ export class MessagesCubit extends Cubit<MessagesState> {
     this.commands.set(bubble, command);
     this.append(bubble);
     this.history.followMarks(bubble, marks);
+    this.moveMarksOn(bubble, marks, (next) => this.commands.set(next, command));
+    return (await taken) ? bubble.text : null;
+  }
+
+  /** Moves a bubble's mark on in the list as each mark comes; `each` hears every new bubble. */
+  private moveMarksOn(
+    bubble: Message,
+    marks: Stream<Delivery>,
+    each: (next: Message) => void = () => undefined,
+  ): void {
     let shown = bubble;
     let done = false;
     // The marks may already be over: then listen() ends the follow before it returns.
@@ -282,15 +294,15 @@ export class MessagesCubit extends Cubit<MessagesState> {
     };
     subscription = marks.listen({
       onData: (mark) => {
+        if (mark === shown.delivery) return;
         const next = shown.withDelivery(mark);
-        this.commands.set(next, command);
+        each(next);
         this.pendingMarks.move(shown, next);
         shown = next;
       },
       onDone: () => end(),
     });
     if (!done) this.markFollowers.add(end);
-    return (await taken) ? bubble.text : null;
   }
 
   private backInFront(): void {

@@ -14,6 +14,7 @@ import { StatusBarIcons } from '@/platform/system_bars';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
+import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { ChatBody } from './chat_body';
@@ -34,10 +35,13 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
   const chats = useLookup(ChatsCubit);
   // Listening before this chat connects: the first connection may bring other chats' replies.
   const unseen = useLookup(ClosedChatReplies);
+  const followed = useLookup(FollowedMarks);
   const chatId = Number.parseInt(id, 10);
   const [cubit] = useState(() => {
     // A chat is kept only under the id the store gave it.
-    const kept = Number.isSafeInteger(chatId) ? { repository: history, chatId, unseen } : null;
+    const kept = Number.isSafeInteger(chatId)
+      ? { repository: history, chatId, unseen, followed }
+      : null;
     return new MessagesCubit(topic, repository, reachability, kept, presence);
   });
   const cleared = useRef(false);

@@ -9,10 +9,10 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { type EmbeddedBroker, startEmbeddedBroker } from '../../../../tools/broker/embedded_broker';
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { rawClient, recordLog, reply, tap } from '../../../infrastructure/datasource/mqtt_test_kit';
 import { onTeardown } from '../../../teardown';
-import { openChat, until } from './messages_cubit_kit';
+import { connectChat, openChat, startComputer, until } from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-test';
 const UNIT = '1234567890';
@@ -119,7 +119,7 @@ describe('the command form', () => {
 describe('sending and receiving', () => {
   let computer: GasComputer;
   beforeEach(async () => {
-    computer = await GasComputer.start({
+    computer = await startComputer({
       brokerUrl: broker.tcpUrl,
       topics: [TOPIC],
       log: () => undefined,
@@ -184,7 +184,7 @@ describe('sending and receiving', () => {
 
 describe('the internet and the link', () => {
   it('follows the internet as it goes and comes back, keeping the bubbles', async () => {
-    const computer = await GasComputer.start({
+    const computer = await startComputer({
       brokerUrl: broker.tcpUrl,
       topics: [TOPIC],
       log: () => undefined,
@@ -261,7 +261,7 @@ describe('the internet and the link', () => {
     await gone.close();
     repository = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: gone.tcpUrl }));
     cubit = new MessagesCubit(TOPIC, repository, internet);
-    await openChat(cubit);
+    await connectChat(cubit);
     expect(cubit.state.status).toBe(MessagesStatus.error);
   });
 

@@ -8,7 +8,8 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import { ResendOffer, resendOfferFor } from '@/presentation/blocs/messages/resend_policy';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { watched } from '../../../alarm';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { type CuttableLink, cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -21,7 +22,8 @@ import {
   marksIn,
   openChat,
   repliesIn,
-  ticks,
+  startComputer,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -38,7 +40,7 @@ let repository: ChatMessagesRepositoryImpl;
 let cubit: MessagesCubit;
 
 const startDevice = async () => {
-  const computer = await GasComputer.start({
+  const computer = await startComputer({
     brokerUrl: deviceLink.url,
     topics: [TOPIC],
     log: null,
@@ -73,12 +75,12 @@ function send(type: MessageType): Promise<string | null> {
   cubit.changeMessageType(type);
   cubit.currentIdChanged(UNIT);
   cubit.volumeChanged('40');
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 /** Resolves once the devices have carried out `count` commands; the clock may be fake. */
 async function executions(count: number): Promise<void> {
-  while (executed() < count) await ticks(1);
+  await turnsUntil(() => executed() >= count);
 }
 
 /** Two like commands, one reply: neither is marked answered, and the offer still asks first. */
@@ -163,6 +165,7 @@ describe('replies matched to their own command', () => {
   });
 
   it('a reply the device sends again, its acknowledgement lost, is shown once', async () => {
+    log.expectDrops(1);
     await startDevice();
     deviceLink.holdSent();
     expect(await send(MessageType.askHours)).not.toBeNull();

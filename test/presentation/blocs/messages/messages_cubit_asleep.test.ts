@@ -19,9 +19,10 @@ import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { memorySecureStore } from '@/platform/secure_store/testing';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
 import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
+import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { betterSqlite } from '../../../platform/sql/temp_databases';
 import { type CuttableLink, cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -34,7 +35,9 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -58,6 +61,7 @@ let history: ChatHistoryRepositoryImpl;
 let secure: ReturnType<typeof memorySecureStore>;
 let repository: ChatMessagesRepositoryImpl;
 let closed: ClosedChatReplies;
+let followed: FollowedMarks;
 let chats: ChatsCubit;
 let presence: ManualAppPresence;
 let spoke: [number, number][];
@@ -68,7 +72,7 @@ beforeEach(async () => {
   broker = await startMosquitto();
   deviceLink = await cuttableLink(broker.port);
   appLink = await cuttableLink(broker.port);
-  computer = await GasComputer.start({
+  computer = await startComputer({
     brokerUrl: deviceLink.url,
     topics: [OPEN, LEFT, DELETED],
     log: null,
@@ -82,6 +86,7 @@ beforeEach(async () => {
   );
   spoke = [];
   closed = new ClosedChatReplies(repository, history, (id, at) => spoke.push([id, at]));
+  followed = new FollowedMarks();
   chats = new ChatsCubit(new ChatsRepositoryImpl(store), (chat) => void closed.chatDeleted(chat));
   presence = new ManualAppPresence();
 });
@@ -108,7 +113,7 @@ async function storedChat(name: string, topicId: string): Promise<Chat> {
 
 /** Opens a stored chat as its screen does: its kept bubbles, then the link. */
 async function enter(chat: Chat): Promise<MessagesCubit> {
-  const kept = { repository: history, chatId: chat.isarId!, unseen: closed };
+  const kept = { repository: history, chatId: chat.isarId!, unseen: closed, followed };
   const cubit = new MessagesCubit(
     chat.topicId,
     repository,
@@ -161,7 +166,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
       const cubit = await enter(chat);
       await askCarId(cubit, chat.name);
       await until(cubit, (s) => marksIn(s)[0] === Delivery.sent);
-      while (executedOn(chat.name) === 0) await ticks(1);
+      await turnsUntil(() => executedOn(chat.name) > 0);
       await leave(cubit);
     }
     await chats.deleteChat(deletedChat);
@@ -171,7 +176,7 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
     const seen = watchMarks(cubit);
     await askCarId(cubit, OPEN);
     await until(cubit, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executedOn(OPEN) === 0) await ticks(1);
+    await turnsUntil(() => executedOn(OPEN) > 0);
 
     // Locked: the app's timers stop, its pings with them, and the broker drops the silent link.
     presence.set('back');
@@ -204,5 +209,26 @@ describe('the phone asleep for 2 minutes while the devices answer', () => {
     expect(JSON.parse(secure.entries.get('tarvo.mqtt_session')!).forgotten).toEqual([]);
     // Each device carried its command out once: nothing was sent twice.
     expect([OPEN, LEFT, DELETED].map(executedOn)).toEqual([1, 1, 1]);
+  });
+
+  it('shows a kept command’s mark move on in a chat left and opened again', async () => {
+    fakeTimers();
+    const chat = await storedChat(LEFT, LEFT);
+    deviceLink.holdSent();
+    const first = await enter(chat);
+    await askCarId(first, LEFT);
+    await until(first, (s) => marksIn(s)[0] === Delivery.sent);
+    await turnsUntil(() => executedOn(LEFT) > 0);
+    await leave(first);
+
+    const again = await enter(chat);
+    expect(shown(again.state.messages)).toEqual([Delivery.sent]);
+    deviceLink.release();
+    await until(again, (s) => repliesIn(s).length === 1);
+    await until(again, (s) => marksIn(s)[0] === Delivery.answered);
+    expect(again.state.historyCount).toBe(1);
+    await flush();
+    expect(shown(await kept(chat))).toEqual([Delivery.answered, 'reply']);
+    expect(executedOn(LEFT)).toBe(1);
   });
 });

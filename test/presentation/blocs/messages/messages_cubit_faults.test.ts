@@ -13,6 +13,7 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
+import { raiseAlarm, unlessAlarm, watched } from '../../../alarm';
 import {
   type MosquittoBroker,
   startMosquitto,
@@ -46,6 +47,10 @@ function startDevice(url: string): Promise<void> {
   device.on('message', (_, payload) => {
     const id = /"id":"(\d{10})"/.exec(payload.toString('latin1'))?.[1];
     if (id) arrived.add(id);
+    else
+      raiseAlarm(
+        new Error(`The device got a command with no unit ID: ${payload.toString('latin1')}`),
+      );
   });
   return new Promise((resolve) => {
     device.on('connect', () => device.subscribe(TOPIC, { qos: 0 }, () => resolve()));
@@ -76,12 +81,12 @@ afterEach(async () => {
 function askHours(i: number): Promise<string | null> {
   cubit.changeMessageType(MessageType.askHours);
   cubit.currentIdChanged(unit(i));
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 /** Resolves once the device has the command for a unit. */
 async function arrival(id: string): Promise<void> {
-  while (!arrived.has(id)) await sleep(10);
+  while (!arrived.has(id)) await unlessAlarm(sleep(10));
 }
 
 const deliveries = () => cubit.state.messages.map((m) => m.delivery);

@@ -6,7 +6,8 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { watched } from '../../../alarm';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import {
   type MosquittoBroker,
@@ -19,7 +20,14 @@ import {
   shapedLink,
   TWO_G,
 } from '../../../infrastructure/datasource/shaped_link';
-import { marksIn, openChat, repliesIn, until, watchMarks } from './messages_cubit_kit';
+import {
+  marksIn,
+  openChat,
+  repliesIn,
+  startComputer,
+  until,
+  watchMarks,
+} from './messages_cubit_kit';
 
 const TOPIC = 'tarvo-field';
 const unit = (i: number) => String(1_000_000_000 + i);
@@ -31,7 +39,7 @@ let log: ReturnType<typeof recordLog>;
 beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
 });
 afterEach(async () => {
   await computer.stop();
@@ -61,7 +69,7 @@ async function chatOver(profile: LinkProfile) {
 function askHours(cubit: MessagesCubit, i: number): Promise<string | null> {
   cubit.changeMessageType(MessageType.askHours);
   cubit.currentIdChanged(unit(i));
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 describe('a chat over a shaped mobile link', () => {

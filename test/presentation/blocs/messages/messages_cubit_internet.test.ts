@@ -1,14 +1,19 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { ANSWER_WAIT_MS, MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
+import { MqttSession } from '@/infrastructure/datasource/mqtt_session';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ManualAppPresence } from '@/platform/app_presence/testing';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
+import { memorySecureStore } from '@/platform/secure_store/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { watched } from '../../../alarm';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -22,7 +27,9 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
+  turnsUntil,
   until,
   watchMarks,
 } from './messages_cubit_kit';
@@ -41,7 +48,7 @@ let cubit: MessagesCubit;
 beforeEach(async () => {
   log = recordLog();
   broker = await startMosquitto();
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
   link = new MqttClient({ brokerUrl: broker.url });
   repository = new ChatMessagesRepositoryImpl(link);
   internet = new ManualReachabilityChecker(true);
@@ -63,12 +70,12 @@ const executed = () => computer?.executed.length ?? 0;
 
 function askCarId(): Promise<string | null> {
   cubit.changeMessageType(MessageType.askCarId);
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
-/** A repository of its own over `url`. */
-function overRelay(url: string): ChatMessagesRepositoryImpl {
-  const own = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: url }));
+/** A repository of its own over `url`, with a session the broker keeps when given one. */
+function overRelay(url: string, session?: MqttSession): ChatMessagesRepositoryImpl {
+  const own = new ChatMessagesRepositoryImpl(new MqttClient({ brokerUrl: url, session }));
   onTeardown(() => own.clear());
   return own;
 }
@@ -116,39 +123,61 @@ describe('the internet probe and a link that still answers', () => {
     expect(cubit.state.status).toBe(MessagesStatus.connected);
   });
 
-  it('asleep for 2 minutes while the broker drops the link: no mark left frozen, and back in front the chat connects', async () => {
-    const relay = await cuttableLink(broker.port);
-    onTeardown(() => relay.close());
-    const sleeper = new MessagesCubit(TOPIC, overRelay(relay.url), internet, null, presence);
-    onTeardown(async () => {
-      sleeper.clear();
-      await sleeper.close();
-    });
-    await openChat(sleeper);
-    fakeTimers();
-    relay.loseAnswers();
-    sleeper.changeMessageType(MessageType.askCarId);
-    const sending = sleeper.onSubmit('Pozo 3');
-    while (executed() === 0) await ticks(1);
-    // Locked: the app's timers stop and the broker lets the silent link go.
-    presence.set('back');
-    relay.cut();
-    await until(sleeper, (s) => s.status === MessagesStatus.disconnected);
-    jest.advanceTimersByTime(120_000);
-    await ticks(5);
-    presence.set('front');
-    await until(sleeper, (s) => s.status === MessagesStatus.connected);
-    expect(await sending).toBeNull();
-    // Left unconfirmed by the cut: a true last mark, and the command is never sent again.
-    expect(marksIn(sleeper.state)).toEqual([Delivery.unconfirmed]);
-    expect(executed()).toBe(1);
-  });
+  it.each([
+    ['a clean session', false],
+    ['a session the broker keeps', true],
+  ])(
+    'asleep for 2 minutes while the broker drops the link, with %s: no mark left frozen, nothing sent twice, and back in front the chat connects',
+    async (_, kept) => {
+      const relay = await cuttableLink(broker.port);
+      onTeardown(() => relay.close());
+      const session = kept ? new MqttSession(memorySecureStore()) : undefined;
+      const sleeper = new MessagesCubit(
+        TOPIC,
+        overRelay(relay.url, session),
+        internet,
+        null,
+        presence,
+      );
+      onTeardown(async () => {
+        sleeper.clear();
+        await sleeper.close();
+      });
+      await openChat(sleeper);
+      fakeTimers();
+      relay.loseAnswers();
+      sleeper.changeMessageType(MessageType.askCarId);
+      const sending = watched(sleeper.onSubmit('Pozo 3'));
+      await turnsUntil(() => executed() > 0);
+      // Locked: the app's timers stop and the broker lets the silent link go.
+      presence.set('back');
+      relay.cut();
+      await until(sleeper, (s) => s.status === MessagesStatus.disconnected);
+      jest.advanceTimersByTime(120_000);
+      await ticks(5);
+      presence.set('front');
+      await until(sleeper, (s) => s.status === MessagesStatus.connected);
+      expect(await sending).toBeNull();
+      if (kept) {
+        // The reply the cut kept from the app waited on the broker, and answers the command.
+        await until(sleeper, (s) => repliesIn(s).length === 1);
+        expect(marksIn(sleeper.state)).toEqual([Delivery.answered]);
+      } else {
+        // Left unconfirmed by the cut: a true last mark; the reply is lost with the link.
+        expect(marksIn(sleeper.state)).toEqual([Delivery.unconfirmed]);
+        expect(repliesIn(sleeper.state)).toEqual([]);
+      }
+      // The command is never sent again, whatever the session.
+      await sleep(200);
+      expect(executed()).toBe(1);
+    },
+  );
 
   it('dropped after the acknowledgement and back in the same chat: the late reply still answers the command', async () => {
     await computer!.stop();
     const deviceLink = await cuttableLink(broker.port);
     onTeardown(() => deviceLink.close());
-    computer = await GasComputer.start({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
+    computer = await startComputer({ brokerUrl: deviceLink.url, topics: [TOPIC], log: null });
     const appLink = await cuttableLink(broker.port);
     onTeardown(() => appLink.close());
     const chat = new MessagesCubit(TOPIC, overRelay(appLink.url), internet, null, presence);
@@ -161,7 +190,7 @@ describe('the internet probe and a link that still answers', () => {
     chat.changeMessageType(MessageType.askCarId);
     expect(await chat.onSubmit('Pozo 3')).not.toBeNull();
     await until(chat, (s) => marksIn(s)[0] === Delivery.sent);
-    while (executed() === 0) await ticks(1);
+    await turnsUntil(() => executed() > 0);
     appLink.cut();
     await until(chat, (s) => s.status === MessagesStatus.disconnected);
     await chat.initRepo();

@@ -12,7 +12,8 @@ import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_m
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
-import { GasComputer } from '../../../../tools/simulator/gas_computer';
+import { unlessAlarm, watched } from '../../../alarm';
+import type { GasComputer } from '../../../../tools/simulator/gas_computer';
 import { onTeardown } from '../../../teardown';
 import { cuttableLink } from '../../../infrastructure/datasource/cuttable_link';
 import {
@@ -26,6 +27,7 @@ import {
   marksIn,
   openChat,
   repliesIn,
+  startComputer,
   ticks,
   until,
   watchMarks,
@@ -41,7 +43,7 @@ let repository: ChatMessagesRepositoryImpl;
 let cubit: MessagesCubit;
 
 const startDevice = async () => {
-  computer = await GasComputer.start({ brokerUrl: broker.url, topics: [TOPIC], log: null });
+  computer = await startComputer({ brokerUrl: broker.url, topics: [TOPIC], log: null });
   return computer;
 };
 
@@ -73,7 +75,7 @@ function addHours(litres = '40'): Promise<string | null> {
   cubit.changeMessageType(MessageType.addHours);
   cubit.currentIdChanged(UNIT);
   cubit.volumeChanged(litres);
-  return cubit.onSubmit('Pozo 3');
+  return watched(cubit.onSubmit('Pozo 3'));
 }
 
 const marks = () => marksIn(cubit.state);
@@ -145,7 +147,7 @@ describe('marks that say what is known of each command', () => {
     await openChatOver(relay.url);
     relay.loseAnswers();
     const sending = addHours();
-    while (executed(MessageType.addHours) === 0) await sleep(10);
+    while (executed(MessageType.addHours) === 0) await unlessAlarm(sleep(10));
     relay.cut();
     expect(await sending).toBeNull();
     expect(marks()).toEqual([Delivery.unconfirmed]);
@@ -209,6 +211,7 @@ describe('marks that say what is known of each command', () => {
   });
 
   it('a reply retained on the broker is not shown, and is logged by its length', async () => {
+    log.expectDrops(1);
     await startDevice();
     const stranger = await rawClient(broker.url);
     onTeardown(() => stranger.endAsync(true));

@@ -26,23 +26,11 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
   }
 
   networkNameChange(text: string): void {
-    const networkName = NameInput.changed(text);
-    this.emit(
-      this.state.copyWith({
-        networkName,
-        isValid: validateAll([networkName, this.state.networkPassword]),
-      }),
-    );
+    this.emit(this.state.copyWith({ networkName: NameInput.changed(text) }));
   }
 
   networkPasswordChange(text: string): void {
-    const networkPassword = Password.changed(text);
-    this.emit(
-      this.state.copyWith({
-        networkPassword,
-        isValid: validateAll([this.state.networkName, networkPassword]),
-      }),
-    );
+    this.emit(this.state.copyWith({ networkPassword: Password.changed(text) }));
   }
 
   /** A network picked from the scan becomes the name, and is sent exactly as the scan gave it. */
@@ -60,9 +48,8 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
   onSubmit(): string | null {
     const networkName = NameInput.changed(this.state.networkName.value);
     const networkPassword = Password.changed(this.state.networkPassword.value);
-    const isValid = validateAll([networkName, networkPassword]);
-    this.emit(this.state.copyWith({ networkName, networkPassword, isValid }));
-    if (!isValid) return null;
+    this.emit(this.state.copyWith({ networkName, networkPassword }));
+    if (!validateAll([networkName, networkPassword])) return null;
     // Validation looks at the texts as typed; only what is sent is trimmed, unless the name is
     // the one chosen from the scan, which must reach the module unchanged to be joined.
     const name = networkName.value;
@@ -100,7 +87,6 @@ export class NetworkFormCubit extends Cubit<NetworkFormState> {
       this.state.copyWith({
         networkName,
         networkPassword,
-        isValid: validateAll([networkName, networkPassword]),
         nameHint: ssid === null ? NO_SSID_TEXT : null,
         passwordHint: password === null ? NO_PASSWORD_TEXT : null,
       }),

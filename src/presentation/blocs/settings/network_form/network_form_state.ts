@@ -4,7 +4,6 @@ import { stateRecord } from '@/platform/state';
 export interface NetworkFormFields {
   networkName: NameInput;
   networkPassword: Password;
-  isValid: boolean;
   obscureText: boolean;
   /** What the module's answer said in place of a name it does not have, shown as the field's hint. */
   nameHint: string | null;
@@ -16,7 +15,6 @@ export interface NetworkFormFields {
 export class NetworkFormState extends stateRecord<NetworkFormFields>(() => ({
   networkName: NameInput.pristine(),
   networkPassword: Password.pristine(),
-  isValid: false,
   obscureText: true,
   nameHint: null,
   passwordHint: null,

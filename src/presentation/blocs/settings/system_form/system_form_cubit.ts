@@ -16,8 +16,7 @@ export class SystemFormCubit extends Cubit<SystemFormState> {
 
   updateRegion(region: SystemRegions): void {
     this.regionController.text = region.label;
-    const input = DropDown.changed(region);
-    this.emit(this.state.copyWith({ region: input, isValid: validateAll([input]) }));
+    this.emit(this.state.copyWith({ region: DropDown.changed(region) }));
   }
 
   updateReadExternalId(value: boolean): void {
@@ -32,7 +31,7 @@ export class SystemFormCubit extends Cubit<SystemFormState> {
   onSubmit(): string | null {
     // Validity does not depend on the pristine flag, so it is the same before and after.
     const isValid = this.validateForm();
-    this.emit(this.state.copyWith({ region: DropDown.changed(this.state.region.value), isValid }));
+    this.emit(this.state.copyWith({ region: DropDown.changed(this.state.region.value) }));
     const region = this.state.region.value;
     if (!isValid || region === null) return null;
     return new SystemModel({

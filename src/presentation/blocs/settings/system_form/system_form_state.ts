@@ -5,12 +5,10 @@ import { stateRecord } from '@/platform/state';
 export interface SystemFormFields {
   region: DropDown<SystemRegions>;
   readExternalId: boolean;
-  isValid: boolean;
 }
 
 /** The system form: the module's working region and whether it reads RFID tags. */
 export class SystemFormState extends stateRecord<SystemFormFields>(() => ({
   region: DropDown.pristine<SystemRegions>(),
   readExternalId: false,
-  isValid: false,
 })) {}

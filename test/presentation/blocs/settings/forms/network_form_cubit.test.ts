@@ -23,7 +23,6 @@ describe('NetworkFormCubit', () => {
     expect(cubit.onSubmit()).toBeNull();
     expect(cubit.state.networkName.errorMessage).toBe('Field required');
     expect(cubit.state.networkPassword.errorMessage).toBe('Field required');
-    expect(cubit.state.isValid).toBe(false);
   });
 
   it.each([
@@ -31,7 +30,6 @@ describe('NetworkFormCubit', () => {
     ['five letters and a space', 'Planta', 'abcde ', 'Planta', 'abcde'],
   ])('validates %s untrimmed and sends it trimmed', (_, name, password, ssid, sent) => {
     const cubit = filled(name, password);
-    expect(cubit.state.isValid).toBe(true);
     expect(cubit.onSubmit()).toBe(`NC#{"ssid":"${ssid}","password":"${sent}"}`);
   });
 
@@ -62,7 +60,6 @@ describe('NetworkFormCubit', () => {
       expect([cubit.nameController.text, cubit.passwordController.text]).toEqual(texts);
       expect([cubit.state.networkName.value, cubit.state.networkPassword.value]).toEqual(texts);
       expect([cubit.state.nameHint, cubit.state.passwordHint]).toEqual(hints);
-      expect(cubit.state.isValid).toBe(false);
       // Nothing shows as wrong until the user sends.
       expect(cubit.state.networkName.errorMessage ?? cubit.state.networkPassword.errorMessage).toBe(
         null,
@@ -89,7 +86,7 @@ describe('NetworkFormCubit', () => {
       'secreto1',
     ]);
     expect([cubit.state.nameHint, cubit.state.passwordHint]).toEqual([null, null]);
-    expect(cubit.state.isValid).toBe(true);
+    expect(cubit.onSubmit()).toBe('NC#{"ssid":"Planta Tarvo","password":"secreto1"}');
   });
 
   it.each([

@@ -26,6 +26,6 @@ describe('SystemFormCubit', () => {
     cubit.updateRegion(SystemRegions.west);
     expect(cubit.state.region.errorMessage).toBeNull();
     expect(cubit.regionController.text).toBe('Oeste');
-    expect(cubit.state.isValid).toBe(true);
+    expect(cubit.validateForm()).toBe(true);
   });
 });
