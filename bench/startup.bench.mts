@@ -1,6 +1,7 @@
 // Start-up in the browser against a blank Expo app built from the same installed
 // packages, both served by the lab's web server over loopback: first contentful
-// paint, the home text visible, and the bytes loaded by then, as medians of seven
+// paint, the home text visible, the bytes loaded and the modules run by then, and the
+// home answering a swipe (the blank app's text is live as it shows), as medians of seven
 // cold loads at 412×915, at full speed and as a mid-range phone (CPU 4× slower,
 // 10 Mbit/s with 40 ms latency). Run with `npm run bench:startup`;
 // `-- --app-dist DIR` measures another export of the app instead of dist/,
@@ -18,7 +19,15 @@ import { coldLoad, type Conditions, type LoadTiming } from './startup/page_timin
 
 const LOADS = sized(7, 1);
 const MB = 1024 * 1024;
-const goals = { fcp: 1.5, homeVisible: 2, scriptBytes: 1 * MB, bytes: 0.4 * MB };
+const goals = {
+  fcp: 1.5,
+  homeVisible: 1.5,
+  scriptBytes: 0.8 * MB,
+  bytes: 0.4 * MB,
+  modulesRun: 450,
+};
+// The live home, where the page's own HTML painted its text before the scripts ran.
+const LIVE_HOME = '[data-testid="home-view"]';
 const conditions: Conditions[] = [
   { name: 'full speed', cpuSlowdown: 1, network: null },
   {
@@ -45,6 +54,11 @@ const medians = (loads: LoadTiming[]): LoadTiming => ({
   homeVisible: median(loads.map((load) => load.homeVisible)),
   bytes: median(loads.map((load) => load.bytes)),
   scriptBytes: median(loads.map((load) => load.scriptBytes)),
+  modulesRun: median(loads.map((load) => load.modulesRun)),
+  modulesDefined: median(loads.map((load) => load.modulesDefined)),
+  homeLive: median(loads.map((load) => load.homeLive)),
+  liveScriptBytes: median(loads.map((load) => load.liveScriptBytes)),
+  liveModulesRun: median(loads.map((load) => load.liveModulesRun)),
 });
 const ms = (value: number) => `${Math.round(value)} ms`;
 const mb = (value: number) => `${(value / MB).toFixed(2)} MB`;
@@ -56,7 +70,7 @@ try {
     const blank: LoadTiming[] = [];
     // Taken in turns, so a machine busy for a while slows both alike.
     for (let load = 0; load < LOADS; load += 1) {
-      app.push(await coldLoad(browser, urlOf(appLab), condition));
+      app.push(await coldLoad(browser, urlOf(appLab), condition, LIVE_HOME));
       blank.push(await coldLoad(browser, urlOf(blankLab), condition));
     }
     const a = medians(app);
@@ -71,8 +85,18 @@ try {
       `  home text visible       ${ms(a.homeVisible)} against ${ms(b.homeVisible)}: ` +
         `${homeRatio.toFixed(2)}×`,
     );
+    const liveRatio = a.homeLive / b.homeLive;
     console.log(`  JavaScript by then      ${mb(a.scriptBytes)} against ${mb(b.scriptBytes)}`);
     console.log(`  bytes over the wire     ${mb(a.bytes)} against ${mb(b.bytes)}`);
+    console.log(
+      `  modules run by then     ${a.modulesRun} of ${a.modulesDefined} against ` +
+        `${b.modulesRun} of ${b.modulesDefined}`,
+    );
+    console.log(
+      `  home live               ${ms(a.homeLive)} against ${ms(b.homeLive)}: ` +
+        `${liveRatio.toFixed(2)}×, after ${mb(a.liveScriptBytes)} of JavaScript and ` +
+        `${a.liveModulesRun} modules run`,
+    );
     judged.push(
       {
         text: `${condition.name}: first paint ${fcpRatio.toFixed(2)}× ≤ ${goals.fcp}×`,
@@ -91,6 +115,10 @@ try {
           met: a.scriptBytes <= goals.scriptBytes,
         },
         { text: `wire ${mb(a.bytes)} ≤ ${mb(goals.bytes)}`, met: a.bytes <= goals.bytes },
+        {
+          text: `modules ${a.modulesRun} ≤ ${goals.modulesRun}`,
+          met: a.modulesRun <= goals.modulesRun,
+        },
       );
     }
   }

@@ -8,6 +8,7 @@ import { chatList } from './journeys/chat_list';
 import { conversation } from './journeys/conversation';
 import { damagedStore } from './journeys/damaged_store';
 import { historyScroll } from './journeys/history_scroll';
+import { homeBeforeScripts } from './journeys/home_before_scripts';
 import { joinRefused } from './journeys/join_refused';
 import { screenshotter, type Journey, type Viewport } from './journeys/journey';
 import { keyboardSignIn } from './journeys/keyboard_sign_in';
@@ -23,6 +24,7 @@ import { POSTURES, showSystemBars, turnPhone } from './system_bars';
 import { ensureWebExport } from './web_export';
 
 const allJourneys: Journey[] = [
+  homeBeforeScripts,
   signInToSettings,
   wrongPassword,
   keyboardSignIn,

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { useAppFonts } from '@/config/theme/app_fonts';
 import { AppTheme } from '@/config/theme/app_theme';
@@ -6,13 +6,13 @@ import { ThemeProvider } from '@/config/theme/theme_provider';
 import { deploymentScopeFor, endDeployment } from '@/deployment_scope';
 import { packedEnvironmentFile, type EnvironmentFileSource } from '@/platform/env_file';
 import { secureStore, type SecureStore } from '@/platform/secure_store';
-import { hideSplash } from '@/platform/splash';
 import { type Scope, type ScopeEntry } from '@/platform/state';
 import { ScopeProvider, useBlocState } from '@/platform/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { DialogScope } from '@/presentation/shared/general_dialog';
 import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
+import { HomeShell } from '@/presentation/screens/home/home_shell';
 import { StartupErrorScreen } from '@/presentation/screens/startup/startup_error_screen';
 import { startOnce, type Startup } from '@/run_start';
 
@@ -32,13 +32,6 @@ export function AppScope({ scope, children }: { scope: Scope; children: ReactNod
       </ThemeProvider>
     </ScopeProvider>
   );
-}
-
-/** Takes the page's splash down in the frame that shows the first screen: no blank page between. */
-function useSplashUntil(shown: boolean): void {
-  useLayoutEffect(() => {
-    if (shown) hideSplash();
-  }, [shown]);
 }
 
 /** The app over the deployment the phone holds, or the screen that asks for one. */
@@ -61,9 +54,7 @@ function Deployment({
     if (asking) void endDeployment(run);
   }, [asking, run]);
 
-  useSplashUntil(status !== ProvisioningStatus.checking);
-
-  if (status === ProvisioningStatus.checking) return null;
+  if (status === ProvisioningStatus.checking) return <HomeShell />;
   if (asking) {
     return (
       <AppScope scope={run}>
@@ -79,8 +70,9 @@ function Deployment({
 }
 
 /**
- * The app's root: nothing shows until the environment file is read; a missing
- * or empty file shows the start-up error and nothing else starts. `overrides`
+ * The app's root: until the environment file is read and the deployment known, the home shows
+ * with a button that answers nothing (the page's own HTML draws that home before any script);
+ * a missing or empty file shows the start-up error and nothing else starts. `overrides`
  * stand in for the run's and the app's own scope entries of their keys, and add none.
  */
 export function MainApp({
@@ -108,10 +100,8 @@ export function MainApp({
     };
   }, [environmentFile, store, overrides]);
 
-  const showing = startup.phase !== 'loading' && fontsReady;
-  useSplashUntil(showing && startup.phase === 'failed');
-
-  if (!showing) return null;
+  if (!fontsReady) return null;
+  if (startup.phase === 'loading') return <HomeShell />;
   if (startup.phase === 'failed') return <StartupErrorScreen problem={startup.problem} />;
   return (
     <Deployment run={startup.run} values={startup.values} overrides={overrides} store={store}>

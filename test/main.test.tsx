@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppSettings } from '@/config/constants/app_settings';
@@ -109,6 +109,23 @@ describe('MainApp start-up', () => {
     expect(built).not.toHaveBeenCalled();
     finish(`SSID=TARVO-9\n${LAB_KEYS}`);
     expect(await screen.findByText('TARVO-9')).toBeTruthy();
+  });
+
+  it('shows the home while the file is read, its button answering nothing until the app runs', async () => {
+    let finish!: (text: string) => void;
+    const slow: EnvironmentFileSource = { read: () => new Promise((r) => (finish = r)) };
+    await render(
+      <MainApp environmentFile={slow}>
+        <App />
+      </MainApp>,
+    );
+    expect(screen.getByText('Comienza la experiencia')).toBeTruthy();
+    const button = screen.getByTestId('rive-button', { includeHiddenElements: true });
+    expect(button.props['aria-disabled']).toBe(true);
+    await fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await act(async () => finish(`SSID=x\n${LAB_KEYS}`));
+    expect(await screen.findByText('app started')).toBeTruthy();
+    expect(screen.queryByText('Comienza la experiencia')).toBeNull();
   });
 
   it('builds the app inside the scopes once the file is loaded', async () => {

@@ -3,16 +3,23 @@ import type { Page } from 'playwright-core';
 import { demoAccount } from '../../tools/lab/demo_account';
 import { settled } from './motion';
 
+/**
+ * Opens the home page and waits for the app to have taken it over: the page's own HTML draws the
+ * home first, whose button answers nothing until then.
+ */
+export async function openLiveHome(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('home-view').waitFor();
+}
+
 /** Opens the home page and swipes the button to the right until the sign-in dialog shows. */
 export async function swipeToSignIn(
   page: Page,
   baseUrl: string,
   snap: (step: string) => Promise<void>,
 ) {
-  await page.goto(baseUrl);
+  await openLiveHome(page, baseUrl);
   await settled(page.getByTestId('app-name'));
-  // The name the page painted before its scripts ran has made way for the app.
-  if ((await page.locator('#splash').count()) > 0) throw new Error('The splash covers the home');
   await snap('home');
 
   const button = await page.getByTestId('rive-button').boundingBox();

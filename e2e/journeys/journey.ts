@@ -64,9 +64,7 @@ export function screenshotter(
     const file = join(dir, `${String(count).padStart(2, '0')}_${step}.png`);
     const label = `${step} at ${viewport}`;
     // A message sliding in (or back after a resize) is checked once it has come to rest.
-    for (const message of await page.locator('[data-testid^="feedback-"]').all()) {
-      await settled(message);
-    }
+    await messagesSettled(page);
     // The picture and the bars are taken before the slower accessibility scan, so that both show
     // the step itself and not what a timer moves on to meanwhile (the dialog leaving after the
     // confetti).
@@ -77,6 +75,17 @@ export function screenshotter(
     } else {
       await page.screenshot({ path: file });
     }
-    await expectNoSeriousViolations(page, label);
+    await expectNoSeriousViolations(page, label).catch(async (error: unknown) => {
+      // A message that came during the scan is caught half faded in: look again once it rests.
+      if (!(await messagesSettled(page))) throw error;
+      await expectNoSeriousViolations(page, label);
+    });
   };
+}
+
+/** Waits for every message on the page to come to rest; false when none shows. */
+async function messagesSettled(page: Page): Promise<boolean> {
+  const messages = await page.locator('[data-testid^="feedback-"]').all();
+  for (const message of messages) await settled(message);
+  return messages.length > 0;
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { demoAccount } from '../../tools/lab/demo_account';
+import { openLiveHome } from './home_steps';
 import type { Journey } from './journey';
 
 const inDialog = (page: Page) =>
@@ -27,8 +28,7 @@ async function tabTo(page: Page, testId: string) {
 export const keyboardSignIn: Journey = {
   name: 'sign in with the keyboard alone',
   async run({ page, baseUrl, snap }) {
-    await page.goto(baseUrl);
-    await page.getByTestId('app-name').waitFor();
+    await openLiveHome(page, baseUrl);
     await page.keyboard.press('Tab');
     const opener = await focusedName(page);
     if (opener !== 'Comienza la experiencia: Abre el inicio de sesión')

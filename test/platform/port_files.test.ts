@@ -32,7 +32,7 @@ function exportedNames(text: string): string[] {
 describe('the device ports', () => {
   it('are found', () => {
     expect(ports.map((port) => basename(port))).toEqual(
-      expect.arrayContaining(['camera', 'splash', 'wifi']),
+      expect.arrayContaining(['camera', 'mqtt', 'wifi']),
     );
   });
 

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 /**
  * Why `dir` does not hold a whole export of the web app, in one line, or null when it does: its
  * page, and every script of ours the page loads. A page whose scripts are gone (an export cut
- * short, or another one that cleared the folder) would stay on its splash.
+ * short, or another one that cleared the folder) would show the home drawn from its HTML and
+ * never start.
  */
 export function webExportProblem(dir: string): string | null {
   const page = join(dir, 'index.html');

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -112,17 +113,32 @@ function originOf(url: string | undefined): string[] {
 }
 
 /**
- * What the app needs and no more: its own scripts and wasm (compiled, never eval'd text),
+ * The policy sources of a page's inline scripts, by their hashes: the exported page carries one,
+ * which tells the app to take over the markup drawn at export rather than draw it anew.
+ */
+export function inlineScriptSources(html: string): string[] {
+  const inline = /<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi;
+  return [...html.matchAll(inline)].map(
+    ([, body]) => `'sha256-${createHash('sha256').update(body!).digest('base64')}'`,
+  );
+}
+
+/**
+ * What the app needs and no more: its own scripts and wasm (compiled, never eval'd text) and
+ * the page's own inline scripts named by their hashes (`inlineScripts`),
  * workers from blobs (MQTT.js's timers, the database), inline styles (react-native-web's), and
  * connections to itself and to the broker, probe and bridge addresses it is served.
  */
-export function contentSecurityPolicy(environment: Record<string, string>): string {
+export function contentSecurityPolicy(
+  environment: Record<string, string>,
+  inlineScripts: readonly string[] = [],
+): string {
   const services = ['MQTT_URL', 'REACHABILITY_URL', 'DEVICE_BRIDGE_URL'].flatMap((key) =>
     originOf(environment[key]),
   );
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self' 'wasm-unsafe-eval'", ...new Set(inlineScripts)].join(' '),
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
@@ -164,14 +180,17 @@ function handler(root: string, settings: LabSettings, withoutSecrets: boolean) {
       const environment = servedEnvironment(settings, withoutSecrets);
       return send(response, 200, 'text/plain', environmentFileText(environment));
     }
-    const file = await fileIn(root, urlPath);
-    if (file) return serveFile(request, response, file);
-    // A route such as /chats is the single-page app's own: serve its page.
-    if (extname(urlPath) === '') {
-      const index = await fileIn(root, '/index.html');
-      if (index) return serveFile(request, response, index);
+    // A route such as /chats is the app's own: its page is the home's, which leads there.
+    const file =
+      (await fileIn(root, urlPath)) ??
+      (extname(urlPath) === '' ? await fileIn(root, '/index.html') : null);
+    if (!file) return send(response, 404, 'text/plain', 'Not found');
+    if (extname(file) === '.html') {
+      const inlineScripts = inlineScriptSources(await readFile(file, 'utf8'));
+      const policy = contentSecurityPolicy(settings.appEnvironment, inlineScripts);
+      response.setHeader('Content-Security-Policy', policy);
     }
-    send(response, 404, 'text/plain', 'Not found');
+    return serveFile(request, response, file);
   };
 }
 

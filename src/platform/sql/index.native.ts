@@ -1,14 +1,17 @@
 import { File, Paths } from 'expo-file-system';
 
 import { COMPANION_SUFFIXES, damagedName } from './damaged_name';
-import { openExpoDatabase } from './expo_sqlite_database';
 import { sharedOpener } from './shared_opener';
 import type { SqlDatabaseOpener, SqlFileSetAside } from './types';
 
 export * from './types';
 
-/** Database files in the app's documents directory. */
+/**
+ * Database files in the app's documents directory. The engine's module loads with the first
+ * open: the phone runs every module its start-up imports before the first screen.
+ */
 export const documentsDatabase = sharedOpener(async (fileName) => {
+  const { openExpoDatabase } = await import('./expo_sqlite_database');
   const db = await openExpoDatabase(fileName, Paths.document.uri);
   try {
     // WAL: a commit appends to the log instead of rewriting pages of the main file.

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { createServer, type Server } from 'node:net';
@@ -18,6 +19,11 @@ function fixture() {
   mkdirSync(join(dist, 'assets', '.expo', 'packed'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+  // An exported page with an inline script, as the export writes its hydration flag.
+  writeFileSync(
+    join(dist, 'drawn.html'),
+    '<html><script type="module">globalThis.drawn=true;</script><script src="/app.js" defer></script></html>',
+  );
   writeFileSync(join(dist, 'assets', '.expo', 'packed', 'app.0f0f.env'), 'SSID=packed\n');
   writeFileSync(join(root, 'secret.txt'), 'outside');
   const envFile = join(root, '.env');
@@ -156,6 +162,15 @@ describe('the lab', () => {
       ]),
     );
     expect(policy).not.toMatch(/'unsafe-eval'|\*/);
+  });
+
+  it("allows a page's own inline scripts by their hashes, and no other inline script", async () => {
+    const policy = (await get('/drawn.html')).headers.get('content-security-policy') ?? '';
+    const hash = createHash('sha256').update('globalThis.drawn=true;').digest('base64');
+    expect(policy.split('; ')).toContain(`script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}'`);
+    expect(policy).not.toMatch(/'unsafe-inline'[^;]*;.*script|script-src[^;]*'unsafe-inline'/);
+    const script = (await get('/app.js')).headers.get('content-security-policy') ?? '';
+    expect(script).toContain("script-src 'self' 'wasm-unsafe-eval';");
   });
 
   it("serves the lab's environment in place of the packed one", async () => {

@@ -228,10 +228,14 @@ export class ChatsCubit extends Cubit<ChatsState> {
       return (await this.repository.updateChat(chat)) ? chat : null;
     });
     if (!updated) return;
+    // Only the message changes: what the card learnt meanwhile (its device answering as the
+    // chat was left) stays, though the row was read before it.
     const { chats, found } = this.state;
-    this.emit(
-      this.state.copyWith({ chats: replaced(chats, updated), found: replaced(found, updated) }),
-    );
+    const withMessage = (list: readonly Chat[]) => {
+      const shown = list.find((c) => c.isarId === id);
+      return shown ? replaced(list, new Chat({ ...shown, lastMessage: message })) : list;
+    };
+    this.emit(this.state.copyWith({ chats: withMessage(chats), found: withMessage(found) }));
   }
 
   /**

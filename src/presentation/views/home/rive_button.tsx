@@ -39,7 +39,8 @@ function keyboardActivation(activate: () => void): ViewProps {
 
 interface RiveButtonProps {
   label: string;
-  onPressed: () => void;
+  /** None while the app has not started: the button is drawn but answers nothing yet. */
+  onPressed?: () => void;
   /** What the button does: part of its spoken name, and the name of a screen reader's action. */
   actionLabel: string;
 }
@@ -53,6 +54,7 @@ export function RiveButton({ label, onPressed, actionLabel }: RiveButtonProps) {
   const [controller] = useState(() => artboard && new OneShotAnimation(artboard, 'active'));
 
   const activate = () => {
+    if (!onPressed) return;
     controller?.play();
     onPressed();
   };
@@ -68,6 +70,7 @@ export function RiveButton({ label, onPressed, actionLabel }: RiveButtonProps) {
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${actionLabel}`}
         accessibilityHint="Deslice hacia la derecha"
+        aria-disabled={!onPressed}
         accessibilityActions={[{ name: 'activate', label: actionLabel }]}
         onAccessibilityAction={onAccessibilityAction}
         {...keyboardActivation(activate)}

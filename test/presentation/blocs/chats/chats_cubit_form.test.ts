@@ -126,22 +126,30 @@ describe('ChatsCubit deleting and last messages', () => {
     ['first', 0],
     ['second', 1],
     ['last', 2],
-  ])(
-    'replaces the %s chat in the list by the one read back, with its last message',
-    async (_, at) => {
-      const { cubit, store, stored } = await listed(3);
-      const before = cubit.state.chats;
-      const shown = before[at];
-      await cubit.putLastMessage(stored[at].isarId!, 'Agrega 10 litros');
-      const replaced = cubit.state.chats[at];
-      expect(replaced).not.toBe(shown);
-      expect(replaced).toMatchObject({ isarId: shown.isarId, lastMessage: 'Agrega 10 litros' });
-      for (const [i, chat] of cubit.state.chats.entries())
-        if (i !== at) expect(chat).toBe(before[i]);
-      expect(before[at]).toBe(shown);
-      expect((await store.getChatById(shown.isarId!))!.lastMessage).toBe('Agrega 10 litros');
-    },
-  );
+  ])('replaces the %s chat in the list by one with its new last message', async (_, at) => {
+    const { cubit, store, stored } = await listed(3);
+    const before = cubit.state.chats;
+    const shown = before[at];
+    await cubit.putLastMessage(stored[at].isarId!, 'Agrega 10 litros');
+    const replaced = cubit.state.chats[at];
+    expect(replaced).not.toBe(shown);
+    expect(replaced).toMatchObject({ isarId: shown.isarId, lastMessage: 'Agrega 10 litros' });
+    for (const [i, chat] of cubit.state.chats.entries()) if (i !== at) expect(chat).toBe(before[i]);
+    expect(before[at]).toBe(shown);
+    expect((await store.getChatById(shown.isarId!))!.lastMessage).toBe('Agrega 10 litros');
+  });
+
+  it('keeps the answer a card learnt while its last message was being stored', async () => {
+    const { cubit, stored } = await listed(2);
+    const id = stored[1].isarId!;
+    const storing = cubit.putLastMessage(id, 'Agrega 10 litros');
+    cubit.deviceSpoke(id, 5000);
+    await storing;
+    expect(cubit.state.chats[1]).toMatchObject({
+      lastMessage: 'Agrega 10 litros',
+      lastSpokeAt: 5000,
+    });
+  });
 
   it('updates a stored chat that the list does not hold, and leaves the list', async () => {
     const { cubit, store, states } = await listed(0);
