@@ -1,13 +1,10 @@
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { MessageType } from '@/domain/entities/message';
+import { hasTwoFields } from '@/domain/entities/commands';
 import { useBlocListener } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 import { DisplayAccordingStatus } from '@/presentation/messages/display_according_status';
-
-const oneFieldOrNone = new Set([MessageType.askHours, MessageType.askCarId]);
-const twoFields = new Set([MessageType.addHours, MessageType.changeCarId]);
 
 // The kept history came in; later its count only falls, as its oldest bubbles give way to new ones.
 const historyArrived = (p: MessagesState, c: MessagesState) =>
@@ -17,7 +14,7 @@ const historyArrived = (p: MessagesState, c: MessagesState) =>
 export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean {
   return (
     (p.messages !== c.messages && !historyArrived(p, c)) ||
-    (oneFieldOrNone.has(p.messageType) && twoFields.has(c.messageType)) ||
+    (!hasTwoFields(p.messageType) && hasTwoFields(c.messageType)) ||
     (p.keyboardHeight !== c.keyboardHeight && c.keyboardHeight > 100)
   );
 }
