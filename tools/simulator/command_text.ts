@@ -1,4 +1,4 @@
-import { headerCode } from '../../src/domain/entities/message';
+import { headerCode } from '../../src/domain/entities/commands';
 import { MessageModel } from '../../src/infrastructure/models/chat/message_model';
 
 /** A command a device cannot act on: no header, unreadable JSON, or a header that disagrees. */

@@ -53,12 +53,10 @@ const recieverSuccess: WordingTable = {
     'Ufff que arduo trabajo.\nBueno pero he terminado, y desde ahora podra identificarse como _newId_.',
   ],
 };
-const recieverFail: WordingTable = {
-  [MessageType.addHours]: [FAILURE],
-  [MessageType.askHours]: [FAILURE],
-  [MessageType.askCarId]: [FAILURE],
-  [MessageType.changeCarId]: [FAILURE],
-};
+// Every command fails in the same words; each keeps a list of its own, as the pick reorders it.
+const recieverFail = Object.fromEntries(
+  Object.values(MessageType).map((type) => [type, [FAILURE]]),
+) as WordingTable;
 
 /** The wording tables, kept for the run. */
 export const HumanMessages = Object.freeze({ sender, recieverSuccess, recieverFail });

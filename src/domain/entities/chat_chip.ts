@@ -1,3 +1,4 @@
+import { COMMANDS } from './commands';
 import { MessageType } from './message';
 
 /** One command as the chat's chips offer it. */
@@ -6,9 +7,9 @@ export interface ChatChip {
   readonly messageType: MessageType;
 }
 
-export const chips: readonly ChatChip[] = Object.freeze([
-  { label: 'Agrega horas', messageType: MessageType.addHours },
-  { label: 'Pregunta horas', messageType: MessageType.askHours },
-  { label: 'Pregunta tag', messageType: MessageType.askCarId },
-  { label: 'Cambia tag', messageType: MessageType.changeCarId },
-]);
+export const chips: readonly ChatChip[] = Object.freeze(
+  Object.values(MessageType).map((messageType) => ({
+    label: COMMANDS[messageType].chip,
+    messageType,
+  })),
+);

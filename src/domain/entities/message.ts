@@ -7,20 +7,13 @@ export enum FromWho {
   receiver = 'receiver',
 }
 
-/** The four commands a device understands, in their wire order. */
+/** The four commands a device understands, in their wire order; `COMMANDS` tells each. */
 export enum MessageType {
   addHours = 'addHours',
   askHours = 'askHours',
   askCarId = 'askCarId',
   changeCarId = 'changeCarId',
 }
-
-const HEADER_CODES: Readonly<Record<MessageType, string>> = {
-  [MessageType.addHours]: 'ADD',
-  [MessageType.askHours]: 'AH',
-  [MessageType.askCarId]: 'AC',
-  [MessageType.changeCarId]: 'CI',
-};
 
 /** A text that is the text form of no member of the enumeration. */
 export class UnknownMemberError extends Error {
@@ -39,11 +32,6 @@ function memberReader<M extends string>(enumName: string, members: readonly M[])
     if (member === undefined) throw new UnknownMemberError(enumName, text);
     return member;
   };
-}
-
-/** The short code that heads a published command: "ADD", "AH", "AC", "CI". */
-export function headerCode(type: MessageType): string {
-  return HEADER_CODES[type];
 }
 
 /** "MessageType.askHours": the form the JSON carries. */

@@ -1,5 +1,7 @@
+import { COMMANDS } from '@/domain/entities/commands';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
+import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
 import type { SqlValue } from '@/platform/sql';
 
 export interface BubbleRow {
@@ -18,26 +20,18 @@ export const insertBubbleSql =
   'INSERT INTO ChatBubble (chatId, fromWho, text, mark, msgType, at) VALUES (?, ?, ?, ?, ?, ?)';
 
 // The codes a kept bubble is written with. They are the store's format: a release may add
-// codes, never change one, so that every store written before still reads the same.
+// codes, never change one, so that every store written before still reads the same. Marks and
+// commands keep theirs in their own tables.
 const whoCodes: Readonly<Record<FromWho, string>> = {
   [FromWho.sender]: 'S',
   [FromWho.receiver]: 'R',
 };
-const markCodes: Readonly<Record<Delivery, string>> = {
-  [Delivery.sending]: 'sending',
-  [Delivery.notSent]: 'not_sent',
-  [Delivery.unconfirmed]: 'unconfirmed',
-  [Delivery.sent]: 'sent',
-  [Delivery.answered]: 'answered',
-  [Delivery.unanswered]: 'unanswered',
-  [Delivery.answerUnclear]: 'answer_unclear',
-};
-const typeCodes: Readonly<Record<MessageType, string>> = {
-  [MessageType.addHours]: 'ADD',
-  [MessageType.askHours]: 'AH',
-  [MessageType.askCarId]: 'AC',
-  [MessageType.changeCarId]: 'CI',
-};
+const storedCodes = <T extends string>(table: Readonly<Record<T, { stored: string }>>) =>
+  Object.fromEntries(
+    Object.entries<{ stored: string }>(table).map(([k, v]) => [k, v.stored]),
+  ) as Record<T, string>;
+const markCodes = storedCodes<Delivery>(DELIVERY_MARKS);
+const typeCodes = storedCodes<MessageType>(COMMANDS);
 
 const reading = <T extends string>(codes: Readonly<Record<T, string>>) => {
   const byCode = new Map(Object.entries(codes).map(([member, code]) => [code, member as T]));

@@ -1,4 +1,5 @@
 import { Delivery } from '@/domain/enum/delivery';
+import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { type Stream, type StreamHandlers, StreamController } from '@/platform/stream';
 
@@ -52,9 +53,6 @@ export interface FollowedCommand {
   readonly marks: Stream<Delivery>;
   readonly taken: Promise<boolean>;
 }
-
-// The marks that say the broker took a command.
-const TAKEN = new Set([Delivery.sent, Delivery.answered, Delivery.answerUnclear]);
 
 /**
  * How long a command the device may have had is still matched with replies after its link is
@@ -174,7 +172,7 @@ export class CommandAnswers {
   private mark(entry: Followed, mark: Delivery): void {
     entry.mark = mark;
     entry.marks.add(mark);
-    if (TAKEN.has(mark)) entry.taken(true);
+    if (DELIVERY_MARKS[mark].brokerTook) entry.taken(true);
   }
 
   private waitLate(entry: Followed): void {

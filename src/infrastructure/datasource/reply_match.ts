@@ -1,16 +1,5 @@
-import { MessageType } from '@/domain/entities/message';
+import { COMMANDS } from '@/domain/entities/commands';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
-
-type EchoedField = 'id' | 'volume' | 'newId';
-
-// The command's own fields that a reply of each type gives back. The "id" of a "Pregunta tag"
-// reply is its result (the unit nearby), not the command's.
-const ECHOED: Readonly<Record<MessageType, readonly EchoedField[]>> = {
-  [MessageType.addHours]: ['id', 'volume'],
-  [MessageType.askHours]: ['id'],
-  [MessageType.askCarId]: [],
-  [MessageType.changeCarId]: ['id', 'newId'],
-};
 
 const given = (text: string | null): text is string => text !== null && text !== '';
 
@@ -21,7 +10,7 @@ const given = (text: string | null): text is string => text !== null && text !==
 export function replyCouldAnswer(command: MessageModel, reply: MessageModel): boolean {
   if (command.msgType !== reply.msgType) return false;
   if (given(reply.name) && reply.name !== command.name) return false;
-  return ECHOED[reply.msgType].every(
+  return COMMANDS[reply.msgType].echoed.every(
     (field) => !given(reply[field]) || reply[field] === (command[field] ?? ''),
   );
 }

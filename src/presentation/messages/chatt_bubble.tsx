@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { poppins, textTheme } from '@/config/theme/typography';
 import type { MessageType } from '@/domain/entities/message';
 import type { Delivery } from '@/domain/enum/delivery';
+import { markAsksToAct } from '@/domain/enum/delivery_marks';
 import type { ResendChoice } from '@/presentation/blocs/messages/resend_policy';
 
 import { CustomBubble } from './custom_bubble';
-import { DeliveryMark, markAsksToAct } from './delivery_mark';
+import { DeliveryMark } from './delivery_mark';
 import { ResendOffer } from './resend_offer';
 
 export type BubbleAlignment = 'left' | 'right';

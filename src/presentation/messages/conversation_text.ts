@@ -1,8 +1,7 @@
 import { dateAndTime } from '@/config/helpers/time_words';
 import { foldForSearch } from '@/config/helpers/text_fold';
 import { FromWho, type Message } from '@/domain/entities/message';
-
-import { markLabel } from './delivery_mark';
+import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
 
 /** The chat a conversation is with, as the technician knows it. */
 export interface ConversationChat {
@@ -21,7 +20,7 @@ const oneLine = (text: string) => text.replace(/\s*[\r\n]+\s*/g, ' ').trim();
 function bubbleLine(bubble: Message, chat: ConversationChat): string {
   const who = bubble.fromWho === FromWho.sender ? TECHNICIAN : oneLine(chat.name);
   const parts = [bubble.at === null ? NO_TIME : dateAndTime(bubble.at), who, oneLine(bubble.text)];
-  if (bubble.delivery !== null) parts.push(markLabel(bubble.delivery));
+  if (bubble.delivery !== null) parts.push(DELIVERY_MARKS[bubble.delivery].label);
   return parts.join(' · ');
 }
 

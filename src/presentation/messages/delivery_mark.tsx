@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
 import { Delivery } from '@/domain/enum/delivery';
+import { DELIVERY_MARKS, type MarkResend } from '@/domain/enum/delivery_marks';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -10,40 +11,22 @@ const INK = '#1D1D35';
 const LOST = '#B00020';
 const DOUBT = '#8A4B00';
 
-interface Mark {
-  icon: IconName;
-  label: string;
-  /** A mark that asks for the user's attention, on white in its colour; others are quiet. */
-  alert: string | null;
-}
-
-const MARKS: Readonly<Record<Delivery, Mark>> = {
-  [Delivery.sending]: { icon: 'time-outline', label: 'Enviando', alert: null },
-  [Delivery.notSent]: { icon: 'alert-circle', label: 'No enviado', alert: LOST },
-  [Delivery.unconfirmed]: { icon: 'help-circle', label: 'Sin confirmar', alert: DOUBT },
-  [Delivery.sent]: { icon: 'checkmark', label: 'Enviado', alert: null },
-  [Delivery.answered]: { icon: 'checkmark-done', label: 'Respondido', alert: null },
-  [Delivery.unanswered]: { icon: 'hourglass-outline', label: 'Sin respuesta', alert: DOUBT },
-  [Delivery.answerUnclear]: { icon: 'help-circle', label: '¿Respondido?', alert: DOUBT },
+// How each mark is drawn; its words and what it offers are the mark's own.
+const ICONS: Readonly<Record<Delivery, IconName>> = {
+  [Delivery.sending]: 'time-outline',
+  [Delivery.notSent]: 'alert-circle',
+  [Delivery.unconfirmed]: 'help-circle',
+  [Delivery.sent]: 'checkmark',
+  [Delivery.answered]: 'checkmark-done',
+  [Delivery.unanswered]: 'hourglass-outline',
+  [Delivery.answerUnclear]: 'help-circle',
 };
 
-// Under a mark that asks to act: what is known, when the mark alone cannot say it, and what
-// pressing the bubble does.
-const HINTS: Partial<Readonly<Record<Delivery, string>>> = {
-  [Delivery.notSent]: 'Toca para reenviar',
-  [Delivery.answerUnclear]:
-    'Llegó una respuesta para este comando o para otro igual. Toca para ver qué hacer',
+// A mark that asks for the user's attention stands on white in its colour; others are quiet.
+const ALERTS: Readonly<Record<Exclude<MarkResend, 'no'>, string>> = {
+  neverReached: LOST,
+  mayBeDone: DOUBT,
 };
-
-/** The word of each mark, as the bubble shows it and a screen reader reads it. */
-export function markLabel(delivery: Delivery): string {
-  return MARKS[delivery].label;
-}
-
-/** Whether a mark asks the user to act: its bubble can be pressed. */
-export function markAsksToAct(delivery: Delivery): boolean {
-  return MARKS[delivery].alert !== null;
-}
 
 /**
  * What is known of a command, under its sentence: an icon and its word (the icon
@@ -58,13 +41,15 @@ export function DeliveryMark({
   delivery: Delivery;
   actionable?: boolean;
 }) {
-  const { icon, label, alert } = MARKS[delivery];
+  const mark = DELIVERY_MARKS[delivery];
+  const icon = ICONS[delivery];
+  const { label } = mark;
   const glyph = (color: string, size: number) => (
     <View aria-hidden importantForAccessibility="no-hide-descendants">
       <Ionicons name={icon} size={size} color={color} />
     </View>
   );
-  if (alert === null) {
+  if (mark.resend === 'no') {
     return (
       <View style={styles.row} testID={`delivery-${delivery}`}>
         {glyph(INK, 14)}
@@ -72,15 +57,14 @@ export function DeliveryMark({
       </View>
     );
   }
+  const alert = ALERTS[mark.resend];
   return (
     <View style={styles.alertMark} testID={`delivery-${delivery}`}>
       <View style={[styles.row, styles.alert]}>
         {glyph(alert, 16)}
         <Text style={[styles.alertText, { color: alert }]}>{label}</Text>
       </View>
-      {actionable && (
-        <Text style={styles.hint}>{HINTS[delivery] ?? 'Toca para ver qué hacer'}</Text>
-      )}
+      {actionable && <Text style={styles.hint}>{mark.hint}</Text>}
     </View>
   );
 }

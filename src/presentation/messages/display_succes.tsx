@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { hasTwoFields } from '@/domain/entities/commands';
 import { useBlocState } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
@@ -17,7 +18,6 @@ import { BottomForm } from './bottom_form';
 import { BubbleList } from './bubble_list';
 import { CHIPS_ROW_HEIGHT } from './chips_row';
 import { MESSAGES_APP_BAR_HEIGHT, MessagesAppBar } from './messages_app_bar';
-import { hasTwoFields } from './select_forms';
 import { useResend } from './use_resend';
 
 const barExtent = chatAppBarExtent(MESSAGES_APP_BAR_HEIGHT, CHIPS_ROW_HEIGHT);

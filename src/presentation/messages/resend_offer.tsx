@@ -2,8 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
-import { MessageType } from '@/domain/entities/message';
-import { Delivery } from '@/domain/enum/delivery';
+import { COMMANDS } from '@/domain/entities/commands';
+import type { MessageType } from '@/domain/entities/message';
+import type { Delivery } from '@/domain/enum/delivery';
+import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
 import {
   ResendOffer as Offer,
   type ResendChoice,
@@ -12,37 +14,6 @@ import {
 
 const INK = '#1D1D35';
 const LOST = '#B00020';
-
-// Why the command may need sending again, from what is known of it.
-const WHY: Partial<Readonly<Record<Delivery, string>>> = {
-  [Delivery.notSent]: 'El dispositivo no recibió este comando.',
-  [Delivery.unconfirmed]:
-    'No se confirmó que el servidor recibiera este comando: puede que el dispositivo ya lo haya hecho.',
-  [Delivery.unanswered]:
-    'El servidor recibió este comando, pero el dispositivo no respondió: puede estar apagado o sin cobertura, o haberlo hecho ya.',
-  [Delivery.answerUnclear]:
-    'Llegó una respuesta que puede ser de este comando o de otro igual enviado antes o después: no se sabe si el dispositivo hizo este.',
-};
-
-interface CheckFirst {
-  advice: string;
-  question: string;
-  warning: string;
-}
-
-// For the commands that change the device: the safe question first, and what doing it twice does.
-const CHECK_FIRST: Partial<Readonly<Record<MessageType, CheckFirst>>> = {
-  [MessageType.addHours]: {
-    advice: 'Pregunta antes sus horas a la unidad, para no sumarlas dos veces.',
-    question: 'Pregunta horas',
-    warning: 'Si el dispositivo ya sumó estas horas, se sumarán otra vez.',
-  },
-  [MessageType.changeCarId]: {
-    advice: 'Pregunta antes qué tag tiene cerca, para saber si ya cambió.',
-    question: 'Pregunta tag',
-    warning: 'Si el dispositivo ya hizo el cambio, se hará otra vez.',
-  },
-};
 
 const AGAIN = '¿Quieres enviarlo de nuevo?';
 
@@ -61,11 +32,12 @@ interface ResendOfferProps {
 export function ResendOffer({ delivery, msgType, onChoose, onCancel }: ResendOfferProps) {
   const [confirming, setConfirming] = useState(false);
   const offer = resendOfferFor({ delivery, msgType });
-  const check = msgType === null ? undefined : CHECK_FIRST[msgType];
-  if (offer === Offer.none) return null;
-  if (offer === Offer.again || check === undefined) {
+  const mark = DELIVERY_MARKS[delivery];
+  const check = msgType === null ? null : COMMANDS[msgType].checkFirst;
+  if (mark.resend === 'no') return null;
+  if (offer === Offer.again || check === null) {
     return (
-      <OfferBox text={`${WHY[delivery]} ${AGAIN}`}>
+      <OfferBox text={`${mark.why} ${AGAIN}`}>
         <View style={styles.row}>
           <OfferButton label="Cancelar" onPress={onCancel} />
           <OfferButton label="Reenviar" tone="firm" onPress={() => onChoose('resend')} />
@@ -88,9 +60,13 @@ export function ResendOffer({ delivery, msgType, onChoose, onCancel }: ResendOff
     );
   }
   return (
-    <OfferBox text={`${WHY[delivery]} ${check.advice}`}>
+    <OfferBox text={`${mark.why} ${check.advice}`}>
       <View style={styles.column}>
-        <OfferButton label={check.question} tone="firm" onPress={() => onChoose('askFirst')} />
+        <OfferButton
+          label={COMMANDS[check.question].chip}
+          tone="firm"
+          onPress={() => onChoose('askFirst')}
+        />
         <OfferButton label="Reenviar de todos modos" onPress={() => setConfirming(true)} />
         <OfferButton label="Cancelar" onPress={onCancel} />
       </View>

@@ -1,4 +1,5 @@
-import { MessageType } from '@/domain/entities/message';
+import { type CommandField, COMMANDS } from '@/domain/entities/commands';
+import type { MessageType } from '@/domain/entities/message';
 import type { CarId, Volume } from '@/infrastructure/inputs';
 import type { TextController } from '@/platform/controllers';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
@@ -40,39 +41,19 @@ export function selectForms(
   cubit: MessagesCubit,
 ): TextFormBase[] {
   const { currentId, newId, volume } = state;
-  const carId = (hint: string) =>
-    field(
-      hint,
-      currentId,
-      cubit.currentIdController,
-      (text) => cubit.currentIdChanged(text),
-      currentId.counter,
-    );
-  switch (command) {
-    case MessageType.addHours:
-      return [
-        carId('Write car ID'),
-        field('Write volume', volume, cubit.volumeController, (text) => cubit.volumeChanged(text)),
-      ];
-    case MessageType.askHours:
-      return [carId('Write car ID')];
-    case MessageType.askCarId:
-      return [];
-    case MessageType.changeCarId:
-      return [
-        carId('Write current car ID'),
-        field(
-          'Write new car ID',
-          newId,
-          cubit.newIdController,
-          (text) => cubit.newIdChanged(text),
-          newId.counter,
-        ),
-      ];
-  }
-}
-
-/** Commands whose form has two fields, so the form stands taller over the bubbles. */
-export function hasTwoFields(command: MessageType): boolean {
-  return command === MessageType.addHours || command === MessageType.changeCarId;
+  const bound: Readonly<Record<CommandField, (hint: string) => TextFormBase>> = {
+    id: (hint) =>
+      field(
+        hint,
+        currentId,
+        cubit.currentIdController,
+        (text) => cubit.currentIdChanged(text),
+        currentId.counter,
+      ),
+    newId: (hint) =>
+      field(hint, newId, cubit.newIdController, (text) => cubit.newIdChanged(text), newId.counter),
+    volume: (hint) =>
+      field(hint, volume, cubit.volumeController, (text) => cubit.volumeChanged(text)),
+  };
+  return COMMANDS[command].form.map(({ field: shown, hint }) => bound[shown](hint));
 }

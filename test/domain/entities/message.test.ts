@@ -1,8 +1,8 @@
+import { headerCode } from '@/domain/entities/commands';
 import {
   FromWho,
   fromWhoFromString,
   fromWhoText,
-  headerCode,
   Message,
   MessageType,
   messageTypeFromString,

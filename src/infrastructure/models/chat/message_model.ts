@@ -1,10 +1,5 @@
-import {
-  FromWho,
-  fromWhoText,
-  headerCode,
-  MessageType,
-  messageTypeText,
-} from '@/domain/entities/message';
+import { headerCode } from '@/domain/entities/commands';
+import { FromWho, fromWhoText, MessageType, messageTypeText } from '@/domain/entities/message';
 
 import type { MessageModelFields } from './message_model_fields';
 import { readMessageJson, readMessageMap } from './message_reader';

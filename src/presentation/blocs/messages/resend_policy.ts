@@ -1,5 +1,6 @@
-import { type Message, MessageType } from '@/domain/entities/message';
-import { Delivery } from '@/domain/enum/delivery';
+import { COMMANDS } from '@/domain/entities/commands';
+import type { Message, MessageType } from '@/domain/entities/message';
+import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
 
 /** What pressing one of the user's bubbles offers. */
 export enum ResendOffer {
@@ -11,31 +12,19 @@ export enum ResendOffer {
   checkFirst = 'checkFirst',
 }
 
-// The commands that change the device, each with the question that tells whether it was done.
-const SAFE_QUESTIONS: Partial<Readonly<Record<MessageType, MessageType>>> = {
-  [MessageType.addHours]: MessageType.askHours,
-  [MessageType.changeCarId]: MessageType.askCarId,
-};
-
 /** The question to ask before sending a command again, for one that changes the device. */
 export function safeQuestionFor(type: MessageType): MessageType | null {
-  return SAFE_QUESTIONS[type] ?? null;
+  return COMMANDS[type].checkFirst?.question ?? null;
 }
-
-// What is known of these commands leaves open whether the device carried them out.
-const IN_DOUBT = new Set<Delivery | null>([
-  Delivery.unconfirmed,
-  Delivery.unanswered,
-  Delivery.answerUnclear,
-]);
 
 /** What the user took from the offer. */
 export type ResendChoice = 'resend' | 'resendConfirmedTwice' | 'askFirst';
 
 /** What pressing a bubble offers, from what is known of its command and what it asks for. */
 export function resendOfferFor({ delivery, msgType }: Pick<Message, 'delivery' | 'msgType'>) {
-  if (delivery === Delivery.notSent) return ResendOffer.again;
-  if (!IN_DOUBT.has(delivery)) return ResendOffer.none;
+  const resend = delivery === null ? 'no' : DELIVERY_MARKS[delivery].resend;
+  if (resend === 'no') return ResendOffer.none;
+  if (resend === 'neverReached') return ResendOffer.again;
   const changesDevice = msgType !== null && safeQuestionFor(msgType) !== null;
   return changesDevice ? ResendOffer.checkFirst : ResendOffer.again;
 }

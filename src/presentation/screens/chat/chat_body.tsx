@@ -1,19 +1,16 @@
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { MessageType } from '@/domain/entities/message';
+import { hasTwoFields } from '@/domain/entities/commands';
 import { useBlocListener } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 import { DisplayAccordingStatus } from '@/presentation/messages/display_according_status';
 
-const oneFieldOrNone = new Set([MessageType.askHours, MessageType.askCarId]);
-const twoFields = new Set([MessageType.addHours, MessageType.changeCarId]);
-
 /** When the bubbles should be brought to the end of the list (the kept history jumps there). */
 export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean {
   return (
     (p.messages !== c.messages && p.historyCount === c.historyCount) ||
-    (oneFieldOrNone.has(p.messageType) && twoFields.has(c.messageType)) ||
+    (!hasTwoFields(p.messageType) && hasTwoFields(c.messageType)) ||
     (p.keyboardHeight !== c.keyboardHeight && c.keyboardHeight > 100)
   );
 }
