@@ -4,7 +4,7 @@
 // page's JS heap; then a burst of 1,000 replies into an open chat, per reply in the page
 // against the same state code under Node, and the burst's last reply → its bubble painted;
 // and a chat opened again with a kept history of 1,000 bubbles → its last bubble painted,
-// against a chat without history → its form painted.
+// against a chat without history → its form painted, each beyond the tap's wait.
 // Figures are medians; the report gives them as ratios. Run with `npm run bench:chat`;
 // `-- --smoke` runs small sizes, `-- --app-dist DIR` measures another export of the app.
 import { parseArgs } from 'node:util';
@@ -14,6 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FromWho, fromWhoText, MessageType, messageTypeText } from '@/domain/entities/message';
 import { logger } from '@/logger';
+import { OPEN_CHAT_DELAY_MS } from '@/presentation/chats/chat_opening_wait';
 
 import { launchBrowser } from '../e2e/browser';
 import { addChat } from '../e2e/journeys/chat_list_steps';
@@ -40,7 +41,7 @@ const SAMPLES = sized(15, 2);
 const FRAME_MS = 1000 / 60;
 const HISTORY = sized(1000, 50);
 const OPENINGS = sized(7, 1);
-const goals = { replyMs: 33, perReplyMs: 2, historyMs: 300 };
+const goals = { replyMs: 33, perReplyMs: 2, historyMs: 300, historyRatio: 1.2 };
 
 const marker = (prefix: number, k: number) => `${prefix}${String(k).padStart(9, '0')}`;
 
@@ -209,9 +210,14 @@ try {
     `  last reply in the page → its bubble painted ${ms(burst.lastToPaint)}, ` +
       `${burst.framesAfterLast} frames on (a frame every ${ms(burst.frameInterval)} during the burst)`,
   );
+  // The tap's wait is the same for both: what is judged is what comes after it.
+  const keptBeyond = history.kept - OPEN_CHAT_DELAY_MS;
+  const noneBeyond = history.none - OPEN_CHAT_DELAY_MS;
+  const historyRatio = keptBeyond / noneBeyond;
   console.log(
     `chat opened → last bubble shown: ${HISTORY} kept ${ms(history.kept)}, ` +
-      `none kept ${ms(history.none)} (ratio ${(history.kept / history.none).toFixed(2)})`,
+      `none kept ${ms(history.none)}; beyond the ${OPEN_CHAT_DELAY_MS} ms tap wait ` +
+      `${ms(keptBeyond)} and ${ms(noneBeyond)} (ratio ${historyRatio.toFixed(2)})`,
   );
   reportGoals([
     {
@@ -229,6 +235,10 @@ try {
     {
       text: `${HISTORY} kept bubbles opened, the last shown, in ${ms(history.kept)} ≤ ${goals.historyMs} ms`,
       met: history.kept <= goals.historyMs,
+    },
+    {
+      text: `beyond the tap wait, ${HISTORY} kept ${historyRatio.toFixed(2)}× none kept ≤ ${goals.historyRatio}×`,
+      met: historyRatio <= goals.historyRatio,
     },
   ]);
 } finally {

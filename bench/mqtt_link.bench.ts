@@ -7,6 +7,7 @@
 // Both sides run round by round in ABBA order with the same warm-up, the same
 // number of connections and the same timing code; a chat keeps every bubble, so
 // both reopen every `reopenEvery` rounds (untimed) to stay chat-sized.
+// (c) the heap each reply leaves behind in one long visit past the kept 1,000 bubbles.
 // Every run first pits two bare sides answered by the simulator against each other:
 // their ratio shows how fair the harness is (≈ 1.00). Run with `npm run bench:mqtt`; only that check
 // with `npm run bench:mqtt -- --calibrate`, a few rounds of each with `-- --smoke`.
@@ -17,6 +18,7 @@ import { GasComputer } from '../tools/simulator/gas_computer';
 import { appSide } from './mqtt_link/app_side';
 import { bareSide } from './mqtt_link/bare_side';
 import { duel, type DuelPlan, type DuelSummary, summarise } from './mqtt_link/duel';
+import { heapPerReply } from './mqtt_link/heap_per_reply';
 import type { LinkSide } from './mqtt_link/link_side';
 import { type Goal, reportGoals, sized } from './shared/run_mode';
 
@@ -31,7 +33,9 @@ const plan: DuelPlan = sized(
   },
   { warmup: 20, roundTrips: 20, reopenEvery: 10, warmupBursts: 1, bursts: 2, burstSize: 50 },
 );
-const goals = { sameResponder: 1.15, roundTrip: 1.3, burst: 2 };
+const heapPlan = sized({ fill: 1000, bursts: 10, size: 1000 }, { fill: 50, bursts: 2, size: 50 });
+// A reply held for good costs some hundreds of bytes: a bounded visit leaves next to nothing.
+const goals = { sameResponder: 1.12, roundTrip: 1.3, burst: 2, heapPerReply: 32 };
 
 const micros = (ms: number) => `${(ms * 1000).toFixed(0)} µs`;
 const ratio = ([a, b]: [number, number]) => (a / b).toFixed(2);
@@ -55,6 +59,17 @@ async function compare(names: [string, string], sides: [LinkSide, LinkSide]): Pr
     return summary;
   } finally {
     await Promise.all(sides.map((side) => side.close()));
+  }
+}
+
+/** The app's heap per reply, beside a bare subscriber's; both sides are closed after. */
+async function heapOf(app: LinkSide, bare: LinkSide): Promise<number> {
+  try {
+    const bytes = [await heapPerReply(app, heapPlan), await heapPerReply(bare, heapPlan)];
+    console.log(`      app: ${bytes[0].toFixed(0)} B, bare: ${bytes[1].toFixed(0)} B`);
+    return bytes[0];
+  } finally {
+    await Promise.all([app.close(), bare.close()]);
   }
 }
 
@@ -88,6 +103,13 @@ async function main(): Promise<void> {
       ['app', 'bare'],
       [await appSide(url, 'bench-app-2', computer), await bareSide(url, 'bench-bare-4')],
     );
+    console.log(
+      `heap per reply past ${heapPlan.fill} replies in one visit (target: app <= ${goals.heapPerReply} B)`,
+    );
+    const heap = await heapOf(
+      await appSide(url, 'bench-app-3', computer),
+      await bareSide(url, 'bench-bare-5'),
+    );
     const sameRatio = same.median[0] / same.median[1];
     const roundTrip = app.median[0] / app.median[1];
     const judged: Goal[] = [
@@ -102,6 +124,10 @@ async function main(): Promise<void> {
       {
         text: `burst ${app.pairedBurstRatio.toFixed(2)}× bare ≤ ${goals.burst}×`,
         met: app.pairedBurstRatio <= goals.burst,
+      },
+      {
+        text: `heap per reply ${heap.toFixed(0)} B ≤ ${goals.heapPerReply} B`,
+        met: heap <= goals.heapPerReply,
       },
     ];
     reportGoals(judged);

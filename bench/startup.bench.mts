@@ -54,6 +54,7 @@ const medians = (loads: LoadTiming[]): LoadTiming => ({
   homeVisible: median(loads.map((load) => load.homeVisible)),
   bytes: median(loads.map((load) => load.bytes)),
   scriptBytes: median(loads.map((load) => load.scriptBytes)),
+  scriptBytesArrived: median(loads.map((load) => load.scriptBytesArrived)),
   modulesRun: median(loads.map((load) => load.modulesRun)),
   modulesDefined: median(loads.map((load) => load.modulesDefined)),
   homeLive: median(loads.map((load) => load.homeLive)),
@@ -86,7 +87,10 @@ try {
         `${homeRatio.toFixed(2)}×`,
     );
     const liveRatio = a.homeLive / b.homeLive;
-    console.log(`  JavaScript by then      ${mb(a.scriptBytes)} against ${mb(b.scriptBytes)}`);
+    console.log(
+      `  JavaScript run by then  ${mb(a.scriptBytes)} against ${mb(b.scriptBytes)} ` +
+        `(${mb(a.scriptBytesArrived)} arrived)`,
+    );
     console.log(`  bytes over the wire     ${mb(a.bytes)} against ${mb(b.bytes)}`);
     console.log(
       `  modules run by then     ${a.modulesRun} of ${a.modulesDefined} against ` +

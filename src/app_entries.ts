@@ -19,7 +19,7 @@ import { AppPresenceWatcher } from '@/platform/app_presence';
 import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
 import type { SecureStore } from '@/platform/secure_store';
 import { shareTextFile, TextFileSharer } from '@/platform/share';
-import { provide, type Scope, type ScopeEntry } from '@/platform/state';
+import { provide, type Scope, type ScopeEntry, ScopesMadeAhead } from '@/platform/state';
 import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
 import { createTcpSockets } from '@/platform/tcp';
 import { createWifiControl } from '@/platform/wifi';
@@ -89,6 +89,8 @@ export const appEntries = (settings: AppSettings, store: SecureStore): ScopeEntr
       ),
   ),
   provide(FollowedMarks, () => new FollowedMarks()),
+  // A chat's screen starts during its card's tap feedback, above everything the app holds.
+  provide(ScopesMadeAhead, (scope) => new ScopesMadeAhead(scope)),
   provide(
     SettingsConnBloc,
     (scope) => new SettingsConnBloc(scope.get(LANRepository), scope.get(AppPresenceWatcher)),

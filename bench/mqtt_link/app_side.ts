@@ -1,4 +1,4 @@
-import { MessageType } from '@/domain/entities/message';
+import { FromWho, type Message, MessageType } from '@/domain/entities/message';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttSession } from '@/infrastructure/datasource/mqtt_session';
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
@@ -10,12 +10,24 @@ import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { GasComputer } from '../../tools/simulator/gas_computer';
 import { COMMAND, connectedClient, type LinkSide, pushReplies, UNIT_ID } from './link_side';
 
-/** Resolves once the chat state holds `count` bubbles. */
-function bubbles(cubit: MessagesCubit, count: number): Promise<void> {
-  if (cubit.state.messages.length >= count) return Promise.resolve();
+const lastReplyIn = (messages: readonly Message[]) =>
+  messages.findLast((bubble) => bubble.fromWho === FromWho.receiver) ?? null;
+
+/**
+ * Resolves once `count` more replies are in the chat state. Counted from the last reply seen:
+ * the list holds at most the last bubbles of a visit, so its length stops growing.
+ */
+function replies(cubit: MessagesCubit, count: number): Promise<void> {
+  let last = lastReplyIn(cubit.state.messages);
+  let seen = 0;
   return new Promise((resolve) => {
-    const stop = cubit.subscribe((state) => {
-      if (state.messages.length < count) return;
+    const stop = cubit.subscribe(({ messages }) => {
+      for (let i = last === null ? 0 : messages.lastIndexOf(last) + 1; i < messages.length; i++) {
+        if (messages[i].fromWho !== FromWho.receiver) continue;
+        last = messages[i];
+        seen++;
+      }
+      if (seen < count) return;
       stop();
       resolve();
     });
@@ -44,7 +56,7 @@ export async function appSide(
   };
   const roundTrip = async () => {
     const open = chat();
-    const replied = bubbles(open, open.state.messages.length + 2);
+    const replied = replies(open, 1);
     await open.onSubmit(COMMAND.name);
     await replied;
   };
@@ -67,7 +79,7 @@ export async function appSide(
     roundTrip,
     burst(count) {
       const open = chat();
-      const intoState = bubbles(open, open.state.messages.length + count);
+      const intoState = replies(open, count);
       pushReplies(publisher, replyTopicOf(topic), count);
       return intoState;
     },

@@ -9,14 +9,16 @@ export interface LoadTiming {
   homeVisible: number;
   /** Bytes over the wire of every response that had ended when the home text showed. */
   bytes: number;
-  /** Bytes of JavaScript, as decoded, among those responses. */
+  /** Bytes of JavaScript, as decoded, of the scripts that had begun to run by then. */
   scriptBytes: number;
+  /** Bytes of JavaScript, as decoded, that had arrived by then, run or not. */
+  scriptBytesArrived: number;
   /** The bundle's modules that had run, and that were defined, when the home text showed. */
   modulesRun: number;
   modulesDefined: number;
   /** The home answering a swipe, ms from navigation start (the home text's time where it always does). */
   homeLive: number;
-  /** Bytes of JavaScript, as decoded, and the modules run, by then. */
+  /** Bytes of JavaScript, as decoded, of the scripts begun by then, and the modules run. */
   liveScriptBytes: number;
   liveModulesRun: number;
 }
@@ -30,12 +32,14 @@ export interface Conditions {
 
 // Notes the first frame in which an element holding the home text has a size, and the first
 // in which the element `live` names is there (at once when there is none to wait for), with
-// the bundle's modules run and defined by each: every module passes through Metro's `__d`.
+// the bundle's modules run and defined by each and the scripts that had begun to run: every
+// module passes through Metro's `__d`, called by the script that defines it.
 // Kept as text: the page must not see the helpers that tsx adds to compiled functions.
 const watchForHomeText = (live: string | null) => `(() => {
   const text = ${JSON.stringify(HOME_TEXT)};
   const live = ${JSON.stringify(live)};
   const modules = { defined: 0, run: 0 };
+  const scripts = new Set();
   let define;
   Object.defineProperty(globalThis, '__d', {
     configurable: true,
@@ -43,6 +47,7 @@ const watchForHomeText = (live: string | null) => `(() => {
     set(real) {
       define = (factory, ...rest) => {
         modules.defined += 1;
+        if (document.currentScript) scripts.add(document.currentScript.src);
         return real(function (...args) {
           modules.run += 1;
           return factory.apply(this, args);
@@ -57,7 +62,8 @@ const watchForHomeText = (live: string | null) => `(() => {
       return box.width > 0 && box.height > 0;
     });
   const mark = (name) => {
-    window[name] = { at: performance.now(), run: modules.run, defined: modules.defined };
+    const at = performance.now();
+    window[name] = { at, run: modules.run, defined: modules.defined, scripts: [...scripts] };
   };
   const frame = () => {
     if (!window.homeVisible && seen()) mark('homeVisible');
@@ -73,6 +79,7 @@ interface Mark {
   at: number;
   run: number;
   defined: number;
+  scripts: string[];
 }
 
 interface Response {
@@ -89,19 +96,23 @@ function timingOf(
   responses: readonly Response[],
 ): LoadTiming {
   const endedBy = (time: number) => responses.filter((entry) => entry.responseEnd <= time);
-  const scriptBytesBy = (time: number) =>
-    endedBy(time)
+  const scriptBytesOf = (entries: readonly Response[]) =>
+    entries
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
       .reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+  const begun = (mark: Mark) => responses.filter((entry) => mark.scripts.includes(entry.name));
+  // Text is seen once it is laid out; it shows with the page's first paint at the earliest.
+  const visibleAt = Math.max(homeVisible.at, fcp);
   return {
     fcp,
-    homeVisible: homeVisible.at,
-    bytes: endedBy(homeVisible.at).reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-    scriptBytes: scriptBytesBy(homeVisible.at),
+    homeVisible: visibleAt,
+    bytes: endedBy(visibleAt).reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    scriptBytes: scriptBytesOf(begun(homeVisible)),
+    scriptBytesArrived: scriptBytesOf(endedBy(visibleAt)),
     modulesRun: homeVisible.run,
     modulesDefined: homeVisible.defined,
-    homeLive: homeLive.at,
-    liveScriptBytes: scriptBytesBy(homeLive.at),
+    homeLive: Math.max(homeLive.at, visibleAt),
+    liveScriptBytes: scriptBytesOf(begun(homeLive)),
     liveModulesRun: homeLive.run,
   };
 }

@@ -4,12 +4,16 @@ import { MODULE_SERVICE_NAME, type RunningModule } from '../../tools/lab/module_
 import { signInAsDemo } from './home_steps';
 import type { Journey } from './journey';
 import {
+  SIZES,
+  cardAtRest,
   checkAtBothSizes,
+  expectClearOfFeedback,
   expectModuleReceives,
   openFromMenu,
   pressButton,
   switchConnect,
   warningConnect,
+  typeUnderFeedback,
 } from './settings_steps';
 
 const WORKING = 'Por favor espera, estamos trabajando con Tarvo.';
@@ -90,6 +94,38 @@ async function connect(page: Page, button: Locator = switchConnect(page)) {
   await page.getByRole('button', { name: 'Desconectar', exact: true }).waitFor();
 }
 
+/** Connects again, so that "Yuuup!!" shows for its five seconds. */
+async function reconnect(page: Page) {
+  await pressButton(page, 'Desconectar');
+  await say(page, LOST);
+  await connect(page);
+}
+
+/**
+ * At each phone size, connects again and, while "Yuuup!!" shows, taps the field at the foot of
+ * the card, where the message may lie over it, and types into it.
+ */
+async function typeWhileConnectedSays(
+  page: Page,
+  snap: (step: string) => Promise<void>,
+  step: string,
+  field: string,
+  text: string,
+) {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await cardAtRest(page);
+    await reconnect(page);
+    const shown = page.viewportSize();
+    const portrait = shown !== null && shown.height > shown.width;
+    // Upright, the page as it opens keeps the field clear of the message; turned, the field
+    // lies below the card's fold until the form is scrolled.
+    if (portrait) await expectClearOfFeedback(page, page.getByTestId(field), field);
+    await typeUnderFeedback(page, field, text);
+    await snap(`${step}_${size.width}x${size.height}`);
+  }
+}
+
 /** A technician configures a module over its own Wi-Fi: network, region and tags, ticket. */
 export const settingsOverLan: Journey = {
   name: 'configure a module over its Wi-Fi from the three settings pages',
@@ -106,6 +142,13 @@ export const settingsOverLan: Journey = {
     await openFromMenu(page, 'Network settings', 'Network Settings');
     await connect(page);
     await checkAtBothSizes(page, snap, 'network_connected');
+    await typeWhileConnectedSays(
+      page,
+      snap,
+      'network_passphrase_typed',
+      'network-password',
+      'clave-1',
+    );
     const name = page.getByTestId('network-name');
     const password = page.getByTestId('network-password');
     // A module that has a network name and no passphrase (the lab's module keeps what an
@@ -178,6 +221,7 @@ export const settingsOverLan: Journey = {
 
     await openFromMenu(page, 'Ticket settings', 'Ticket Settings');
     await checkAtBothSizes(page, snap, 'ticket_connected');
+    await typeWhileConnectedSays(page, snap, 'ticket_volume_typed', 'ticket-volume', 'Volumen: 1');
     for (const [id, line] of Object.entries(TICKET_LINES)) await page.getByTestId(id).fill(line);
     await expectModuleReceives(module, TICKET_RECORD, () => pressButton(page, 'Enviar'));
     await snap('ticket_sent');

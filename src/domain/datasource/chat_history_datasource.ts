@@ -1,6 +1,9 @@
 import type { Delivery } from '../enum/delivery';
 import type { Message } from '../entities/message';
 
+/** The bubbles kept per chat, in the store and on screen; older ones are dropped as new ones come. */
+export const HISTORY_LIMIT = 1000;
+
 /** A bubble as the store keeps it: its row, to move its mark on later. */
 export interface StoredBubble {
   readonly id: number;

@@ -1,5 +1,6 @@
 import {
   ChatHistoryDatasource,
+  HISTORY_LIMIT,
   type StoredBubble,
 } from '@/domain/datasource/chat_history_datasource';
 import type { Message } from '@/domain/entities/message';
@@ -15,9 +16,6 @@ import {
   markCode,
   type BubbleRow,
 } from './bubble_row';
-
-/** The bubbles kept per chat; older ones are dropped as new ones come. */
-export const HISTORY_LIMIT = 1000;
 
 /**
  * Each chat's last bubbles, in the chat store's own database. A failure is logged and reads as

@@ -3,12 +3,14 @@ export interface Equatable {
   readonly props: readonly unknown[];
 }
 
+function propsOf(value: unknown): readonly unknown[] | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const props = (value as { props?: unknown }).props;
+  return Array.isArray(props) ? props : null;
+}
+
 export function isEquatable(value: unknown): value is Equatable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as { props?: unknown }).props)
-  );
+  return propsOf(value) !== null;
 }
 
 /**
@@ -24,10 +26,11 @@ export function deepEquals(a: unknown, b: unknown): boolean {
     for (let i = a.length - 1; i >= 0; i--) if (!deepEquals(a[i], b[i])) return false;
     return true;
   }
-  if (isEquatable(a) && isEquatable(b)) {
-    return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && deepEquals(a.props, b.props);
-  }
-  return false;
+  // Each record's props are read once: a state record makes them anew on every read.
+  const aProps = propsOf(a);
+  const bProps = aProps && propsOf(b);
+  if (!aProps || !bProps) return false;
+  return Object.getPrototypeOf(a) === Object.getPrototypeOf(b) && deepEquals(aProps, bProps);
 }
 
 /** Base for immutable records whose equality is that of their listed properties. */

@@ -13,6 +13,15 @@ export interface StateRecordBase<F> extends Equatable {
 
 export type StateRecordClass<F> = new (fields?: Partial<F>) => Readonly<F> & StateRecordBase<F>;
 
+// A loop rather than a callback: a state holder copies its state on every change.
+function changesAny<F>(names: readonly (keyof F)[], own: F, changes: Partial<F>): boolean {
+  for (const name of names) {
+    const change = changes[name];
+    if (change !== undefined && !Object.is(change, own[name])) return true;
+  }
+  return false;
+}
+
 /**
  * The base class of a state record with the fields of `defaults`: a record holds each field
  * given to its constructor (a field left out or `undefined` takes its default), is frozen, and
@@ -43,9 +52,7 @@ export function stateRecord<F extends object>(defaults: () => F): StateRecordCla
 
     copyWith(changes: Partial<F>): this {
       const own = this as unknown as F;
-      const changesField = (name: keyof F) =>
-        changes[name] !== undefined && !Object.is(changes[name], own[name]);
-      if (!names.some(changesField)) return this;
+      if (!changesAny(names, own, changes)) return this;
       // A state holder copies its state on every change: the copy skips the constructor's
       // defaults and is filled in place, as the constructor would fill it.
       const copy = Object.create(Object.getPrototypeOf(this)) as F;

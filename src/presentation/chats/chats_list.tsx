@@ -7,8 +7,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { appRouter } from '@/config/router/app_router';
-import { Routes } from '@/config/router/routes';
 import type { Chat } from '@/domain/entities/chat';
 import { useBlocState, useLookup } from '@/platform/state/react';
 import { ChatsCubit, chatsPageSize } from '@/presentation/blocs/chats/chats_cubit';
@@ -20,28 +18,12 @@ import { ChatEntry } from './chat_entry';
 import { NoChatsFoundNotice, NoChatsNotice, StoreProblemNotice } from './chats_notice';
 import { ConfirmDeleteDialog } from './confirm_delete_dialog';
 import { LoadingCards } from './loading_cards';
-
-/** The pause before a tapped chat opens, so the touch feedback is seen. */
-export const OPEN_CHAT_DELAY_MS = 220;
+import { useChatOpening } from './use_chat_opening';
 
 const newList = (previous: ChatsState, current: ChatsState) =>
   previous.shown !== current.shown ||
   previous.foundNothing !== current.foundNothing ||
   previous.storeProblem !== current.storeProblem;
-
-/** The chat screen's location for a chat: its id in the path, the rest in the query. */
-function openChat(chat: Chat): void {
-  appRouter.goNamed(Routes.chatDetail.name, {
-    pathParameters: { id: String(chat.isarId) },
-    queryParameters: {
-      chatName: chat.name,
-      ...(chat.time === undefined ? {} : { active: chat.time }),
-      topic: chat.topicId,
-    },
-  });
-}
-
-const openAfterFeedback = (chat: Chat) => setTimeout(() => openChat(chat), OPEN_CHAT_DELAY_MS);
 
 interface Pending {
   chat: Chat;
@@ -62,6 +44,7 @@ export function ChatsList({
   const chats = state.shown;
   const list = useRef<FlatList<Chat>>(null);
   const [pending, setPending] = useState<Pending | null>(null);
+  const { open, cancel } = useChatOpening();
   // Each card says how long ago its device answered: the rows are drawn again each minute.
   const now = useClock('minute');
 
@@ -84,14 +67,18 @@ export function ChatsList({
 
   // Stable, so that rows already drawn are not drawn again when the list grows.
   const swiped = useCallback(
-    (chat: Chat, slideBack: () => void) => setPending({ chat, slideBack }),
-    [],
+    (chat: Chat, slideBack: () => void) => {
+      // A chat tapped and then swiped away does not open.
+      cancel();
+      setPending({ chat, slideBack });
+    },
+    [cancel],
   );
   const renderItem = useCallback(
     ({ item }: { item: Chat }) => (
-      <ChatEntry chat={item} onOpen={openAfterFeedback} onSwiped={swiped} now={now} />
+      <ChatEntry chat={item} onOpen={open} onSwiped={swiped} now={now} />
     ),
-    [swiped, now],
+    [open, swiped, now],
   );
 
   if (storeProblem) {

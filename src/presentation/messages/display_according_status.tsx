@@ -1,7 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors, argb } from '@/config/theme/colors';
-import { InternetState } from '@/domain/enum/intenet_status';
 import { useBlocListener, useBlocState } from '@/platform/state/react';
 import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
@@ -11,9 +10,6 @@ import { showSnackBar } from '@/presentation/shared/feedback/show_snack_bar';
 
 import { DisplaySucces } from './display_succes';
 import { statusDisplay } from './status_display';
-
-const internetChanged = (p: MessagesState, c: MessagesState) =>
-  p.internetState !== c.internetState && c.internetState !== InternetState.initial;
 
 const firstHistoryWriteFailure = (p: MessagesState, c: MessagesState) =>
   !p.historyWriteFailed && c.historyWriteFailed;
@@ -34,19 +30,8 @@ export interface DisplayAccordingStatusProps {
   onLeave: () => void;
 }
 
-/**
- * Connects on internet and, without it, lets go of a link that is down; shows a spinner, a panel
- * or the conversation.
- */
+/** Shows a spinner, a panel or the conversation, as the internet and the link are. */
 export function DisplayAccordingStatus({ cubit, onLeave }: DisplayAccordingStatusProps) {
-  useBlocListener(
-    cubit,
-    (state) => {
-      if (state.internetState === InternetState.connected) void cubit.initRepo();
-      if (state.internetState === InternetState.disconnected) void cubit.internetLost();
-    },
-    internetChanged,
-  );
   useBlocListener(cubit, sayHistoryNotKept, firstHistoryWriteFailure);
   const state = useBlocState(cubit, displayChanged);
   switch (statusDisplay(state.internetState, state.status, state.showsConversation)) {

@@ -14,7 +14,7 @@ interface Parts {
 /** A tall card: the warning and the form side by side in height, by shares. */
 export function SettingsLarge({ warning, form, shares }: Parts & { shares: [number, number] }) {
   return (
-    <View style={styles.fill}>
+    <View testID="settings-content" style={styles.fill}>
       <ScrollView style={{ flex: shares[0] }}>{warning}</ScrollView>
       <View style={{ flex: shares[1] }}>{form}</View>
     </View>
@@ -30,7 +30,7 @@ export function SettingsSmall({
 }: Parts & { gap: number; roomBelow: number }) {
   const { height } = useSafeFrame();
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" style={styles.fill}>
+    <ScrollView testID="settings-content" keyboardShouldPersistTaps="handled" style={styles.fill}>
       {warning}
       <View style={{ height: gap }} />
       {form}

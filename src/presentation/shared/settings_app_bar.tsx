@@ -9,6 +9,8 @@ import { useSafeFrame } from './safe_area/safe_frame';
 // The bar keeps its height, 45 px on a small phone: the title's line may grow that far only.
 const TITLE_MAX_FONT_SCALE = 1.15;
 
+const BAR_EDGE = 1;
+
 /** The bar's height in a safe frame `height` high. */
 export const settingsAppBarHeight = (height: number) => height * (height > 600 ? 0.1 : 0.08);
 
@@ -18,13 +20,15 @@ export const settingsAppBarHeight = (height: number) => height * (height > 600 ?
  */
 export function SettingsAppBar({ title, trailing }: { title: string; trailing: ReactNode[] }) {
   const { height, width } = useSafeFrame();
+  const barHeight = settingsAppBarHeight(height);
   return (
     <View
+      testID="settings-app-bar"
       style={[
         styles.bar,
         {
           marginTop: height * (height > 650 ? 0.03 : 0.038),
-          height: settingsAppBarHeight(height),
+          height: barHeight,
         },
       ]}
     >
@@ -34,6 +38,8 @@ export function SettingsAppBar({ title, trailing }: { title: string; trailing: R
           testID="settings-title"
           heading
           maxFontSizeMultiplier={TITLE_MAX_FONT_SCALE}
+          // A turned phone makes the bar low: the title keeps inside its edge.
+          maxHeight={barHeight - 2 * BAR_EDGE}
           style={styles.title}
         >
           {title}
@@ -63,7 +69,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
     // An edge and a shadow keep the bar apart from a light backdrop.
-    borderWidth: 1,
+    borderWidth: BAR_EDGE,
     borderColor: 'rgba(23, 32, 58, 0.14)',
     boxShadow: '0px 4px 14px rgba(23, 32, 58, 0.16)',
   },

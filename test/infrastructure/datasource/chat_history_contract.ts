@@ -1,6 +1,7 @@
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
-import { ChatHistoryStore, HISTORY_LIMIT } from '@/infrastructure/datasource/chat_history_store';
+import { HISTORY_LIMIT } from '@/domain/datasource/chat_history_datasource';
+import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import type { SqlDatabaseOpener } from '@/platform/sql';
 

@@ -1,3 +1,4 @@
+import { HISTORY_LIMIT } from '@/domain/datasource/chat_history_datasource';
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, type Message, type MessageType } from '@/domain/entities/message';
 import type { Delivery } from '@/domain/enum/delivery';
@@ -19,6 +20,10 @@ import { MessagesState, type MessagesStateFields } from './messages_state';
 import { PendingMarks } from './pending_marks';
 import { ReconnectSchedule } from './reconnect_schedule';
 import { ResendOffer, resendOfferFor, safeQuestionFor } from './resend_policy';
+
+type FormFields = Partial<
+  Pick<MessagesStateFields, 'currentId' | 'newId' | 'volume' | 'formIsvalid'>
+>;
 
 // How long an automatic scroll to the end counts as running.
 const AUTO_SCROLL_MS = 2000;
@@ -76,8 +81,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const { bubbles, unseen, live } = kept;
     if (bubbles.length === 0) return;
     // Replies that came while the chat was not open are new to the technician: after the line.
-    const historyCount = bubbles.length - unseen;
-    this.publish({ messages: [...bubbles, ...this.state.messages], historyCount });
+    this.publishMessages([...bubbles, ...this.state.messages], bubbles.length - unseen);
     for (const { bubble, marks } of live) this.moveMarksOn(bubble, marks);
   }
 
@@ -151,7 +155,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
     replies?.cancel();
   }
 
+  /** Leaves the chat: lets go of its link and its controllers; once, however often asked. */
   clear(): void {
+    if (this.left) return;
     this.left = true;
     void this.clearRepo();
     if (this.autoScroll !== null) clearTimeout(this.autoScroll);
@@ -174,18 +180,15 @@ export class MessagesCubit extends Cubit<MessagesState> {
   }
 
   currentIdChanged(text: string): void {
-    this.publish({ currentId: CarId.changed(text) });
-    this.validateId(this.state.messageType);
+    this.editForm({ currentId: CarId.changed(text) });
   }
 
   newIdChanged(text: string): void {
-    this.publish({ newId: CarId.changed(text) });
-    this.validateId(this.state.messageType);
+    this.editForm({ newId: CarId.changed(text) });
   }
 
   volumeChanged(text: string): void {
-    this.publish({ volume: Volume.changed(text) });
-    this.validateId(this.state.messageType);
+    this.editForm({ volume: Volume.changed(text) });
   }
 
   validateId(type: MessageType): void {
@@ -198,9 +201,14 @@ export class MessagesCubit extends Cubit<MessagesState> {
    */
   async onSubmit(chatName: string): Promise<string | null> {
     const type = this.state.messageType;
-    this.publish(touchedFor(type, this.state));
-    this.validateId(type);
-    if (!this.state.formIsvalid) return null;
+    const form = touchedFor(type, this.state);
+    const formIsvalid = commandFormIsValid(type, form);
+    // The fields' errors and the form's validity go out in one state; a form that can be sent
+    // shows nothing new, and its validity goes out with the command's bubble.
+    if (!formIsvalid) {
+      this.publish({ ...form, formIsvalid });
+      return null;
+    }
     const { currentId, newId, volume } = this.state;
     return this.send(
       new MessageModel({
@@ -211,6 +219,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
         volume: volume.value,
         newId: newId.value,
       }),
+      { ...form, formIsvalid },
     );
   }
 
@@ -250,8 +259,9 @@ export class MessagesCubit extends Cubit<MessagesState> {
     }, AUTO_SCROLL_MS);
   }
 
+  /** Ends the state holder, leaving the chat first if that was not done. */
   override async close(): Promise<void> {
-    this.left = true;
+    if (!this.left) this.clear();
     this.reconnect.cancel();
     for (const end of [...this.markFollowers]) end();
     this.stopListeningToReplies();
@@ -259,19 +269,24 @@ export class MessagesCubit extends Cubit<MessagesState> {
     await super.close();
   }
 
-  private async send(command: MessageModel): Promise<string | null> {
+  /** Sends a command; `form` is what the form shows once it is sent, published with its bubble. */
+  private async send(command: MessageModel, form: FormFields = {}): Promise<string | null> {
     const sent = await this.repository.sendMessage(command);
-    if (sent === null) return null;
-    return this.follow(sent, command);
+    if (sent === null) {
+      this.publish(form);
+      return null;
+    }
+    return this.follow(sent, command, form);
   }
 
   /** Shows a command's bubble and moves its mark on; resolves as `onSubmit` does. */
   private async follow(
     { bubble, marks, taken }: SentMessage,
     command: MessageModel,
+    form: FormFields,
   ): Promise<string | null> {
     this.commands.set(bubble, command);
-    this.append(bubble);
+    this.append(bubble, form);
     this.history.followMarks(bubble, marks);
     this.moveMarksOn(bubble, marks, (next) => this.commands.set(next, command));
     return (await taken) ? bubble.text : null;
@@ -360,13 +375,13 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const replies = this.unpublishedReplies;
     this.unpublishedReplies = [];
     // The marks waiting to be shown go into the same state as the replies.
-    this.publish({ messages: [...this.pendingMarks.applyTo(this.state.messages), ...replies] });
+    this.publishMessages(this.pendingMarks.applyTo(this.state.messages, ...replies));
   }
 
-  private append(bubble: Message): void {
+  private append(bubble: Message, form: FormFields): void {
     this.history.added(bubble);
     this.publishHeldReplies();
-    this.publish({ messages: this.pendingMarks.applyTo(this.state.messages, bubble) });
+    this.publishMessages(this.pendingMarks.applyTo(this.state.messages, bubble), undefined, form);
   }
 
   private showMarks(): void {
@@ -374,6 +389,30 @@ export class MessagesCubit extends Cubit<MessagesState> {
     if (this.unpublishedReplies.length > 0) return;
     const messages = this.pendingMarks.applyTo(this.state.messages);
     if (messages !== this.state.messages) this.publish({ messages });
+  }
+
+  /**
+   * Holds no more bubbles than the store keeps, however long the visit: the oldest go, from
+   * the kept ones first. `historyCount` is how many of `messages` came from earlier visits.
+   */
+  private publishMessages(
+    messages: readonly Message[],
+    historyCount = this.state.historyCount,
+    form: FormFields = {},
+  ): void {
+    const over = messages.length - HISTORY_LIMIT;
+    if (over <= 0) return this.publish({ ...form, messages, historyCount });
+    this.publish({
+      ...form,
+      messages: messages.slice(over),
+      historyCount: Math.max(0, historyCount - over),
+    });
+  }
+
+  /** One edit of the form: the field and the form's validity in one state. */
+  private editForm(change: FormFields): void {
+    const next = this.state.copyWith(change);
+    this.emit(next.copyWith({ formIsvalid: commandFormIsValid(next.messageType, next) }));
   }
 
   private publish(changes: Partial<MessagesStateFields>): void {

@@ -30,11 +30,11 @@ export class PendingMarks {
   }
 
   /**
-   * The list with every waiting mark in it, and `appended` at its end when given: one
-   * copy of the list, or the same list when nothing waits and nothing is appended.
+   * The list with every waiting mark in it, and `appended` at its end: one copy of the
+   * list, or the same list when nothing waits and nothing is appended.
    */
-  applyTo(messages: readonly Message[], appended: Message | null = null): readonly Message[] {
-    if (this.swaps.size === 0) return appended === null ? messages : [...messages, appended];
+  applyTo(messages: readonly Message[], ...appended: Message[]): readonly Message[] {
+    if (this.swaps.size === 0) return appended.length === 0 ? messages : messages.concat(appended);
     const next = messages.slice();
     if (this.swaps.size === 1) {
       // The usual case: one command, near the end of the conversation.
@@ -44,7 +44,7 @@ export class PendingMarks {
     } else {
       for (let i = 0; i < next.length; i++) next[i] = this.swaps.get(next[i]) ?? next[i];
     }
-    if (appended !== null) next.push(appended);
+    for (const bubble of appended) next.push(bubble);
     this.swaps.clear();
     this.origins.clear();
     return next;

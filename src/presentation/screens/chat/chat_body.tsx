@@ -6,16 +6,18 @@ import type { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit
 import type { MessagesState } from '@/presentation/blocs/messages/messages_state';
 import { DisplayAccordingStatus } from '@/presentation/messages/display_according_status';
 
+// The kept history came in; later its count only falls, as its oldest bubbles give way to new ones.
+const historyArrived = (p: MessagesState, c: MessagesState) =>
+  p.historyCount === 0 && c.historyCount > 0;
+
 /** When the bubbles should be brought to the end of the list (the kept history jumps there). */
 export function wantsScrollToBottom(p: MessagesState, c: MessagesState): boolean {
   return (
-    (p.messages !== c.messages && p.historyCount === c.historyCount) ||
+    (p.messages !== c.messages && !historyArrived(p, c)) ||
     (!hasTwoFields(p.messageType) && hasTwoFields(c.messageType)) ||
     (p.keyboardHeight !== c.keyboardHeight && c.keyboardHeight > 100)
   );
 }
-
-const historyArrived = (p: MessagesState, c: MessagesState) => p.historyCount !== c.historyCount;
 
 /**
  * The page of the chat, which shrinks above the on-screen keyboard: the one mechanism, as the

@@ -1,63 +1,52 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler } from 'react-native';
 
 import { appRouter } from '@/config/router/app_router';
-import { ChatHistoryRepository } from '@/domain/repositories/chat_history_repository';
-import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
+import type { ChatRouteParams } from '@/config/router/chat_route';
 import { ChatInfoProvider } from '@/infrastructure/inherit/chat_info_provider';
-import type { MessageModel } from '@/infrastructure/models/chat/message_model';
-import { AppPresenceWatcher } from '@/platform/app_presence';
 import { keepScreenAboveKeyboard } from '@/platform/keyboard';
-import { ReachabilityChecker } from '@/platform/reachability';
 import { StatusBarIcons } from '@/platform/system_bars';
 import { useLookup } from '@/platform/state/react';
 import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
-import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
-import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import { ScreenScope } from '@/presentation/shared/screen_scope';
 
 import { ChatBody } from './chat_body';
+import { chatScreenEntries, chatScreenKey, storedChatId } from './chat_screen_entries';
 
-export interface ChatDetailScreenProps {
-  id: string;
-  chatName: string;
-  topic: string;
-  active?: string;
+export type ChatDetailScreenProps = ChatRouteParams;
+
+/**
+ * The conversation with one gas computer; only its own buttons leave it. Its state holder lives
+ * as long as the screen, or from the tap on its card when the chat list made it ahead.
+ */
+export function ChatDetailScreen(params: ChatDetailScreenProps) {
+  const { id, chatName, topic, active } = params;
+  const entries = useMemo(
+    () => chatScreenEntries({ id, chatName, topic, active }),
+    [id, chatName, topic, active],
+  );
+  return (
+    <ScreenScope entries={entries} aheadKey={chatScreenKey(params)}>
+      <ChatDetail {...params} />
+    </ScreenScope>
+  );
 }
 
-/** The conversation with one gas computer; only its own buttons leave it. */
-export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScreenProps) {
-  const repository = useLookup<ChatMessagesRepository<MessageModel>>(ChatMessagesRepository);
-  const reachability = useLookup(ReachabilityChecker);
-  const history = useLookup(ChatHistoryRepository);
-  const presence = useLookup(AppPresenceWatcher);
+function ChatDetail(params: ChatDetailScreenProps) {
+  const cubit = useLookup(MessagesCubit);
   const chats = useLookup(ChatsCubit);
-  // Listening before this chat connects: the first connection may bring other chats' replies.
-  const unseen = useLookup(ClosedChatReplies);
-  const followed = useLookup(FollowedMarks);
-  const chatId = Number.parseInt(id, 10);
-  const [cubit] = useState(() => {
-    // A chat is kept only under the id the store gave it.
-    const kept = Number.isSafeInteger(chatId)
-      ? { repository: history, chatId, unseen, followed }
-      : null;
-    return new MessagesCubit(topic, repository, reachability, kept, presence);
-  });
-  const cleared = useRef(false);
+  const chatId = storedChatId(params);
 
-  useEffect(() => {
-    void cubit.loadHistory();
-    void cubit.setRepo();
-    return () => {
-      // Leaving by other means (the browser's back) still lets go of the link.
-      if (!cleared.current) cubit.clear();
+  useEffect(
+    () => () => {
       // The chat's card says when its device last answered: told once, as the chat is left.
       const spoke = cubit.state.lastReplyAt;
-      if (spoke !== null && Number.isSafeInteger(chatId)) chats.deviceSpoke(chatId, spoke);
-      void cubit.close();
-    };
-  }, [chatId, chats, cubit]);
+      if (spoke !== null && chatId !== null) chats.deviceSpoke(chatId, spoke);
+    },
+    [chatId, chats, cubit],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -71,14 +60,18 @@ export function ChatDetailScreen({ id, chatName, topic, active }: ChatDetailScre
     }, []),
   );
 
+  // The link is let go at once, before the way back shows; the screen's end closes the rest.
   const leave = useCallback(() => {
-    cleared.current = true;
     cubit.clear();
     appRouter.pop();
   }, [cubit]);
 
   return (
-    <ChatInfoProvider id={chatId} name={chatName} active={active}>
+    <ChatInfoProvider
+      id={Number.parseInt(params.id, 10)}
+      name={params.chatName}
+      active={params.active}
+    >
       {/* White until the green bar shows (and its own light icons with it). */}
       <StatusBarIcons icons="dark" />
       <ChatBody cubit={cubit} onLeave={leave} />

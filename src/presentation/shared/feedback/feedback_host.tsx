@@ -13,6 +13,9 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 const STRIP_PADDING = 12;
 // A turned phone is low: a size taken from its height alone would be too small to read.
 const MIN_MESSAGE_SIZE = 12;
+// Lines set close and a slim card: the message covers as little of the page as it can.
+const LINE_SPACING = 1.3;
+const TITLE_SIZE = 17;
 
 // Dark enough for white text to stay readable on each.
 const looks: Record<FeedbackKind, { colour: string; icon: IconName }> = {
@@ -29,7 +32,10 @@ function FeedbackView({ kind, text1, text2 }: { kind: FeedbackKind } & ToastConf
   return (
     // A flat, see-through strip around the card: only the card itself is drawn, above the
     // navigation bar (the library adds no inset of its own) and clear of the side cutouts.
+    // The message has nothing to press and lies over the lowest part of the page for its five
+    // seconds: touches pass through it to the fields and buttons there.
     <View
+      pointerEvents="none"
       style={[
         styles.strip,
         {
@@ -46,16 +52,19 @@ function FeedbackView({ kind, text1, text2 }: { kind: FeedbackKind } & ToastConf
         accessibilityLiveRegion="polite"
         style={[styles.card, { backgroundColor: colour }]}
       >
-        <Ionicons name={icon} size={36} color="white" />
+        <Ionicons name={icon} size={30} color="white" />
         <View style={styles.texts}>
           <Text style={styles.title}>{text1}</Text>
-          <Text style={[styles.message, { fontSize: Math.max(MIN_MESSAGE_SIZE, 0.018 * height) }]}>
-            {text2}
-          </Text>
+          <Text style={[styles.message, messageSize(height)]}>{text2}</Text>
         </View>
       </View>
     </View>
   );
+}
+
+function messageSize(screenHeight: number) {
+  const fontSize = Math.max(MIN_MESSAGE_SIZE, 0.018 * screenHeight);
+  return { fontSize, lineHeight: Math.round(LINE_SPACING * fontSize) };
 }
 
 const config: ToastConfig = Object.fromEntries(
@@ -78,9 +87,14 @@ const styles = StyleSheet.create({
     gap: 12,
     borderRadius: 20,
     paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingVertical: 9,
   },
   texts: { flex: 1 },
-  title: { ...poppins(700), fontSize: 18, color: 'white' },
+  title: {
+    ...poppins(700),
+    fontSize: TITLE_SIZE,
+    lineHeight: Math.round(LINE_SPACING * TITLE_SIZE),
+    color: 'white',
+  },
   message: { ...poppins(400), color: 'white' },
 });

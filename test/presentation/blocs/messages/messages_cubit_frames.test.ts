@@ -1,11 +1,14 @@
+import { HISTORY_LIMIT } from '@/domain/datasource/chat_history_datasource';
 import type { DeviceReply } from '@/domain/datasource/chat_messages_datasource';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { MessagesStatus } from '@/domain/enum/messages_status';
+import type { ChatHistoryRepository } from '@/domain/repositories/chat_history_repository';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { ManualReachabilityChecker } from '@/platform/reachability/testing';
 import { StreamController } from '@/platform/stream';
+import type { KeptHistory } from '@/presentation/blocs/messages/history_keeper';
 import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
 
 import { onTeardown } from '../../../teardown';
@@ -85,5 +88,52 @@ describe('replies arriving faster than frames', () => {
     await cubit.close();
     await nextTurn();
     expect(published).toEqual([1]);
+  });
+});
+
+/** A kept history of `count` bubbles, read once; new bubbles are kept nowhere. */
+function keptHistoryOf(count: number): KeptHistory {
+  const stored = Array.from({ length: count }, (_, id) => ({
+    id,
+    message: reply(`guardada ${id}`),
+  }));
+  const repository: ChatHistoryRepository = {
+    getHistory: async () => stored,
+    appendBubbles: async (_chat, bubbles) => bubbles.map(() => null),
+    updateMark: async () => true,
+    chatIdsOfDevice: async () => [],
+    keepDeviceReply: async () => [],
+  };
+  return { repository, chatId: 1 };
+}
+
+describe('a long visit', () => {
+  it.each([
+    ['no kept history', 0, 2 * HISTORY_LIMIT + 7, 0],
+    ['a kept history, partly given way', HISTORY_LIMIT - 10, 25, HISTORY_LIMIT - 25],
+    ['a kept history, wholly given way', HISTORY_LIMIT, HISTORY_LIMIT + 3, 0],
+  ])('holds at most the kept bubbles, the newest: %s', async (_case, kept, replies, keptLeft) => {
+    const repository = new HandFedRepository();
+    const cubit = new MessagesCubit(
+      'tarvo-1',
+      repository,
+      new ManualReachabilityChecker(true),
+      keptHistoryOf(kept),
+    );
+    onTeardown(() => cubit.close());
+    await cubit.loadHistory();
+    await cubit.initRepo();
+    for (let i = 0; i < replies; i++) {
+      repository.replies.add(reply(`nueva ${i}`));
+      if (i % 100 === 0) await nextTurn();
+    }
+    await nextTurn();
+    const { messages, historyCount } = cubit.state;
+    expect(messages).toHaveLength(Math.min(HISTORY_LIMIT, kept + replies));
+    expect(historyCount).toBe(keptLeft);
+    expect(messages.at(-1)?.text).toBe(`nueva ${replies - 1}`);
+    // The kept bubbles still held are the newest of them, just before this visit's.
+    if (keptLeft > 0) expect(messages[keptLeft - 1].text).toBe(`guardada ${kept - 1}`);
+    expect(messages[keptLeft].text).toBe(`nueva ${replies - (messages.length - keptLeft)}`);
   });
 });

@@ -50,6 +50,8 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
   private backgroundTimer: ReturnType<typeof setTimeout> | null = null;
   /** The disconnection under way is the background let-go. */
   private lettingGo = false;
+  /** Connections begun so far: the end of a link that a newer one has replaced is old news. */
+  private connectsBegun = 0;
   private readonly presenceSubscription: Subscription | undefined;
 
   /** Without `presence` (tools, benchmarks), the link never follows the app to the background. */
@@ -124,6 +126,7 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
 
   private async connect(emit: Emit): Promise<void> {
     if (this.state.status === ConnectionStatus.loading) return;
+    this.connectsBegun += 1;
     try {
       emit(
         this.state.copyWith({
@@ -178,7 +181,10 @@ export class SettingsConnBloc extends Bloc<SettingsConnEvent, SettingsConnState>
 
   private async streamEnded(emit: Emit): Promise<void> {
     logger.warning('The module closed the LAN connection');
+    const begun = this.connectsBegun;
     await delay(STREAM_END_DELAY_MS);
+    // Connected again meanwhile: taking the link down now would end the new one.
+    if (this.connectsBegun !== begun) return;
     if (await this.lanRepository.isConnected) {
       void this.add(new DisconnectEvent());
     } else if (this.state.status !== ConnectionStatus.loading) {

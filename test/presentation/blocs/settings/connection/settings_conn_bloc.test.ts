@@ -241,6 +241,28 @@ describe('the end of the received data', () => {
   });
 
   it.each([
+    ['the technician disconnected', true],
+    ['the module hung up', false],
+  ])('leaves a link connected again within the 2 s alone when %s', async (_, byHand) => {
+    if (byHand) await bloc.add(new DisconnectEvent());
+    repository.module.close();
+    await tick(100);
+    void bloc.add(new ConnectEvent());
+    await tick(1100);
+    expect(bloc.state.status).toBe(connected);
+    const connectedFired = fired('Connected');
+    const connecting = fired('Connecting');
+    published = [];
+    await tick(2000);
+    expect(published).toEqual([]);
+    expect(repository.disconnects).toBe(byHand ? 1 : 0);
+    expect([fired('Connected'), fired('Connecting')]).toEqual([connectedFired, connecting]);
+    repository.module.add('OK');
+    await tick(0);
+    expect(bloc.state.message).toBe('OK');
+  });
+
+  it.each([
     ['on', true],
     ['off', false],
   ])('leaves a connect under way alone when the module hangs up, Wi-Fi %s', async (_, wifiOn) => {
