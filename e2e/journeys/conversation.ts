@@ -68,7 +68,11 @@ async function scrolledToNewest(page: Page) {
     )
     .catch(async (error: Error) => {
       // Where it was, so that a list that kept moving tells from one out of the window.
-      const seen = await newest?.evaluate((bubble: HTMLElement) => bubble.dataset.seen);
+      const seen = await newest?.evaluate((bubble: HTMLElement) => {
+        const list = bubble.closest('[data-testid="bubble-list"]');
+        const end = list ? `${list.scrollTop} of ${list.scrollHeight - list.clientHeight}` : '?';
+        return `${bubble.dataset.seen}\nThe list is scrolled to ${end}`;
+      });
       throw new Error(
         `${error.message}\nThe newest reply's last places (top..bottom/window): ${seen}`,
       );
