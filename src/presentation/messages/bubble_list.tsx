@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import {
   Pressable,
@@ -17,6 +25,7 @@ import { useClock } from '@/presentation/shared/clock/use_clock';
 
 import { ChattBubble } from './chatt_bubble';
 import { DaySeparator } from './day_separator';
+import { EndFollower } from './end_follower';
 import { SessionLine, UNREADABLE_HISTORY } from './session_line';
 
 const RECEIVED_COLOR = ((0x4d << 24) | (AppColors.green & 0xffffff)) >>> 0;
@@ -37,9 +46,6 @@ export interface BubbleListProps {
   /** The user took the offer under one of their bubbles. */
   onResend: (bubble: Message, choice: ResendChoice) => void;
 }
-
-// How near the end, in logical pixels, counts as at the end.
-const AT_END = 24;
 
 const endOf = ({ content, viewport }: { content: number; viewport: number }) =>
   Math.max(0, content - viewport);
@@ -90,7 +96,7 @@ export function BubbleList({
 }: BubbleListProps) {
   const list = useRef<FlashListRef<Message>>(null);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
-  const followEnd = useRef(false);
+  const [follower] = useState(() => new EndFollower());
   const lastIndex = useRef(0);
   // "Hoy" and a bubble's date move on at midnight.
   const today = useClock('day');
@@ -102,10 +108,13 @@ export function BubbleList({
   const revealing = useRef<number | null>(null);
   // An offer opened under the last bubble grows the list past the form: follow it to the end.
   // Under an older one it is scrolled into sight, only as far as it needs.
-  const offerShown = useCallback((index: number) => {
-    if (index === lastIndex.current) followEnd.current = true;
-    else revealing.current = index;
-  }, []);
+  const offerShown = useCallback(
+    (index: number) => {
+      if (index === lastIndex.current) follower.follow();
+      else revealing.current = index;
+    },
+    [follower],
+  );
   const reveal = useCallback(() => {
     const index = revealing.current;
     const layout = index === null ? undefined : list.current?.getLayout(index);
@@ -159,18 +168,21 @@ export function BubbleList({
   // The list's own idea of its end lags behind a bubble just laid out: ours does not.
   // An end more than a screen away is jumped to: a burst of replies would keep a smooth
   // scroll from ever catching up, and the newest bubble from ever being drawn.
-  const toEnd = useCallback((smooth: boolean) => {
-    const end = endOf(metrics.current);
-    const animated = smooth && end - metrics.current.offset <= metrics.current.viewport;
-    list.current?.scrollToOffset({ offset: end, animated });
-  }, []);
+  const toEnd = useCallback(
+    (smooth: boolean) => {
+      const end = endOf(metrics.current);
+      const animated = smooth && end - metrics.current.offset <= metrics.current.viewport;
+      follower.aimed(end - metrics.current.offset);
+      list.current?.scrollToOffset({ offset: end, animated });
+    },
+    [follower],
+  );
 
   useEffect(
     () =>
       controller.attach({
         scrollTo(offset, animated) {
           if (offset >= controller.metrics.maxOffset) {
-            followEnd.current = true;
             toEnd(animated);
           } else {
             list.current?.scrollToOffset({ offset, animated });
@@ -183,38 +195,34 @@ export function BubbleList({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const previous = metrics.current.offset;
-      metrics.current.offset = event.nativeEvent.contentOffset.y;
-      // Following the end is for a technician at the end. The browser's list never reports a
-      // drag's start (react-native-web's ScrollView has no onScrollBeginDrag), and a wheel is no
-      // drag anywhere: a move towards older bubbles stops following, coming back resumes it.
-      // A list that grows taller (the keyboard or a field's error line gone) also moves up, but
-      // stays at its end: only a move that leaves the end behind is the technician's.
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current.offset = contentOffset.y;
       const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (fromEnd <= AT_END) followEnd.current = true;
-      else if (contentOffset.y < previous - 1) followEnd.current = false;
+      if (follower.scrolled(previous, contentOffset.y, fromEnd)) {
+        list.current?.scrollToOffset({ offset: endOf(metrics.current), animated: false });
+      }
       report();
       onScroll(event);
     },
-    [onScroll, report],
+    [follower, onScroll, report],
   );
   const handleContentSize = useCallback(
     (_: number, height: number) => {
       metrics.current.content = height;
       report();
-      if (followEnd.current) toEnd(true);
+      if (follower.following) toEnd(true);
       else reveal();
     },
-    [report, toEnd, reveal],
+    [follower, report, toEnd, reveal],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
       metrics.current.viewport = event.nativeEvent.layout.height;
       report();
       // A keyboard that opens shrinks the list: the last bubble stays in view.
-      if (followEnd.current) toEnd(false);
+      if (follower.following) toEnd(false);
     },
-    [report, toEnd],
+    [follower, report, toEnd],
   );
 
   return (
@@ -241,7 +249,7 @@ export function BubbleList({
           scrollEventThrottle={16}
           onContentSizeChange={handleContentSize}
           onLayout={handleLayout}
-          onScrollBeginDrag={() => (followEnd.current = false)}
+          onScrollBeginDrag={() => follower.held()}
           keyboardShouldPersistTaps="handled"
           // Reachable from the keyboard, so that the bubbles can be scrolled without a pointer.
           focusable
