@@ -172,7 +172,7 @@ export function BubbleList({
     (smooth: boolean) => {
       const end = endOf(metrics.current);
       const animated = smooth && end - metrics.current.offset <= metrics.current.viewport;
-      follower.aimed(end - metrics.current.offset);
+      follower.aimed(metrics.current.offset, end);
       list.current?.scrollToOffset({ offset: end, animated });
     },
     [follower],

@@ -13,13 +13,14 @@ const LIST_PULLS = 3;
  */
 export class EndFollower {
   following = false;
-  private aiming = false;
+  // Where the scroll to the end under way began; none when no scroll is under way.
+  private aimedFrom: number | null = null;
   private pulls = 0;
 
-  /** The list is sent to its end, `fromEnd` pixels away. */
-  aimed(fromEnd: number): void {
+  /** The list is sent from `offset` to its end at `end`. */
+  aimed(offset: number, end: number): void {
     this.following = true;
-    this.aiming = fromEnd > AT_END;
+    this.aimedFrom = end - offset > AT_END ? offset : null;
     this.pulls = 0;
   }
 
@@ -31,23 +32,25 @@ export class EndFollower {
   /** The technician took hold of the list. */
   held(): void {
     this.following = false;
-    this.aiming = false;
+    this.aimedFrom = null;
   }
 
   /**
    * A scroll from `previous` to `offset`, `fromEnd` pixels short of the end. True when the
-   * list pulled a scroll to the end back, which must then be sent there again at once.
+   * list pulled a scroll to the end back (never above where that scroll began), which must then
+   * be sent there again at once.
    */
   scrolled(previous: number, offset: number, fromEnd: number): boolean {
     if (fromEnd <= AT_END) {
       this.following = true;
-      this.aiming = false;
+      this.aimedFrom = null;
       return false;
     }
     // A list that grows taller (the keyboard or a field's error line gone) also moves up, but
     // stays at its end: only a move that leaves the end behind counts.
     if (offset >= previous - 1) return false;
-    if (this.aiming && this.pulls < LIST_PULLS) {
+    const pulled = this.aimedFrom !== null && offset >= this.aimedFrom - AT_END;
+    if (pulled && this.pulls < LIST_PULLS) {
       this.pulls += 1;
       return true;
     }
