@@ -51,6 +51,25 @@ const dataImports = {
     'A screen finds its repository by its abstract class in the scope, or asks a state holder.',
 };
 
+const upperLayerImports = {
+  group: [
+    '@/config/**',
+    '@/domain/**',
+    '@/infrastructure/**',
+    '@/presentation/**',
+    '@/main',
+    '**/config/**',
+    '**/domain/**',
+    '**/infrastructure/**',
+    '**/presentation/**',
+  ],
+  message: 'src/platform and the logger import no layer above them: hand them what they need.',
+};
+const portImports = {
+  group: ['@/platform/ports', '@/platform/ports/**', '**/ports/**'],
+  message: 'The kit is the same on every platform: a port builds on it, never the other way.',
+};
+
 // One rule object per file set: a later object's options replace an earlier one's.
 const restrictImports = (patterns) => ({
   'no-restricted-imports': ['error', { paths: wholeBundleEntries, patterns }],
@@ -115,30 +134,10 @@ module.exports = defineConfig([
   {
     // Ports and the logger are the lowest layer: they are handed their settings, never read them.
     files: ['src/platform/**', 'src/logger.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: wholeBundleEntries,
-          patterns: [
-            {
-              group: [
-                '@/config/**',
-                '@/domain/**',
-                '@/infrastructure/**',
-                '@/presentation/**',
-                '@/main',
-                '**/config/**',
-                '**/domain/**',
-                '**/infrastructure/**',
-                '**/presentation/**',
-              ],
-              message:
-                'src/platform and the logger import no layer above them: hand them what they need.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictImports([upperLayerImports]),
+  },
+  {
+    files: ['src/platform/kit/**'],
+    rules: restrictImports([upperLayerImports, portImports]),
   },
 ]);

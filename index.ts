@@ -2,5 +2,5 @@
 // lacks until this polyfill is loaded: it must run before any other module.
 import 'react-native-get-random-values';
 // Next, so that the browser fetches the environment file alongside the app's code.
-import '@/platform/env_file';
+import '@/platform/ports/env_file';
 import 'expo-router/entry';

@@ -64,7 +64,7 @@ module.exports = {
       moduleNameMapper: {
         // No status bar to colour in a screen test (the journeys check the icons in the browser);
         // React Native's StatusBar there held a chat screen test until its time-out.
-        '^@/platform/system_bars$': '<rootDir>/src/platform/system_bars/index.ts',
+        '^@/platform/ports/system_bars$': '<rootDir>/src/platform/ports/system_bars/index.ts',
         '^@/(.*)$': '<rootDir>/src/$1',
         // Metro bundles this entry's source (its "react-native" field), whose gesture callbacks
         // the worklets plugin marks; Jest would take its prebuilt CommonJS, where it cannot.

@@ -2,10 +2,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { appEntry, leanModuleFor } = require('./tools/expo/lean_modules');
-const { routerFileFor } = require('./tools/expo/router_android_natives');
-const { cutFontFor } = require('./tools/fonts/cut_fonts');
-const { environmentFileToPack, releaseBundleGuard } = require('./tools/release/bundle_environment');
+const { appEntry, leanModuleFor } = require('./build/lean_modules');
+const { routerFileFor } = require('./build/router_android_natives');
+const { cutFontFor } = require('./build/cut_fonts');
+const { environmentFileToPack, releaseBundleGuard } = require('./build/bundle_environment');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on web and the QR decoder ship wasm binaries.

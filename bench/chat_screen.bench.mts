@@ -14,7 +14,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { FromWho, fromWhoText, MessageType, messageTypeText } from '@/domain/entities/message';
 import { logger } from '@/logger';
-import { OPEN_CHAT_DELAY_MS } from '@/presentation/chats/chat_opening_wait';
+import { OPEN_CHAT_DELAY_MS } from '@/presentation/chat_list/chat_opening_wait';
 
 import { launchBrowser } from '../e2e/browser';
 import { addChat } from '../e2e/journeys/chat_list_steps';

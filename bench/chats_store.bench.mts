@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 import { Chat } from '@/domain/entities/chat';
 import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
-import { databasesIn } from '@/platform/sql/testing';
+import { databasesIn } from '@/platform/ports/sql/testing';
 
 import { median, reportGoals, sized } from './shared/run_mode';
 

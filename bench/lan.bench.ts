@@ -10,13 +10,13 @@ import { type LanLinkSettings, SocketLAN } from '@/infrastructure/datasource/soc
 import { SystemModel } from '@/infrastructure/models/settings';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
 import { logger } from '@/logger';
-import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
-import { wifiControlOver, type WifiRadio } from '@/platform/wifi';
+import { nodeTcpSockets } from '@/platform/ports/tcp/node_tcp';
+import { wifiControlOver, type WifiRadio } from '@/platform/ports/wifi';
 import {
   CONNECT_DELAY_MS,
   SettingsConnBloc,
-} from '@/presentation/blocs/settings/connection/settings_conn_bloc';
-import { ConnectEvent } from '@/presentation/blocs/settings/connection/settings_conn_event';
+} from '@/presentation/blocs/module_link/settings_conn_bloc';
+import { ConnectEvent } from '@/presentation/blocs/module_link/settings_conn_event';
 
 import { startModuleSimulator } from '../tools/module/module_simulator';
 import { median, reportGoals, sized } from './shared/run_mode';

@@ -16,8 +16,8 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { logger } from '@/logger';
-import { ManualReachabilityChecker } from '@/platform/reachability/testing';
-import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import { ManualReachabilityChecker } from '@/platform/ports/reachability/testing';
+import { MessagesCubit } from '@/presentation/blocs/conversation/messages_cubit';
 
 import { startMosquitto } from '../test/infrastructure/datasource/mosquitto_broker';
 import { reportGoals, sized } from './shared/run_mode';

@@ -57,8 +57,8 @@ async function derivationsScript(): Promise<string> {
   const source = `
     import { pbkdf2Async } from '@noble/hashes/pbkdf2';
     import { sha256 } from '@noble/hashes/sha256';
-    import { slicedPbkdf2Sha256 } from './src/platform/pbkdf2/sliced_pbkdf2';
-    import { derivePbkdf2Sha256 } from './src/platform/pbkdf2/index.web';
+    import { slicedPbkdf2Sha256 } from './src/platform/ports/pbkdf2/sliced_pbkdf2';
+    import { derivePbkdf2Sha256 } from './src/platform/ports/pbkdf2/index.web';
     const password = new TextEncoder().encode('tarvo-demo');
     const salt = new Uint8Array(16).fill(7);
     window.derivations = {

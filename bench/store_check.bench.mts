@@ -11,7 +11,7 @@ import Database from 'better-sqlite3';
 
 import { STORE_CHECK, type StoreCheck } from '@/infrastructure/datasource/chat_store_check';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
-import { databasesIn } from '@/platform/sql/testing';
+import { databasesIn } from '@/platform/ports/sql/testing';
 
 import { median, reportGoals, sized } from './shared/run_mode';
 

@@ -15,20 +15,20 @@ import { ChatHistoryRepositoryImpl } from '@/infrastructure/repositories/chat_hi
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { LANRepositoryImpl } from '@/infrastructure/repositories/lan_repository_impl';
-import { AppPresenceWatcher } from '@/platform/app_presence';
-import { createReachabilityChecker, ReachabilityChecker } from '@/platform/reachability';
-import type { SecureStore } from '@/platform/secure_store';
-import { shareTextFile, TextFileSharer } from '@/platform/share';
-import { provide, type Scope, type ScopeEntry, ScopesMadeAhead } from '@/platform/state';
-import { openSystemPanel, SystemPanelOpener } from '@/platform/system_panel';
-import { createTcpSockets } from '@/platform/tcp';
-import { createWifiControl } from '@/platform/wifi';
+import { AppPresenceWatcher } from '@/platform/ports/app_presence';
+import { createReachabilityChecker, ReachabilityChecker } from '@/platform/ports/reachability';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import { shareTextFile, TextFileSharer } from '@/platform/ports/share';
+import { provide, type Scope, type ScopeEntry, ScopesMadeAhead } from '@/platform/kit/state';
+import { openSystemPanel, SystemPanelOpener } from '@/platform/ports/system_panel';
+import { createTcpSockets } from '@/platform/ports/tcp';
+import { createWifiControl } from '@/platform/ports/wifi';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
-import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
-import { ClosedChatReplies } from '@/presentation/blocs/messages/closed_chat_replies';
-import { FollowedMarks } from '@/presentation/blocs/messages/followed_marks';
-import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
-import { SettingsConnBloc } from '@/presentation/blocs/settings/connection/settings_conn_bloc';
+import { ChatsCubit } from '@/presentation/blocs/chat_list/chats_cubit';
+import { ClosedChatReplies } from '@/presentation/blocs/conversation/closed_chat_replies';
+import { FollowedMarks } from '@/presentation/blocs/conversation/followed_marks';
+import { LeftoverNetworkRelease } from '@/presentation/blocs/module_link/leftover_network_release';
+import { SettingsConnBloc } from '@/presentation/blocs/module_link/settings_conn_bloc';
 
 // The ports, repositories and app-wide state holders over the deployment's settings, each made
 // on first lookup and kept until the deployment ends; AuthCubit is made at once. What the run

@@ -2,8 +2,8 @@ import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
 import type { Provisioning } from '@/domain/entities/provisioning';
 import { logger } from '@/logger';
-import type { SecureStore } from '@/platform/secure_store';
-import { Scope, type ScopeEntry } from '@/platform/state';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import { Scope, type ScopeEntry } from '@/platform/kit/state';
 import { overridden } from '@/scope_overrides';
 
 /** The app's scope over `settings`, below the run's, with `overrides` in place. */

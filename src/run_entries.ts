@@ -2,11 +2,11 @@ import { isSecretKey } from '@/domain/entities/provisioning';
 import { ProvisioningRepository } from '@/domain/repositories/provisioning_repository';
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
-import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/app_presence';
-import { CameraPort, cameraPort } from '@/platform/camera';
-import { clipboard } from '@/platform/clipboard';
-import type { SecureStore } from '@/platform/secure_store';
-import { provide, type ScopeEntry } from '@/platform/state';
+import { AppPresenceWatcher, createAppPresenceWatcher } from '@/platform/ports/app_presence';
+import { CameraPort, cameraPort } from '@/platform/ports/camera';
+import { clipboard } from '@/platform/ports/clipboard';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import { provide, type ScopeEntry } from '@/platform/kit/state';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 

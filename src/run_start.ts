@@ -1,9 +1,9 @@
 import { AppSettings } from '@/config/constants/app_settings';
 import { environmentKeyProblems } from '@/config/constants/environment_keys';
 import { logger } from '@/logger';
-import type { EnvironmentFileSource } from '@/platform/env_file';
-import type { SecureStore } from '@/platform/secure_store';
-import { Scope, type ScopeEntry } from '@/platform/state';
+import type { EnvironmentFileSource } from '@/platform/ports/env_file';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import { Scope, type ScopeEntry } from '@/platform/kit/state';
 import { runEntries } from '@/run_entries';
 import { overridden, refuseStrayOverrides } from '@/scope_overrides';
 

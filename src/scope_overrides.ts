@@ -1,7 +1,7 @@
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
-import type { SecureStore } from '@/platform/secure_store';
-import type { ScopeEntry, ScopeKey } from '@/platform/state';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import type { ScopeEntry, ScopeKey } from '@/platform/kit/state';
 import { runEntries } from '@/run_entries';
 
 // One rule for both scopes: an override takes the place of the entry for its key in the scope

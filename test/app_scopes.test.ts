@@ -1,13 +1,13 @@
 import { appEntries } from '@/app_entries';
 import { AppSettings } from '@/config/constants/app_settings';
 import { deploymentScope, deploymentScopeFor, endDeployment } from '@/deployment_scope';
-import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { ChatsCubit } from '@/presentation/blocs/chat_list/chats_cubit';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
-import { CameraPort } from '@/platform/camera';
-import { fakeCameraPort } from '@/platform/camera/testing';
-import { memorySecureStore } from '@/platform/secure_store/testing';
-import { provide, type ScopeEntry } from '@/platform/state';
+import { CameraPort } from '@/platform/ports/camera';
+import { fakeCameraPort } from '@/platform/ports/camera/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
+import { provide, type ScopeEntry } from '@/platform/kit/state';
 import { runEntries } from '@/run_entries';
 import { runScope } from '@/run_start';
 

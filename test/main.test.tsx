@@ -6,13 +6,13 @@ import { AuthRepository } from '@/domain/repositories/auth_repository';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { logger } from '@/logger';
 import { MainApp } from '@/main';
-import type { EnvironmentFileSource } from '@/platform/env_file';
-import { provide } from '@/platform/state';
-import { useLookup, useScope } from '@/platform/state/react';
+import type { EnvironmentFileSource } from '@/platform/ports/env_file';
+import { provide } from '@/platform/kit/state';
+import { useLookup, useScope } from '@/platform/kit/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
-import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import { ChatsCubit } from '@/presentation/blocs/chat_list/chats_cubit';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 
 const fileWith = (text: string | null): EnvironmentFileSource => ({ read: async () => text });
 // A file that carries a secret itself starts as the lab and development do, with no code asked.

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { logger, type LogEntry } from '@/logger';
 import { MainApp } from '@/main';
-import type { EnvironmentFileSource } from '@/platform/env_file';
+import type { EnvironmentFileSource } from '@/platform/ports/env_file';
 
 import { deploymentFileCases } from './config/constants/deployment_file_cases';
 import { onTeardown } from './teardown';

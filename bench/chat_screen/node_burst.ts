@@ -5,8 +5,8 @@ import type { MqttClient as MqttLink } from 'mqtt';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
-import { ManualReachabilityChecker } from '@/platform/reachability/testing';
-import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import { ManualReachabilityChecker } from '@/platform/ports/reachability/testing';
+import { MessagesCubit } from '@/presentation/blocs/conversation/messages_cubit';
 
 /**
  * The reference for the page: the same chat state holder, repository and data

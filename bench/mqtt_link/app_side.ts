@@ -3,9 +3,9 @@ import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttSession } from '@/infrastructure/datasource/mqtt_session';
 import { replyTopicOf } from '@/infrastructure/datasource/mqtt_wire';
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
-import { ManualReachabilityChecker } from '@/platform/reachability/testing';
-import { memorySecureStore } from '@/platform/secure_store/testing';
-import { MessagesCubit } from '@/presentation/blocs/messages/messages_cubit';
+import { ManualReachabilityChecker } from '@/platform/ports/reachability/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
+import { MessagesCubit } from '@/presentation/blocs/conversation/messages_cubit';
 
 import type { GasComputer } from '../../tools/simulator/gas_computer';
 import { COMMAND, connectedClient, type LinkSide, pushReplies, UNIT_ID } from './link_side';

@@ -4,7 +4,7 @@ import { FromWho, MessageType } from '@/domain/entities/message';
 import { latin1Bytes } from '@/infrastructure/datasource/byte_text';
 import { encodeCommandText } from '@/infrastructure/datasource/mqtt_wire';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
-import { mqttTransport } from '@/platform/mqtt';
+import { mqttTransport } from '@/platform/ports/mqtt';
 
 import { readCommand } from '../../tools/simulator/command_text';
 import { connected } from '../../tools/simulator/gas_computer';

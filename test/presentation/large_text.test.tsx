@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { appRouter } from '@/config/router/app_router';
 
-import { useChatListApp, useWindow } from './chats/chats_kit';
-import { TOPIC, withChatWorld } from './messages/chat_screen_kit';
-import { openSettings } from './settings/settings_frame_kit';
+import { useChatListApp, useWindow } from './chat_list/chats_kit';
+import { TOPIC, withChatWorld } from './conversation/chat_screen_kit';
+import { openSettings } from './views/settings/settings_frame_kit';
 import { clippedTexts } from './text_room';
 import { renderApp, signedInAuthCubit } from './ui_shell/ui_shell_kit';
 

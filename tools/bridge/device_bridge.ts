@@ -8,8 +8,8 @@ import {
   RELAY_FAILED_CLOSE,
   type BridgeReply,
   type BridgeRequest,
-} from '../../src/platform/bridge/bridge_protocol';
-import type { WifiScanEntry } from '../../src/platform/wifi/types';
+} from '../../src/platform/ports/bridge/bridge_protocol';
+import type { WifiScanEntry } from '../../src/platform/ports/wifi/types';
 import type { AccessPoint } from '../module/access_point';
 import { JoinThrottle } from './join_throttle';
 

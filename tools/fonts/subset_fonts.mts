@@ -7,7 +7,7 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 import { usedIconNames } from './used_icon_names';
-import cutFonts from './cut_fonts.js';
+import cutFonts from '../../build/cut_fonts.js';
 
 const { iconSets, poppinsFaces, keptGlyphsFile, root } = cutFonts;
 const sourceFolders = ['src', 'app'].map((folder) => path.join(root, folder));

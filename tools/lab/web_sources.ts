@@ -10,7 +10,7 @@ const SOURCES = [
   'app.json',
   'package.json',
   'metro.config.js',
-  'tools/fonts/cut_fonts.js',
+  'build',
 ];
 
 function newestChange(path: string): number {

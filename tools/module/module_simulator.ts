@@ -2,7 +2,7 @@ import { escapedLog } from '../../src/logger';
 
 import { AccessPoint } from './access_point';
 import { ConfigServer, type ByteTap, type ModuleLog } from './config_server';
-import type { WifiScanEntry } from '../../src/platform/wifi/types';
+import type { WifiScanEntry } from '../../src/platform/ports/wifi/types';
 import { ModuleSettings } from './module_settings';
 import { networksAround } from './surroundings';
 

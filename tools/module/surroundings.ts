@@ -1,4 +1,4 @@
-import type { WifiScanEntry } from '../../src/platform/wifi/types';
+import type { WifiScanEntry } from '../../src/platform/ports/wifi/types';
 
 const WPA2 = '[WPA2-PSK-CCMP][RSN-PSK-CCMP][ESS]';
 const OPEN = '[ESS]';

@@ -5,7 +5,7 @@ import {
   readProvisioningCode,
   writeProvisioningCode,
 } from '../../src/infrastructure/provisioning/provisioning_code';
-import { deploymentSecretsProblems } from '../release/release_environment';
+import { deploymentSecretsProblems } from '../../build/release_environment';
 
 export interface ProvisioningInputs {
   /** The deployment's environment file, the one its release is built with: no secret. */

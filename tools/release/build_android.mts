@@ -9,8 +9,8 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { UPLOAD_KEY_VARIABLES } from '../expo/with_release_signing';
-import { VERSION_CODE_VARIABLE } from '../expo/with_release_version';
+import { UPLOAD_KEY_VARIABLES } from '../../build/with_release_signing';
+import { VERSION_CODE_VARIABLE } from '../../build/with_release_version';
 import { androidSdkProblem } from './android_sdk';
 import { checkedDeploymentFile } from './deployment_file';
 import { flagValue } from './flags';

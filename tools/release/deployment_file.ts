@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { flagValue } from './flags';
-import { releaseEnvironmentProblems } from './release_environment';
+import { releaseEnvironmentProblems } from '../../build/release_environment';
 
 /**
  * The deployment's environment file named by `--env FILE`, as an absolute path, once it passes

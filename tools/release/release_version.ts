@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { VERSION_CODE_VARIABLE } from '../expo/with_release_version';
+import { VERSION_CODE_VARIABLE } from '../../build/with_release_version';
 import type { Found } from './upload_key';
 
 // Play's largest version code.

@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseEnvironmentFile } from '../../src/config/helpers/env_parser';
-import { UPLOAD_KEY_VARIABLES } from '../expo/with_release_signing';
+import { UPLOAD_KEY_VARIABLES } from '../../build/with_release_signing';
 
 /** The variable, or the flag, naming a file of the four settings, kept outside the repository. */
 export const SIGNING_FILE_VARIABLE = 'TARVO_SIGNING_FILE';

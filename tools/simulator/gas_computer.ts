@@ -6,7 +6,7 @@ import { escapedLog } from '../../src/logger';
 import type { MessageModel } from '../../src/infrastructure/models/chat/message_model';
 import { latin1Bytes } from '../../src/infrastructure/datasource/byte_text';
 import { replyTopicOf } from '../../src/infrastructure/datasource/mqtt_wire';
-import { mqttTransport, type MqttTransport } from '../../src/platform/mqtt';
+import { mqttTransport, type MqttTransport } from '../../src/platform/ports/mqtt';
 import { readCommand } from './command_text';
 import { carryOut, type DeviceState, failedReply, type Reply } from './reply';
 import { UnitHours } from './unit_hours';

@@ -10,8 +10,8 @@ const logicCode = [
   'src/infrastructure/models/**/*.ts',
   'src/infrastructure/datasource/byte_text.ts',
   'src/infrastructure/datasource/mqtt_wire.ts',
-  'src/presentation/blocs/chats/**/*.ts',
-  'src/presentation/blocs/settings/connection/**/*.ts',
+  'src/presentation/blocs/chat_list/**/*.ts',
+  'src/presentation/blocs/module_link/**/*.ts',
 ];
 
 /**
@@ -21,14 +21,14 @@ const logicCode = [
 const screensCode = [
   'src/infrastructure/datasource/{mqtt_client,mqtt_delivery,keepalive_by_traffic,dropped_reply,mqtt_subscription,command_answers}.ts',
   'src/infrastructure/datasource/{socket_lan,chat_history_store}.ts',
-  'src/presentation/blocs/messages/**/*.ts',
+  'src/presentation/blocs/conversation/**/*.ts',
   'src/config/helpers/env_parser.ts',
   'src/config/constants/app_settings.ts',
-  'src/presentation/blocs/settings/{network_form,system_form,ticket_form}/**/*.ts',
+  'src/presentation/blocs/settings_forms/{network_form,system_form,ticket_form}/**/*.ts',
   'src/presentation/blocs/qr_scanner/**/*.ts',
   'src/infrastructure/auth/**/*.ts',
   'src/presentation/blocs/auth/**/*.ts',
-  'src/platform/pbkdf2/**/*.ts',
+  'src/platform/ports/pbkdf2/**/*.ts',
 ];
 
 /**

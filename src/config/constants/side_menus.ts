@@ -1,7 +1,7 @@
 import { sideMenuRoutes } from '@/config/router/routes';
 import { RiveAsset } from '@/domain/entities/rive_asset';
 
-import type { AnimationPath } from '@/platform/animation';
+import type { AnimationPath } from '@/platform/kit/animation';
 
 const ICONS = 'assets/RiveAssets/icons.riv' satisfies AnimationPath;
 const WEB_ICONS = 'assets/RiveAssets/web_icons_pack.riv' satisfies AnimationPath;

@@ -5,7 +5,7 @@ import {
   SMIInput,
   type StateMachineName,
   StateMachineController,
-} from '@/platform/animation';
+} from '@/platform/kit/animation';
 
 export class MissingAnimationPartError extends Error {}
 

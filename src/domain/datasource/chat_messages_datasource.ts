@@ -1,7 +1,7 @@
 import type { Message } from '@/domain/entities/message';
 import type { Delivery } from '@/domain/enum/delivery';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
-import type { Stream } from '@/platform/stream';
+import type { Stream } from '@/platform/kit/stream';
 
 /** A command handed to the link: its bubble, with what is known of it so far, and what follows. */
 export interface SentMessage {

@@ -1,7 +1,7 @@
 import type { NetworkScan } from '@/domain/entities/visible_network';
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
-import type { Stream } from '@/platform/stream';
-import type { JoinRefusal } from '@/platform/wifi';
+import type { Stream } from '@/platform/kit/stream';
+import type { JoinRefusal } from '@/platform/ports/wifi';
 
 /** The LAN link to a module: its Wi-Fi network and its TCP configuration server. */
 export abstract class LANDatasource {

@@ -4,7 +4,7 @@ import type {
   InputName,
   SMIBool,
   StateMachineName,
-} from '@/platform/animation';
+} from '@/platform/kit/animation';
 
 /** One side-menu entry and its animated icon. */
 export class RiveAsset {

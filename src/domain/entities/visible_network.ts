@@ -1,4 +1,4 @@
-import type { ScanRefusal } from '@/platform/wifi';
+import type { ScanRefusal } from '@/platform/ports/wifi';
 
 export type WifiBand = '2.4 GHz' | '5 GHz' | '6 GHz';
 

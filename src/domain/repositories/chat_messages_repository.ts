@@ -1,7 +1,7 @@
 import type { DeviceReply, SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
-import type { Stream } from '@/platform/stream';
+import type { Stream } from '@/platform/kit/stream';
 
 /** What a chat's state holder asks of the messaging link. */
 export abstract class ChatMessagesRepository<T> {

@@ -1,7 +1,7 @@
 import { randomBytes } from '@noble/hashes/utils';
 
 import { fromBase64, toBase64 } from '@/infrastructure/encoding/base64';
-import { derivePbkdf2Sha256 } from '@/platform/pbkdf2';
+import { derivePbkdf2Sha256 } from '@/platform/ports/pbkdf2';
 
 /**
  * Salted, slow password hashes kept as one self-describing text:

@@ -1,4 +1,4 @@
-import type { MqttLinkOptions } from '@/platform/mqtt';
+import type { MqttLinkOptions } from '@/platform/ports/mqtt';
 
 /** How the app proves itself to a private broker, and which authority it trusts for it. */
 export interface BrokerLogin {

@@ -2,7 +2,7 @@ import { COMMANDS } from '@/domain/entities/commands';
 import { FromWho, Message, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
-import type { SqlValue } from '@/platform/sql';
+import type { SqlValue } from '@/platform/ports/sql';
 
 export interface BubbleRow {
   id: number;

@@ -6,7 +6,7 @@ import {
 import type { Message } from '@/domain/entities/message';
 import type { Delivery } from '@/domain/enum/delivery';
 import { logger } from '@/logger';
-import type { SqlDatabase, SqlExecutor } from '@/platform/sql';
+import type { SqlDatabase, SqlExecutor } from '@/platform/ports/sql';
 
 import {
   bubbleColumns,

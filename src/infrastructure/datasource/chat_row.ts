@@ -1,5 +1,5 @@
 import { Chat } from '@/domain/entities/chat';
-import type { SqlValue } from '@/platform/sql';
+import type { SqlValue } from '@/platform/ports/sql';
 
 import { receiverCode } from './bubble_row';
 import { chatSearchKey } from './search_key';

@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlExecutor } from '@/platform/sql';
+import type { SqlDatabase, SqlExecutor } from '@/platform/ports/sql';
 
 import { chatSearchKey } from './search_key';
 

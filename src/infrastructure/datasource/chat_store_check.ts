@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '@/platform/sql';
+import type { SqlDatabase } from '@/platform/ports/sql';
 
 /**
  * How much of the file SQLite checks at open: the chats' table and its index only (cheap, and

@@ -1,7 +1,7 @@
 import { Delivery } from '@/domain/enum/delivery';
 import { DELIVERY_MARKS } from '@/domain/enum/delivery_marks';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
-import { type Stream, type StreamHandlers, StreamController } from '@/platform/stream';
+import { type Stream, type StreamHandlers, StreamController } from '@/platform/kit/stream';
 
 import { replyCouldAnswer } from './reply_match';
 

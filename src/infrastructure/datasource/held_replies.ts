@@ -1,5 +1,5 @@
 import type { Message } from '@/domain/entities/message';
-import { type Stream, StreamController } from '@/platform/stream';
+import { type Stream, StreamController } from '@/platform/kit/stream';
 
 // Far more than a device sends in the moment between a connection and its chat's listener.
 const MOST_HELD = 100;

@@ -9,7 +9,7 @@ import {
   type SqlDatabase,
   type SqlDatabaseOpener,
   type SqlFileSetAside,
-} from '@/platform/sql';
+} from '@/platform/ports/sql';
 
 import {
   chatColumns,

@@ -14,8 +14,8 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MessageMapper } from '@/infrastructure/mappers/message_mapper';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
 import { logger } from '@/logger';
-import { mqttTransport, type MqttLinkOptions, type MqttTransport } from '@/platform/mqtt';
-import { type Stream, StreamController } from '@/platform/stream';
+import { mqttTransport, type MqttLinkOptions, type MqttTransport } from '@/platform/ports/mqtt';
+import { type Stream, StreamController } from '@/platform/kit/stream';
 
 import { CommandAnswers } from './command_answers';
 

@@ -2,7 +2,7 @@ import type { MqttClient as MqttLink, Packet } from 'mqtt';
 
 import { Delivery } from '@/domain/enum/delivery';
 import { logger } from '@/logger';
-import type { StreamHandlers } from '@/platform/stream';
+import type { StreamHandlers } from '@/platform/kit/stream';
 
 type PublishCallback = (error?: Error) => void;
 

@@ -1,5 +1,5 @@
 import { logger } from '@/logger';
-import type { SecureStore } from '@/platform/secure_store';
+import type { SecureStore } from '@/platform/ports/secure_store';
 
 const KEY = 'tarvo.mqtt_session';
 

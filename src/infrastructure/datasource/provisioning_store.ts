@@ -3,8 +3,8 @@ import type { ProvisioningOutcome } from '@/domain/repositories/provisioning_rep
 import type { DeploymentValues } from '@/infrastructure/provisioning/deployment_rules';
 import { readProvisioningCode } from '@/infrastructure/provisioning/provisioning_code';
 import { logger } from '@/logger';
-import type { Clipboard } from '@/platform/clipboard';
-import type { SecureStore } from '@/platform/secure_store';
+import type { Clipboard } from '@/platform/ports/clipboard';
+import type { SecureStore } from '@/platform/ports/secure_store';
 
 // The code is kept as it was read, so that each start checks it again as the first time.
 const KEY = 'tarvo.provisioning';

@@ -1,6 +1,6 @@
 import { NO_ATTEMPTS, type SignInAttempts } from '@/infrastructure/auth/sign_in_waits';
 import { logger } from '@/logger';
-import type { SecureStore } from '@/platform/secure_store';
+import type { SecureStore } from '@/platform/ports/secure_store';
 
 const KEY = 'tarvo.sign_in_attempts';
 

@@ -4,14 +4,14 @@ import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { InternetState } from '@/domain/enum/intenet_status';
 import { textForm } from '@/domain/enum/text_form';
 import { logger } from '@/logger';
-import type { Stream } from '@/platform/stream';
+import type { Stream } from '@/platform/kit/stream';
 import {
   SOCKET_CONNECT_TIMEOUT_MS,
   SocketError,
   type TcpConnection,
   type TcpSockets,
-} from '@/platform/tcp';
-import type { JoinRefusal, WifiControl } from '@/platform/wifi';
+} from '@/platform/ports/tcp';
+import type { JoinRefusal, WifiControl } from '@/platform/ports/wifi';
 
 import { visibleNetworks } from '@/infrastructure/mappers/visible_networks';
 

@@ -1,4 +1,4 @@
-import { FormInput } from '@/platform/forms';
+import { FormInput } from '@/platform/kit/form_input';
 
 export enum DropDownError {
   empty = 'empty',

@@ -5,4 +5,4 @@ export { NameError, NameInput } from './name_input';
 export { Password, PasswordError } from './password';
 export { deviceIdProblemMessage, TopicId, TopicIdError } from './topic_id';
 export { Volume, VolumeError } from './volume';
-export { validateAll } from '@/platform/forms';
+export { validateAll } from '@/platform/kit/form_input';

@@ -1,4 +1,4 @@
-import { FormInput, isBlank } from '@/platform/forms';
+import { FormInput, isBlank } from '@/platform/kit/form_input';
 
 /** Shared rule of the inputs that only require some non-blank text. */
 export abstract class RequiredText<E> extends FormInput<string, E> {

@@ -1,4 +1,4 @@
-import { FormInput, isBlank } from '@/platform/forms';
+import { FormInput, isBlank } from '@/platform/kit/form_input';
 
 export enum VolumeError {
   empty = 'empty',

@@ -1,5 +1,5 @@
 import type { VisibleNetwork, WifiBand } from '@/domain/entities/visible_network';
-import type { WifiScanEntry } from '@/platform/wifi';
+import type { WifiScanEntry } from '@/platform/ports/wifi';
 
 // The name react-native-wifi-reborn gives a network that hides its own.
 const HIDDEN_NAME = '(hidden SSID)';

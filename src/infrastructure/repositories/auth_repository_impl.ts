@@ -3,7 +3,7 @@ import { parsePasswordHash, verifyPassword } from '@/infrastructure/auth/passwor
 import { afterFailure, NO_ATTEMPTS, waitLeft } from '@/infrastructure/auth/sign_in_waits';
 import type { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 import { logger } from '@/logger';
-import { Pbkdf2TooSlowError } from '@/platform/pbkdf2';
+import { Pbkdf2TooSlowError } from '@/platform/ports/pbkdf2';
 
 /** The one account of the environment file; either part may be missing. */
 export interface ConfiguredAccount {

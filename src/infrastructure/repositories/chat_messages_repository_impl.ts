@@ -7,7 +7,7 @@ import type { Message } from '@/domain/entities/message';
 import type { MessagesStatus } from '@/domain/enum/messages_status';
 import { ChatMessagesRepository } from '@/domain/repositories/chat_messages_repository';
 import type { MessageModel } from '@/infrastructure/models/chat/message_model';
-import type { Stream } from '@/platform/stream';
+import type { Stream } from '@/platform/kit/stream';
 
 /** Forwards every call unchanged to the one MQTT data source of the run. */
 export class ChatMessagesRepositoryImpl extends ChatMessagesRepository<MessageModel> {

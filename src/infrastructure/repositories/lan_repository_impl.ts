@@ -2,8 +2,8 @@ import type { LANDatasource } from '@/domain/datasource/lan_datasource';
 import type { NetworkScan } from '@/domain/entities/visible_network';
 import type { ConnectionStatus } from '@/domain/enum/connection_status';
 import { LANRepository } from '@/domain/repositories/lan_repository';
-import type { Stream } from '@/platform/stream';
-import type { JoinRefusal } from '@/platform/wifi';
+import type { Stream } from '@/platform/kit/stream';
+import type { JoinRefusal } from '@/platform/ports/wifi';
 
 /** Forwards every call to its data source unchanged. */
 export class LANRepositoryImpl extends LANRepository {

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { AppColors, argb, withAlpha } from '@/config/theme/colors';
 import { poppins } from '@/config/theme/typography';
-import { useBlocState, useLookup } from '@/platform/state/react';
+import { useBlocState, useLookup } from '@/platform/kit/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { QrScanButton } from '@/presentation/qr_scanner/qr_scan_button';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPresenceWatcher } from '@/platform/app_presence';
-import { CameraPort } from '@/platform/camera';
-import { useBlocState, useLookup } from '@/platform/state/react';
-import { useScreenCaptureBlocked } from '@/platform/screen_capture';
+import { AppPresenceWatcher } from '@/platform/ports/app_presence';
+import { CameraPort } from '@/platform/ports/camera';
+import { useBlocState, useLookup } from '@/platform/kit/state/react';
+import { useScreenCaptureBlocked } from '@/platform/ports/screen_capture';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { useSafeFrame } from '@/presentation/shared/safe_area/safe_frame';
 

@@ -1,4 +1,4 @@
-import { useBlocListener, useLookup } from '@/platform/state/react';
+import { useBlocListener, useLookup } from '@/platform/kit/state/react';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import type { QrScannerState } from '@/presentation/blocs/qr_scanner/qr_scanner_state';
 import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';

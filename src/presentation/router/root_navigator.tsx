@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { GestureRoot } from '@/config/router/gesture_root';
-import { StatusBarIcons } from '@/platform/system_bars';
-import { useBlocState, useLookup } from '@/platform/state/react';
+import { GestureRoot } from './gesture_root';
+import { StatusBarIcons } from '@/platform/ports/system_bars';
+import { useBlocState, useLookup } from '@/platform/kit/state/react';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
 

@@ -2,7 +2,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RiveView } from '@/platform/animation/rive_view';
+import { RiveView } from '@/platform/kit/animation/rive_view';
 
 import { AssetPicture, pictureSize, type RasterPath } from './pictures/asset_picture';
 

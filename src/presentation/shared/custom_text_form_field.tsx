@@ -11,7 +11,7 @@ import {
 import { AppColors, argb } from '@/config/theme/colors';
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
-import type { TextController } from '@/platform/controllers';
+import type { TextController } from '@/platform/kit/controllers';
 
 import { FloatingLabel } from './text_field/floating_label';
 import { applyInputFilters, type InputFilter } from './text_field/input_filters';

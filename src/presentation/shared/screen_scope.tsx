@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { Scope, ScopesMadeAhead, type ScopeEntry } from '@/platform/state';
-import { ScopeProvider, useScope } from '@/platform/state/react';
+import { Scope, ScopesMadeAhead, type ScopeEntry } from '@/platform/kit/state';
+import { ScopeProvider, useScope } from '@/platform/kit/state/react';
 
 /**
  * Objects that live as long as one screen: each is made on its first lookup (or at once, when

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppColors, argb } from '@/config/theme/colors';
 import { useAppTheme } from '@/config/theme/theme_provider';
 import { poppins } from '@/config/theme/typography';
-import { useBlocState, useLookup } from '@/platform/state/react';
+import { useBlocState, useLookup } from '@/platform/kit/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { closeDialog, generalDialog } from '@/presentation/shared/general_dialog';

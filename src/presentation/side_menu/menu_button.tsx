@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import type { AnimationPath, Artboard } from '@/platform/animation';
-import { RiveView } from '@/platform/animation/rive_view';
+import type { AnimationPath, Artboard } from '@/platform/kit/animation';
+import { RiveView } from '@/platform/kit/animation/rive_view';
 
 export const menuButtonAnimation = 'assets/RiveAssets/menu_button.riv' satisfies AnimationPath;
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard } from 'react-native';
 
 import { RiveUtils } from '@/config/helpers/rive_utils';
-import type { Artboard, SMIBool } from '@/platform/animation';
+import type { Artboard, SMIBool } from '@/platform/kit/animation';
 
 export const SIDE_BAR_MS = 200;
 /** The standard fast-out-slow-in curve. */

@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
 import type { RiveAsset } from '@/domain/entities/rive_asset';
-import type { Artboard } from '@/platform/animation';
-import { RiveView } from '@/platform/animation/rive_view';
+import type { Artboard } from '@/platform/kit/animation';
+import { RiveView } from '@/platform/kit/animation/rive_view';
 import { currentEntryProps } from '@/presentation/shared/accessibility/assistive_props';
 
 import { fastOutSlowIn } from './side_bar_controller';

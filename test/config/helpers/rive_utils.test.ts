@@ -1,5 +1,5 @@
 import { MissingAnimationPartError, RiveTrigger, RiveUtils } from '@/config/helpers/rive_utils';
-import { createArtboard } from '@/platform/animation';
+import { createArtboard } from '@/platform/kit/animation';
 
 const icons = () => createArtboard('assets/RiveAssets/icons.riv', 'RULES')!;
 const connection = () => createArtboard('assets/RiveAssets/new_connection_states.riv')!;

@@ -1,5 +1,5 @@
 import { Chat } from '@/domain/entities/chat';
-import { deepEquals } from '@/platform/state';
+import { deepEquals } from '@/platform/kit/state';
 
 describe('Chat', () => {
   it('prints id, name, last message and time, absent values as null', () => {

@@ -9,7 +9,7 @@ import {
   messageTypeText,
   UnknownMemberError,
 } from '@/domain/entities/message';
-import { deepEquals } from '@/platform/state';
+import { deepEquals } from '@/platform/kit/state';
 
 describe('MessageType', () => {
   it('lists the four commands in wire order with their header codes and text forms', () => {

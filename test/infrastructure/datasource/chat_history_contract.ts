@@ -3,9 +3,9 @@ import { Delivery } from '@/domain/enum/delivery';
 import { HISTORY_LIMIT } from '@/domain/datasource/chat_history_datasource';
 import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
-import type { SqlDatabaseOpener } from '@/platform/sql';
+import type { SqlDatabaseOpener } from '@/platform/ports/sql';
 
-import { useTempDirectory, type DriverFactory } from '../../platform/sql/temp_databases';
+import { useTempDirectory, type DriverFactory } from '../../platform/ports/sql/temp_databases';
 import { newChat, storeChats } from './chat_store_contract';
 
 const said = (text: string, delivery: Delivery | null = null) =>

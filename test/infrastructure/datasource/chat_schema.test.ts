@@ -3,9 +3,9 @@ import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store
 import { chatMigrations, migrate, type Migration } from '@/infrastructure/datasource/chat_schema';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { logger, type LogEntry } from '@/logger';
-import type { SqlDatabase } from '@/platform/sql';
+import type { SqlDatabase } from '@/platform/ports/sql';
 
-import { betterSqlite, useTempDirectory } from '../../platform/sql/temp_databases';
+import { betterSqlite, useTempDirectory } from '../../platform/ports/sql/temp_databases';
 import { storeChats } from './chat_store_contract';
 import { onTeardown } from '../../teardown';
 

@@ -2,7 +2,7 @@ import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { chatValues, insertChatSql } from '@/infrastructure/datasource/chat_row';
 import { Chat } from '@/domain/entities/chat';
 
-import { useTempDirectory, type DriverFactory } from '../../platform/sql/temp_databases';
+import { useTempDirectory, type DriverFactory } from '../../platform/ports/sql/temp_databases';
 import { newChat } from './chat_store_contract';
 
 const names = (chats: Chat[]) => chats.map((chat) => chat.name);

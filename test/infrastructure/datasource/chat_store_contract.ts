@@ -1,8 +1,8 @@
 import { Chat } from '@/domain/entities/chat';
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
-import type { SqlDatabaseOpener } from '@/platform/sql';
+import type { SqlDatabaseOpener } from '@/platform/ports/sql';
 
-import { useTempDirectory, type DriverFactory } from '../../platform/sql/temp_databases';
+import { useTempDirectory, type DriverFactory } from '../../platform/ports/sql/temp_databases';
 
 export function newChat(name: string, topicId = '1234567890'): Chat {
   return new Chat({ name, topicId });

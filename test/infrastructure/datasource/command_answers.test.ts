@@ -2,7 +2,7 @@ import { FromWho, MessageType } from '@/domain/entities/message';
 import { Delivery } from '@/domain/enum/delivery';
 import { CommandAnswers, LATE_ANSWER_WINDOW_MS } from '@/infrastructure/datasource/command_answers';
 import { MessageModel, type MessageModelFields } from '@/infrastructure/models/chat/message_model';
-import type { StreamHandlers } from '@/platform/stream';
+import type { StreamHandlers } from '@/platform/kit/stream';
 
 import { heard } from './mqtt_test_kit';
 

@@ -1,4 +1,4 @@
-import { betterSqlite } from '../../platform/sql/temp_databases';
+import { betterSqlite } from '../../platform/ports/sql/temp_databases';
 import { describeChatHistory } from './chat_history_contract';
 import { describeChatSearch } from './chat_search_contract';
 import { describeChatStore } from './chat_store_contract';

@@ -2,8 +2,8 @@ import { createServer, type AddressInfo, type Socket } from 'node:net';
 
 import { AppSettings } from '@/config/constants/app_settings';
 import { logger, type LogEntry } from '@/logger';
-import type { Stream } from '@/platform/stream';
-import type { JoinRequest, JoinResult, ScanResult, WifiRadio } from '@/platform/wifi';
+import type { Stream } from '@/platform/kit/stream';
+import type { JoinRequest, JoinResult, ScanResult, WifiRadio } from '@/platform/ports/wifi';
 
 import { startModuleSimulator, type ModuleSimulator } from '../../../tools/module/module_simulator';
 

@@ -1,15 +1,15 @@
 import { appEntries } from '@/app_entries';
 import { overridden } from '@/scope_overrides';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 import { AppSettings } from '@/config/constants/app_settings';
 import { LANRepository } from '@/domain/repositories/lan_repository';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
-import { provide, Scope } from '@/platform/state';
-import type { TcpSockets } from '@/platform/tcp';
-import { wifiControlOver } from '@/platform/wifi';
-import { LeftoverNetworkRelease } from '@/presentation/blocs/settings/connection/leftover_network_release';
+import { provide, Scope } from '@/platform/kit/state';
+import type { TcpSockets } from '@/platform/ports/tcp';
+import { wifiControlOver } from '@/platform/ports/wifi';
+import { LeftoverNetworkRelease } from '@/presentation/blocs/module_link/leftover_network_release';
 
-import { FakeLANRepository } from '../../presentation/blocs/settings/connection/fake_lan_repository';
+import { FakeLANRepository } from '../../presentation/blocs/module_link/fake_lan_repository';
 import { FakeRadio, MODULE_SSID, recordLog, settingsOf } from './lan_test_kit';
 
 // The release opens no socket.

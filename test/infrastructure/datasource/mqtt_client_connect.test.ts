@@ -13,8 +13,8 @@ import {
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
 import { MqttDelivery } from '@/infrastructure/datasource/mqtt_delivery';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
-import type { MqttTransport } from '@/platform/mqtt';
-import { mqttTransport as webTransport } from '@/platform/mqtt/index.web';
+import type { MqttTransport } from '@/platform/ports/mqtt';
+import { mqttTransport as webTransport } from '@/platform/ports/mqtt/index.web';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
 import { refusedPort } from './loopback_port';

@@ -3,7 +3,7 @@ import type { MqttClient as MqttLink } from 'mqtt';
 import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttSession, SESSION_KEPT_MS } from '@/infrastructure/datasource/mqtt_session';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 
 import { onTeardown } from '../../teardown';
 import {

@@ -4,7 +4,7 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MqttConnectionState } from '@/infrastructure/datasource/mqtt_connection_state';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
-import type { MqttTransport } from '@/platform/mqtt';
+import type { MqttTransport } from '@/platform/ports/mqtt';
 
 import {
   type BrokerKind,

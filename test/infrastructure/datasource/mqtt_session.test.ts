@@ -1,6 +1,6 @@
 import { MqttSession, SESSION_KEPT_MS } from '@/infrastructure/datasource/mqtt_session';
-import { memorySecureStore } from '@/platform/secure_store/testing';
-import type { SecureStore } from '@/platform/secure_store';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
+import type { SecureStore } from '@/platform/ports/secure_store';
 
 import { recordLog } from './mqtt_test_kit';
 

@@ -5,7 +5,7 @@ import { connectAsync, type MqttClient as MqttLink } from 'mqtt';
 import type { SentMessage } from '@/domain/datasource/chat_messages_datasource';
 import type { Message } from '@/domain/entities/message';
 import { logger, type LogEntry } from '@/logger';
-import type { Stream } from '@/platform/stream';
+import type { Stream } from '@/platform/kit/stream';
 
 import { startEmbeddedBroker } from '../../../tools/broker/embedded_broker';
 import { raiseAlarm, unlessAlarm } from '../../alarm';

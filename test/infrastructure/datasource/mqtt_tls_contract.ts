@@ -6,7 +6,7 @@ import { MessagesStatus } from '@/domain/enum/messages_status';
 import type { BrokerLogin } from '@/infrastructure/datasource/broker_login';
 import { MqttClient } from '@/infrastructure/datasource/mqtt_client';
 import { MessageModel } from '@/infrastructure/models/chat/message_model';
-import type { MqttTransport } from '@/platform/mqtt';
+import type { MqttTransport } from '@/platform/ports/mqtt';
 
 import { onTeardown } from '../../teardown';
 import { bubbles, marksOf, recordLog, reply, tap } from './mqtt_test_kit';

@@ -4,8 +4,8 @@ import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_stor
 import { publicKeyText } from '@/infrastructure/provisioning/code_signature';
 import { writeProvisioningCode } from '@/infrastructure/provisioning/provisioning_code';
 import { logger } from '@/logger';
-import { memoryClipboard } from '@/platform/clipboard/testing';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memoryClipboard } from '@/platform/ports/clipboard/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 
 import { onTeardown } from '../../teardown';
 import {

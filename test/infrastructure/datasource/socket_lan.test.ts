@@ -8,9 +8,9 @@ import {
   SystemModel,
   SystemRegions,
 } from '@/infrastructure/models/settings';
-import { SocketError } from '@/platform/tcp';
-import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
-import { wifiControlOver } from '@/platform/wifi';
+import { SocketError } from '@/platform/ports/tcp';
+import { nodeTcpSockets } from '@/platform/ports/tcp/node_tcp';
+import { wifiControlOver } from '@/platform/ports/wifi';
 
 import type { ModuleSimulator } from '../../../tools/module/module_simulator';
 import { HINT_TICKET } from '../models/settings/hint_ticket';

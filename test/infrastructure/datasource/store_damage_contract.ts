@@ -8,11 +8,11 @@ import { ChatHistoryStore } from '@/infrastructure/datasource/chat_history_store
 import { IsarDatabase } from '@/infrastructure/datasource/isar_database';
 import { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';
 import { logger, type LogEntry } from '@/logger';
-import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/sql';
-import { setAsideIn } from '@/platform/sql/testing';
-import { ChatsCubit } from '@/presentation/blocs/chats/chats_cubit';
+import type { SqlDatabase, SqlDatabaseOpener } from '@/platform/ports/sql';
+import { setAsideIn } from '@/platform/ports/sql/testing';
+import { ChatsCubit } from '@/presentation/blocs/chat_list/chats_cubit';
 
-import { useTempDirectory, type DriverFactory } from '../../platform/sql/temp_databases';
+import { useTempDirectory, type DriverFactory } from '../../platform/ports/sql/temp_databases';
 
 const CHATS = 50;
 const BUBBLES_PER_CHAT = 6;

@@ -1,7 +1,7 @@
 import { ConnectionStatus } from '@/domain/enum/connection_status';
 import { SocketLAN } from '@/infrastructure/datasource/socket_lan';
-import { nodeTcpSockets } from '@/platform/tcp/node_tcp';
-import { wifiControlOver } from '@/platform/wifi';
+import { nodeTcpSockets } from '@/platform/ports/tcp/node_tcp';
+import { wifiControlOver } from '@/platform/ports/wifi';
 
 import type { ModuleSimulator } from '../../../tools/module/module_simulator';
 import {

@@ -8,7 +8,7 @@ import {
   validateAll,
   Volume,
 } from '@/infrastructure/inputs';
-import { deepEquals } from '@/platform/state';
+import { deepEquals } from '@/platform/kit/state';
 
 import { acceptedDeviceIds, refusedDeviceIds, titled } from '../../domain/entities/device_id_cases';
 

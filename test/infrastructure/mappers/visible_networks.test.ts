@@ -1,5 +1,5 @@
 import { visibleNetworks } from '@/infrastructure/mappers/visible_networks';
-import type { WifiScanEntry } from '@/platform/wifi';
+import type { WifiScanEntry } from '@/platform/ports/wifi';
 
 const entry = (ssid: string, frequency: number, level: number, capabilities = '[ESS]') =>
   ({ ssid, bssid: `${ssid}-${frequency}`, capabilities, frequency, level }) satisfies WifiScanEntry;

@@ -5,7 +5,7 @@ import {
   type ConfiguredAccount,
 } from '@/infrastructure/repositories/auth_repository_impl';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 
 describe('AuthRepositoryImpl', () => {
   let passwordHash: string;

@@ -7,10 +7,12 @@ import { logger, type LogEntry } from '@/logger';
 
 import { onTeardown } from '../../teardown';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 
 // The phone's derivation, in a build whose native crypto module does not load.
-jest.mock('@/platform/pbkdf2', () => jest.requireActual('@/platform/pbkdf2/index.native'));
+jest.mock('@/platform/ports/pbkdf2', () =>
+  jest.requireActual('@/platform/ports/pbkdf2/index.native'),
+);
 
 describe('the sign-in check on a phone without its native hash', () => {
   it.each([

@@ -4,7 +4,7 @@ import { MAX_WAIT_MS, waitAfter } from '@/infrastructure/auth/sign_in_waits';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repository_impl';
 import { logger } from '@/logger';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 
 import { onTeardown } from '../../teardown';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextController } from '@/platform/controllers';
+import { TextController } from '@/platform/kit/controllers';
 import {
   CustomTextFormField,
   type CustomTextFormFieldProps,

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
-import type { SecureStore } from '@/platform/secure_store';
-import { memoryClipboard } from '@/platform/clipboard/testing';
-import { memorySecureStore } from '@/platform/secure_store/testing';
-import { provide, Scope } from '@/platform/state';
-import { ScopeProvider } from '@/platform/state/react';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import { memoryClipboard } from '@/platform/ports/clipboard/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
+import { provide, Scope } from '@/platform/kit/state';
+import { ScopeProvider } from '@/platform/kit/state/react';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import { DialogScope } from '@/presentation/shared/general_dialog';

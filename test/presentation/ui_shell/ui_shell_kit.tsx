@@ -17,23 +17,23 @@ import { AuthRepositoryImpl } from '@/infrastructure/repositories/auth_repositor
 import { ChatMessagesRepositoryImpl } from '@/infrastructure/repositories/chat_messages_repository_impl';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { AppScope } from '@/main';
-import { CameraPort } from '@/platform/camera';
-import { fakeCameraPort } from '@/platform/camera/testing';
-import { tcpTransport } from '@/platform/mqtt/tcp_transport';
-import { ReachabilityChecker } from '@/platform/reachability';
-import { memoryClipboard } from '@/platform/clipboard/testing';
-import { memorySecureStore } from '@/platform/secure_store/testing';
-import { openBetterSqliteDatabase } from '@/platform/sql/better_sqlite_database';
-import { provide, type ScopeEntry } from '@/platform/state';
-import { SystemPanelOpener } from '@/platform/system_panel';
-import { RecordingSystemPanels } from '@/platform/system_panel/testing';
+import { CameraPort } from '@/platform/ports/camera';
+import { fakeCameraPort } from '@/platform/ports/camera/testing';
+import { tcpTransport } from '@/platform/ports/mqtt/tcp_transport';
+import { ReachabilityChecker } from '@/platform/ports/reachability';
+import { memoryClipboard } from '@/platform/ports/clipboard/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
+import { openBetterSqliteDatabase } from '@/platform/ports/sql/better_sqlite_database';
+import { provide, type ScopeEntry } from '@/platform/kit/state';
+import { SystemPanelOpener } from '@/platform/ports/system_panel';
+import { RecordingSystemPanels } from '@/platform/ports/system_panel/testing';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus } from '@/presentation/blocs/auth/auth_state';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { RootNavigator } from '@/presentation/router/root_navigator';
 import { runScope } from '@/run_start';
 
-import { FakeLANRepository } from '../blocs/settings/connection/fake_lan_repository';
+import { FakeLANRepository } from '../blocs/module_link/fake_lan_repository';
 import { SignInAttemptsStore } from '@/infrastructure/datasource/sign_in_attempts_store';
 
 // What a screen test has no device for: a test camera, recorded system panels, word of the

@@ -22,7 +22,7 @@ describe('the import rules', () => {
   it.each([
     [
       'a screen importing a repository',
-      'src/presentation/chats/example.tsx',
+      'src/presentation/chat_list/example.tsx',
       "export { ChatsRepositoryImpl } from '@/infrastructure/repositories/chats_repository_impl';",
       /abstract class in the scope/,
     ],
@@ -63,6 +63,12 @@ describe('the import rules', () => {
       /import no layer above them/,
     ],
     [
+      'the kit reaching a port',
+      'src/platform/kit/state/example.ts',
+      "export { mqttTransport } from '../../ports/mqtt';",
+      /a port builds on it/,
+    ],
+    [
       'a state holder importing a device module',
       'src/presentation/blocs/example.ts',
       "export { Platform } from 'react-native';",
@@ -84,7 +90,7 @@ describe('the import rules', () => {
     ],
     [
       'a screen finding a repository by its abstract class',
-      'src/presentation/chats/example.tsx',
+      'src/presentation/chat_list/example.tsx',
       "export { ChatsRepository } from '@/domain/repositories/chats_repository';",
     ],
   ])(

@@ -12,7 +12,7 @@ export const root = path.resolve(__dirname, '../../..');
 
 export async function prebuiltAndroidProject(environment: Record<string, string>) {
   const scratch = mkdtempSync(path.join(tmpdir(), 'prebuild-'));
-  for (const file of ['app.json', 'package.json', 'tools/expo']) {
+  for (const file of ['app.json', 'package.json', 'build']) {
     cpSync(path.join(root, file), path.join(scratch, file), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));

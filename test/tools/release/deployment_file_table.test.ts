@@ -1,4 +1,4 @@
-import { releaseEnvironmentProblems } from '../../../tools/release/release_environment';
+import { releaseEnvironmentProblems } from '../../../build/release_environment';
 import { deploymentFileCases } from '../../config/constants/deployment_file_cases';
 
 describe('the release checks over a deployment file', () => {

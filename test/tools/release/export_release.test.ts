@@ -11,7 +11,7 @@ import {
   cleartextLoginProblems,
   releaseEnvironmentProblems,
   weakHashProblems,
-} from '../../../tools/release/release_environment';
+} from '../../../build/release_environment';
 
 const run = promisify(execFile);
 

@@ -9,9 +9,9 @@ import type {
   SMITrigger,
   StateMachineController,
   StateMachineName,
-} from '@/platform/animation';
-import { createArtboard } from '@/platform/animation/create_artboard';
-import { Cubit } from '@/platform/state';
+} from '@/platform/kit/animation';
+import { createArtboard } from '@/platform/kit/animation/create_artboard';
+import { Cubit } from '@/platform/kit/state';
 
 import { AuthState, AuthStatus, SignInFailure } from './auth_state';
 

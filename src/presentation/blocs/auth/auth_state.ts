@@ -1,5 +1,5 @@
 import { Email, Password } from '@/infrastructure/inputs';
-import { stateRecord } from '@/platform/state';
+import { stateRecord } from '@/platform/kit/state';
 
 export enum AuthStatus {
   invalid = 'invalid',

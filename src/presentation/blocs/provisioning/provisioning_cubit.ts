@@ -1,6 +1,6 @@
 import type { ProvisioningRepository } from '@/domain/repositories/provisioning_repository';
-import { TextController } from '@/platform/controllers';
-import { Cubit } from '@/platform/state';
+import { TextController } from '@/platform/kit/controllers';
+import { Cubit } from '@/platform/kit/state';
 
 import { ProvisioningState, ProvisioningStatus } from './provisioning_state';
 

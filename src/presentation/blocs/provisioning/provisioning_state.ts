@@ -1,6 +1,6 @@
 import type { Provisioning } from '@/domain/entities/provisioning';
 import type { ProvisioningOutcome } from '@/domain/repositories/provisioning_repository';
-import { stateRecord } from '@/platform/state';
+import { stateRecord } from '@/platform/kit/state';
 
 export enum ProvisioningStatus {
   /** The packed environment file holds the secrets itself (the lab, development). */

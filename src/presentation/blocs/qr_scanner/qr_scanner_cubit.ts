@@ -1,7 +1,7 @@
 import { logger } from '@/logger';
-import type { QrCameraController } from '@/platform/camera/types';
-import { Cubit } from '@/platform/state';
-import type { Subscription } from '@/platform/stream';
+import type { QrCameraController } from '@/platform/ports/camera/types';
+import { Cubit } from '@/platform/kit/state';
+import type { Subscription } from '@/platform/kit/stream';
 
 import { Camera, QrScannerState } from './qr_scanner_state';
 

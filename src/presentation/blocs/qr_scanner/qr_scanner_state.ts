@@ -1,4 +1,4 @@
-import { stateRecord } from '@/platform/state';
+import { stateRecord } from '@/platform/kit/state';
 
 /** The last command given to the camera, as the pause button shows it. */
 export enum Camera {

@@ -1,4 +1,4 @@
-import { StatusBarIcons } from '@/platform/system_bars';
+import { StatusBarIcons } from '@/platform/ports/system_bars';
 import { Background } from '@/presentation/shared/background';
 import { HomeContent } from '@/presentation/views/home/home_content';
 

@@ -3,10 +3,12 @@ import { lazyComponent } from '@/presentation/shared/lazy/lazy_component';
 /** The chat list and the conversation, each fetched the first time it is needed. */
 export const chatScreens = {
   list: lazyComponent(() =>
-    import('@/presentation/views/chat/chats_view').then((m) => m.ChatsView),
+    import('@/presentation/views/chat_list/chats_view').then((m) => m.ChatsView),
   ),
   detail: lazyComponent(() =>
-    import('@/presentation/screens/chat/chat_detail_screen').then((m) => m.ChatDetailScreen),
+    import('@/presentation/screens/conversation/chat_detail_screen').then(
+      (m) => m.ChatDetailScreen,
+    ),
   ),
 };
 

@@ -6,13 +6,13 @@ export const settingsScreens = {
     import('@/presentation/views/settings/settings_view').then((m) => m.SettingsView),
   ),
   network: lazyComponent(() =>
-    import('@/presentation/settings/network_settings').then((m) => m.NetworkSettings),
+    import('@/presentation/views/settings/network_settings').then((m) => m.NetworkSettings),
   ),
   system: lazyComponent(() =>
-    import('@/presentation/settings/system_settings').then((m) => m.SystemSettings),
+    import('@/presentation/views/settings/system_settings').then((m) => m.SystemSettings),
   ),
   ticket: lazyComponent(() =>
-    import('@/presentation/settings/ticket_settings').then((m) => m.TicketSettings),
+    import('@/presentation/views/settings/ticket_settings').then((m) => m.TicketSettings),
   ),
 };
 

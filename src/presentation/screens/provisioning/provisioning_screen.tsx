@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { poppins } from '@/config/theme/typography';
-import { useScreenCaptureBlocked } from '@/platform/screen_capture';
+import { useScreenCaptureBlocked } from '@/platform/ports/screen_capture';
 import { ProvisioningForm } from '@/presentation/provisioning/provisioning_form';
 import { Background } from '@/presentation/shared/background';
 import { FitText } from '@/presentation/shared/fit_text';

@@ -12,7 +12,7 @@ import {
 
 import { poppins } from '@/config/theme/typography';
 import { useAppTheme } from '@/config/theme/theme_provider';
-import { StatusBarIcons } from '@/platform/system_bars';
+import { StatusBarIcons } from '@/platform/ports/system_bars';
 
 import { useNativeDriver } from '../native_driver';
 import { hiddenFromAssistiveTech } from '../accessibility/assistive_props';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { logger } from '@/logger';
-import { Listenable } from '@/platform/controllers';
+import { Listenable } from '@/platform/kit/controllers';
 
 import { DIALOG_TRANSITION_MS, type DialogDirection } from './dialog_layout';
 

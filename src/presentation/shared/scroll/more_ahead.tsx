@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { Definitions } from '@/platform/animation/drawings/drawing';
+import { Definitions } from '@/platform/kit/animation/drawings/drawing';
 
 // Less than this left beyond the edge counts as the end: rounding, not content.
 const END_SLACK = 8;

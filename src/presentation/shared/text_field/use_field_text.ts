@@ -1,6 +1,6 @@
 import { useCallback, useState, useSyncExternalStore } from 'react';
 
-import type { TextController } from '@/platform/controllers';
+import type { TextController } from '@/platform/kit/controllers';
 
 const noSubscription = () => () => {};
 

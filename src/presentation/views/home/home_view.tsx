@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { delay } from '@/config/helpers/delay';
-import { useBlocState, useLookup } from '@/platform/state/react';
+import { useBlocState, useLookup } from '@/platform/kit/state/react';
 import { preloadSignInDialog, signInDialog } from '@/presentation/auth/sign_in_dialog';
 import { AuthCubit } from '@/presentation/blocs/auth/auth_cubit';
 

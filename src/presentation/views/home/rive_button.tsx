@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { poppins } from '@/config/theme/typography';
-import { ArtboardView } from '@/platform/animation/artboard_view';
-import { createArtboard } from '@/platform/animation/create_artboard';
-import { OneShotAnimation } from '@/platform/animation/one_shot';
-import type { AnimationPath } from '@/platform/animation';
+import { ArtboardView } from '@/platform/kit/animation/artboard_view';
+import { createArtboard } from '@/platform/kit/animation/create_artboard';
+import { OneShotAnimation } from '@/platform/kit/animation/one_shot';
+import type { AnimationPath } from '@/platform/kit/animation';
 
 import { SwipeDetector } from './swipe_detector';
 

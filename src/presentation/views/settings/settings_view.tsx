@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Background } from '@/presentation/shared/background';
 import { FeedbackHost } from '@/presentation/shared/feedback/feedback_host';
 import { SafeFrameView } from '@/presentation/shared/safe_area/safe_frame';
-import { InteractiveAppBar } from '@/presentation/settings/interactive_app_bar';
-import { StatusBarIcons } from '@/platform/system_bars';
+import { InteractiveAppBar } from '@/presentation/module_link/interactive_app_bar';
+import { StatusBarIcons } from '@/platform/ports/system_bars';
 
 /**
  * The frame of every settings page: the backdrop under the whole screen, the page and its title

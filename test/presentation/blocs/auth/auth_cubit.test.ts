@@ -1,6 +1,6 @@
 import { AuthRepository, CredentialCheck } from '@/domain/repositories/auth_repository';
 import { logger, type LogEntry } from '@/logger';
-import { createArtboard } from '@/platform/animation/create_artboard';
+import { createArtboard } from '@/platform/kit/animation/create_artboard';
 import { AuthCubit, checkAnimation } from '@/presentation/blocs/auth/auth_cubit';
 import { AuthStatus, SignInFailure } from '@/presentation/blocs/auth/auth_state';
 import { onTeardown } from '../../../teardown';

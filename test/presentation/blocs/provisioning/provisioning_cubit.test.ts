@@ -1,9 +1,9 @@
 import { ProvisioningStore } from '@/infrastructure/datasource/provisioning_store';
 import { ProvisioningRepositoryImpl } from '@/infrastructure/repositories/provisioning_repository_impl';
 import { logger } from '@/logger';
-import type { SecureStore } from '@/platform/secure_store';
-import { memoryClipboard } from '@/platform/clipboard/testing';
-import { memorySecureStore } from '@/platform/secure_store/testing';
+import type { SecureStore } from '@/platform/ports/secure_store';
+import { memoryClipboard } from '@/platform/ports/clipboard/testing';
+import { memorySecureStore } from '@/platform/ports/secure_store/testing';
 import { ProvisioningCubit } from '@/presentation/blocs/provisioning/provisioning_cubit';
 import { ProvisioningStatus } from '@/presentation/blocs/provisioning/provisioning_state';
 import {

@@ -1,5 +1,5 @@
 import { logger, type LogEntry } from '@/logger';
-import { FakeCameraController } from '@/platform/camera/testing';
+import { FakeCameraController } from '@/platform/ports/camera/testing';
 import { QrScannerCubit } from '@/presentation/blocs/qr_scanner/qr_scanner_cubit';
 import { Camera, QrScannerState } from '@/presentation/blocs/qr_scanner/qr_scanner_state';
 
