@@ -1,4 +1,4 @@
-import { AT_END, EndFollower } from '@/presentation/messages/end_follower';
+import { AT_END, EndFollower } from '@/presentation/conversation/end_follower';
 
 type Step = ['aim', number, number] | ['scroll', number, number, number] | ['hold'];
 
