@@ -218,13 +218,19 @@ const statusBarIconsAsked = inPage<[], string | undefined>(
   'return document.documentElement.dataset.statusBarIcons;',
 );
 
+// Near the rule's threshold either icon colour reads well (dark icons keep about 10:1 there),
+// and the picture under a bar can land on either side of it from one run to the next: only a
+// colour clearly on one side decides.
+const UNDECIDED_LUMINANCE = 0.05;
+
 /** Fails when the page asks for status-bar icons that do not suit what lies under the bar. */
 export async function expectStatusBarIconsFit(page: Page, bars: SystemBars, label: string) {
   const { width } = page.viewportSize() ?? { width: 0 };
   const under = await meanColour(page, { x: 0, y: 0, width, height: bars.top });
   const wanted = iconsOver(under);
   const asked = await page.evaluate(statusBarIconsAsked);
-  if (asked !== wanted) {
+  const undecided = Math.abs(luminance(under) - 0.5) <= UNDECIDED_LUMINANCE;
+  if (asked !== wanted && !(undecided && asked !== undefined)) {
     const colour = under.map(Math.round).join(', ');
     throw new Error(
       `The status bar at ${label} asks for ${asked ?? 'no'} icons over rgb(${colour}), which wants ${wanted} ones`,
